@@ -1,0 +1,2 @@
+// Runs before the test framework: globals that modules read on import.
+export {};

@@ -1,0 +1,4 @@
+declare module '*.env.prod' {
+  const text: string;
+  export default text;
+}
