@@ -1,0 +1,145 @@
+import {
+  CommonActions,
+  StackActions,
+  TabActions,
+  type NavigationAction,
+} from '@react-navigation/native';
+import { container } from '@/platform/container/container';
+import { DashboardTab, dashboardTabRoutes } from '@/platform/navigation/dashboard_tab';
+import {
+  navigatorRegistry,
+  type NavigatorHandle,
+  type RegistryKey,
+} from '@/platform/navigation/navigator_registry';
+import { openedRoutes } from '@/platform/navigation/opened_routes';
+import {
+  UNKNOWN_ROUTE,
+  type NavigatorId,
+  type RouteArgs,
+  type UnknownRouteArgs,
+} from '@/platform/navigation/route_table';
+
+function describeNavigator(key: RegistryKey): string {
+  if (key === 'root') return 'the root navigator';
+  if (key === 'tabs') return 'the dashboard tabs';
+  return `navigator ${key}`;
+}
+
+function mounted(key: RegistryKey): NavigatorHandle {
+  const navigation = navigatorRegistry.get(key);
+  if (navigation === undefined) throw new Error(`${describeNavigator(key)} is not mounted`);
+  return navigation;
+}
+
+/** Acts on this navigator only: an action it cannot take never bubbles up to a parent. */
+function dispatchOn(navigation: NavigatorHandle, action: NavigationAction): void {
+  navigation.dispatch({ ...action, target: navigation.getState().key });
+}
+
+/** One stack, found by id whenever it is used, so it can be taken before the stack mounts. */
+export class StackNavigator {
+  constructor(readonly id: NavigatorId) {}
+
+  /**
+   * Opens the route on top. The promise settles when that route is closed again: with the
+   * result given to `pop`, or undefined when it was removed another way.
+   */
+  push<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    const navigation = mounted(this.id);
+    const route = this.routeFor(navigation, name, args);
+    const params = openedRoutes.open(route.args);
+    // The route's result is whatever its closer passed; the caller names the type it expects.
+    const closed = openedRoutes.whenClosed(params) as Promise<R | undefined>;
+    dispatchOn(navigation, StackActions.push(route.name, params));
+    container.log(`Pushed ${route.name} on ${describeNavigator(this.id)}`);
+    return closed;
+  }
+
+  /** Puts the route in place of the top one. */
+  replace(name: string, args: RouteArgs = {}): void {
+    const navigation = mounted(this.id);
+    const route = this.routeFor(navigation, name, args);
+    dispatchOn(navigation, StackActions.replace(route.name, openedRoutes.open(route.args)));
+    container.log(`Replaced the top route with ${route.name} on ${describeNavigator(this.id)}`);
+  }
+
+  /** Closes the top route, handing `result` to whoever pushed it; the first route stays. */
+  pop(result?: unknown): void {
+    const navigation = mounted(this.id);
+    const state = navigation.getState();
+    if (state.index === 0) {
+      container.log(`Nothing to pop on ${describeNavigator(this.id)}`);
+      return;
+    }
+    const top = state.routes[state.index];
+    openedRoutes.setResult(top?.params, result);
+    dispatchOn(navigation, StackActions.pop());
+    container.log(`Popped ${top?.name ?? 'a route'} on ${describeNavigator(this.id)}`);
+  }
+
+  popUntilFirst(): void {
+    const navigation = mounted(this.id);
+    if (navigation.getState().index === 0) return;
+    dispatchOn(navigation, StackActions.popToTop());
+    container.log(`Popped to the first route on ${describeNavigator(this.id)}`);
+  }
+
+  /** Replaces the whole stack by this one route. */
+  clearAndOpen(name: string, args: RouteArgs = {}): void {
+    const navigation = mounted(this.id);
+    const route = this.routeFor(navigation, name, args);
+    const routes = [{ name: route.name, params: openedRoutes.open(route.args) }];
+    dispatchOn(navigation, CommonActions.reset({ index: 0, routes }));
+    container.log(`Cleared ${describeNavigator(this.id)} and opened ${route.name}`);
+  }
+
+  /** The name of the route on top, or undefined while the stack is not mounted. */
+  get currentRoute(): string | undefined {
+    const state = navigatorRegistry.get(this.id)?.getState();
+    return state?.routes[state.index]?.name;
+  }
+
+  /** A name the stack does not know opens its fallback page, which learns the name. */
+  private routeFor(
+    navigation: NavigatorHandle,
+    name: string,
+    args: RouteArgs,
+  ): { name: string; args: RouteArgs } {
+    if (navigation.getState().routeNames.includes(name)) return { name, args };
+    container.log(`${describeNavigator(this.id)} has no route ${name}; opened its fallback`, true);
+    const fallbackArgs: UnknownRouteArgs = { name };
+    return { name: UNKNOWN_ROUTE, args: fallbackArgs };
+  }
+}
+
+/** The dashboard's tab navigator. */
+export class TabsNavigator {
+  select(tab: DashboardTab): void {
+    dispatchOn(mounted('tabs'), TabActions.jumpTo(dashboardTabRoutes[tab]));
+    container.log(`Selected dashboard tab ${tab}`);
+  }
+
+  /** The tab shown, or undefined while the dashboard is not mounted. */
+  get shown(): DashboardTab | undefined {
+    const state = navigatorRegistry.get('tabs')?.getState();
+    const name = state?.routes[state.index]?.name;
+    return Object.values(DashboardTab).find((tab) => dashboardTabRoutes[tab] === name);
+  }
+}
+
+const nestedStacks = new Map<number, StackNavigator>();
+
+/** Navigation for controllers: no React context needed. */
+export const navigators = {
+  root: new StackNavigator('root'),
+  /** The stack with this id; a dashboard tab's stack has the tab's index as id. */
+  nested(id: number): StackNavigator {
+    let stack = nestedStacks.get(id);
+    if (stack === undefined) {
+      stack = new StackNavigator(id);
+      nestedStacks.set(id, stack);
+    }
+    return stack;
+  },
+  tabs: new TabsNavigator(),
+};

@@ -1,0 +1,56 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { RouteScope } from '@/platform/container/route_scope';
+import { RegisteredNavigator } from '@/platform/navigation/navigator_registry';
+import {
+  UNKNOWN_ROUTE,
+  type NavigatorId,
+  type RouteTable,
+} from '@/platform/navigation/route_table';
+import { UnknownRoutePage } from '@/platform/navigation/unknown_route_page';
+
+const Stack = createNativeStackNavigator();
+
+export interface RouteStackProps {
+  /** "root" for the root stack; a dashboard tab's stack uses the tab's index. */
+  id: NavigatorId;
+  routes: RouteTable;
+  initialRoute: string;
+  /** The page for a name the table lacks; its route args hold that name. */
+  fallback?: ComponentType;
+  /** Options for every page; pages show no header unless they ask for one. */
+  screenOptions?: NativeStackNavigationOptions;
+}
+
+/** A stack of named pages, reachable from controllers through `navigators` by its id. */
+export function RouteStack({
+  id,
+  routes,
+  initialRoute,
+  fallback = UnknownRoutePage,
+  screenOptions,
+}: RouteStackProps) {
+  return (
+    <Stack.Navigator
+      id={String(id)}
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false, ...screenOptions }}
+      layout={({ navigation, children }) => (
+        <RegisteredNavigator id={id} navigation={navigation}>
+          {children}
+        </RegisteredNavigator>
+      )}
+      screenLayout={({ route, children }) => (
+        <RouteScope routeKey={route.key}>{children}</RouteScope>
+      )}
+    >
+      {Object.entries(routes).map(([name, page]) => (
+        <Stack.Screen key={name} name={name} component={page.screen} options={page.options} />
+      ))}
+      <Stack.Screen name={UNKNOWN_ROUTE} component={fallback} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,27 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+/**
+ * The arguments a route is opened with: "args" holds the screen's typed argument object, other
+ * keys ("id", "refresh", "parking", …) hold single values. They stay in memory with the route and
+ * are never written into the navigation state, so models and callbacks travel as they are.
+ */
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+export interface RouteEntry {
+  readonly screen: ComponentType;
+  readonly options?: NativeStackNavigationOptions;
+}
+
+/** A navigator's pages by route name, a path such as "/dashboard/map/parking-place". */
+export type RouteTable = Readonly<Record<string, RouteEntry>>;
+
+/** The route every navigator shows for a name it does not know; its args hold that name. */
+export const UNKNOWN_ROUTE = '/unknown-route';
+
+export interface UnknownRouteArgs extends RouteArgs {
+  readonly name: string;
+}
+
+/** A navigator as the layer addresses it: the root stack, a dashboard tab's stack, the tabs. */
+export type NavigatorId = 'root' | number;
