@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { apiUrl } from '@dev/backend/address';
+import type { RequestHandler } from 'msw';
+import { healthHandlers } from '@dev/backend/handlers/health';
 
-export const handlers = [http.get(apiUrl('health/'), () => HttpResponse.json({ status: 'ok' }))];
+/** Every endpoint of the development backend, one module per backend area under handlers/. */
+export const handlers: RequestHandler[] = [...healthHandlers];

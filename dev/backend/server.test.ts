@@ -1,0 +1,132 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { http, HttpResponse } from 'msw';
+import { apiUrl } from '@dev/backend/address';
+import { startDevServer } from '@dev/backend/server';
+import type { DevServer } from '@dev/backend/server';
+import { backend } from '@/test/backend';
+
+// The server runs in plain Node, so it is tested with plain Node's globals (the node environment).
+// These tests talk to it over the loopback, and msw/node would intercept those requests as it does
+// every request in jest: the interception is stopped for this file and started again for the
+// shared teardown.
+beforeAll(() => backend.close());
+afterAll(() => backend.listen({ onUnhandledRequest: 'error' }));
+
+const echo = http.post(apiUrl('echo/'), async ({ request }) =>
+  HttpResponse.json(
+    {
+      query: new URL(request.url).searchParams.getAll('status'),
+      contentType: request.headers.get('content-type'),
+      body: await request.json(),
+    },
+    { status: 201, headers: { 'set-cookie': 'a=1' } },
+  ),
+);
+
+let root: string;
+let server: DevServer;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'dev-server-'));
+  // A file beside the served folder that no request may reach.
+  writeFileSync(join(root, 'secret.txt'), 'secret');
+  mkdirSync(join(root, 'dist', '_expo'), { recursive: true });
+  writeFileSync(join(root, 'dist', 'index.html'), '<title>app</title>');
+  writeFileSync(join(root, 'dist', '_expo', 'app.js'), 'run()');
+  server = await startDevServer({ staticDir: join(root, 'dist'), port: 0, handlers: [echo] });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** Sends the path exactly as written (fetch would normalise the dots away). */
+function send(path: string, init: { method?: string; json?: unknown } = {}): Promise<Answer> {
+  const url = new URL(server.url);
+  const body = init.json === undefined ? undefined : JSON.stringify(init.json);
+  const headers = body === undefined ? {} : { 'content-type': 'application/json' };
+  return new Promise((resolve, reject) => {
+    httpRequest(
+      { host: url.hostname, port: url.port, path, method: init.method ?? 'GET', headers },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body: text }),
+        );
+      },
+    )
+      .on('error', reject)
+      .end(body);
+  });
+}
+
+describe('the development server', () => {
+  it('answers under /api/ through the handlers, with the JSON body, query and cookies', async () => {
+    const response = await send('/api/echo/?status=FUTURE&status=ONGOING', {
+      method: 'POST',
+      json: { phone_number: '+41790000000' },
+    });
+
+    expect(response.status).toBe(201);
+    expect(response.headers['set-cookie']).toEqual(['a=1']);
+    expect(JSON.parse(response.body)).toEqual({
+      query: ['FUTURE', 'ONGOING'],
+      contentType: 'application/json',
+      body: { phone_number: '+41790000000' },
+    });
+  });
+
+  it('answers an unknown endpoint with a 404 error body', async () => {
+    const response = await send('/api/nowhere/');
+
+    expect(response.status).toBe(404);
+    expect(JSON.parse(response.body)).toEqual({
+      errors: [
+        {
+          message: 'The development backend has no handler for GET /api/nowhere/',
+          code: 'not_found',
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['/../secret.txt'],
+    ['/_expo/../../secret.txt'],
+    ['/%2e%2e/secret.txt'],
+    ['/..%2fsecret.txt'],
+    ['/%E0%A4%A'],
+    ['/index.html%00.js'],
+  ])('refuses %s, which leaves the served folder or cannot be decoded', async (path) => {
+    const { status, body } = await send(path);
+
+    expect(status).toBe(403);
+    expect(body).not.toContain('secret');
+  });
+
+  it.each([
+    ['/', 200, '<title>app</title>'],
+    ['/_expo/app.js', 200, 'run()'],
+    ['/dashboard/map', 200, '<title>app</title>'],
+    ['/_expo/missing.js', 404, 'Not found'],
+  ])('serves %s from the web export: %i', async (path, status, body) => {
+    const response = await send(path);
+
+    expect(response).toMatchObject({ status, body });
+  });
+});

@@ -1,0 +1,86 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { getResponse } from 'msw';
+import type { RequestHandler } from 'msw';
+import { DEV_API_URL } from '@dev/backend/address';
+import { toFetchRequest, writeFetchResponse } from '@dev/backend/fetch_bridge';
+import { handlers as allHandlers } from '@dev/backend/handlers';
+import { errorResponse } from '@dev/backend/responses';
+import { serveStatic } from '@dev/backend/static_files';
+
+export interface DevServerOptions {
+  /** The folder of the web export to serve. */
+  staticDir: string;
+  /** The port to listen on; the development backend's own port when absent, 0 for any free one. */
+  port?: number;
+  /** The request handlers answering under /api/; the development backend's when absent. */
+  handlers?: RequestHandler[];
+}
+
+export interface DevServer {
+  /** The server's address, ending in "/". */
+  url: string;
+  close(): Promise<void>;
+}
+
+const published = new URL(DEV_API_URL);
+
+async function answerApi(
+  handlers: RequestHandler[],
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const fetchRequest = await toFetchRequest(request, published.origin);
+  let answer: Response;
+  try {
+    answer =
+      (await getResponse(handlers, fetchRequest)) ??
+      errorResponse(
+        404,
+        `The development backend has no handler for ${fetchRequest.method} ${new URL(fetchRequest.url).pathname}`,
+        'not_found',
+      );
+  } catch (error) {
+    // A handler's own fault: name it on the server's console, answer like a failing backend.
+    console.error(`Handler failed for ${fetchRequest.method} ${request.url}:`, error);
+    answer = errorResponse(500, 'The development backend failed.', 'server_error');
+  }
+  await writeFetchResponse(answer, response);
+}
+
+/**
+ * Starts the development server on 127.0.0.1: requests under the backend's path are answered by
+ * the request handlers, everything else by the web export.
+ */
+export function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const handlers = options.handlers ?? allHandlers;
+  const server = createServer((request, response) => {
+    const path = request.url ?? '/';
+    const work = path.startsWith(published.pathname)
+      ? answerApi(handlers, request, response)
+      : serveStatic(options.staticDir, request, response);
+    work.catch((error: unknown) => {
+      console.error(`Request failed: ${request.method} ${path}:`, error);
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? Number(published.port), published.hostname, () => {
+      server.off('error', reject);
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${published.hostname}:${port}/`,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((error) => (error ? fail(error) : done()));
+            // A browser keeps idle connections open; without this close would wait for them.
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,82 @@
+// Runs every e2e/tests/*.e2e.ts against the web build in dist/, served with the development
+// backend, in headless Chromium. Each test module exports `tests: E2eTest[]`.
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { startDevServer } from '@dev/backend/server';
+import type { DevServer } from '@dev/backend/server';
+import { launchChromium } from './chromium';
+import type { E2eTest } from './e2e_test';
+
+const TESTS_DIR = join(__dirname, 'tests');
+const ARTIFACTS_DIR = join(__dirname, 'artifacts');
+const ACTION_TIMEOUT_MS = 15_000;
+
+async function loadTests(): Promise<E2eTest[]> {
+  const files = readdirSync(TESTS_DIR)
+    .filter((file) => file.endsWith('.e2e.ts'))
+    .sort();
+  const modules = await Promise.all(
+    files.map((file) => import(join(TESTS_DIR, file)) as Promise<{ tests: E2eTest[] }>),
+  );
+  return modules.flatMap((module) => module.tests);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
+/** Runs one test in its own browser context; answers the failure, if any. */
+async function runTest(browser: Browser, baseUrl: string, test: E2eTest): Promise<string | null> {
+  const context = await browser.newContext();
+  context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(describe(error)));
+  try {
+    await test.run({ page, baseUrl });
+    return pageErrors.length > 0 ? `the page threw:\n${pageErrors.join('\n')}` : null;
+  } catch (error) {
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    const shot = join(ARTIFACTS_DIR, `${test.name.replace(/[^a-z0-9]+/gi, '_')}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    const thrown = pageErrors.length > 0 ? `\nthe page threw:\n${pageErrors.join('\n')}` : '';
+    return `${describe(error)}${thrown}\n(screenshot: ${shot})`;
+  } finally {
+    await context.close();
+  }
+}
+
+async function runAll(): Promise<number> {
+  const tests = await loadTests();
+  let server: DevServer | undefined;
+  let browser: Browser | undefined;
+  let failed = 0;
+  try {
+    server = await startDevServer({ staticDir: join(__dirname, '..', 'dist') });
+    browser = await launchChromium();
+    for (const test of tests) {
+      const failure = await runTest(browser, server.url, test);
+      if (failure === null) {
+        console.log(`  ✓ ${test.name}`);
+      } else {
+        failed += 1;
+        console.log(`  ✗ ${test.name}\n${failure.replace(/^/gm, '      ')}`);
+      }
+    }
+  } finally {
+    await browser?.close();
+    await server?.close();
+  }
+  if (tests.length === 0) console.log(`No tests in ${TESTS_DIR}.`);
+  console.log(`e2e: ${tests.length - failed} passed, ${failed} failed`);
+  return failed === 0 && tests.length > 0 ? 0 : 1;
+}
+
+runAll().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(`e2e could not run: ${describe(error)}`);
+    process.exit(1);
+  },
+);
