@@ -1,7 +1,34 @@
 import { registerRootComponent } from 'expo';
+import { SemVer } from 'semver';
 import { BootRoot } from '@/boot_root';
+import { AppModes } from '@/constants/app_modes';
+import { ErrorReporting, type ErrorReportingOptions } from '@/platform/error_reporting';
+import { Configuration } from '@/utils/config/configuration';
+import { _configureLogger } from '@/utils/logging/configure_logger';
+import { Logger } from '@/utils/logging/logger';
 
-/** Start-up. Later steps (logging, configuration, error reporting) join here. */
+const APP_VERSION = '5.1.0';
+
+const log = Logger.get('main');
+
+/** Start-up: each step relies on the ones before it, and a failure stops start-up. */
 export async function main(): Promise<void> {
-  registerRootComponent(BootRoot);
+  _configureLogger();
+  const mode = AppModes.production;
+  const version = new SemVer(APP_VERSION);
+  Configuration.load();
+  await ErrorReporting.start(_errorReportingOptions(mode), () => _runApp(mode, version));
+}
+
+function _errorReportingOptions(mode: AppModes): ErrorReportingOptions {
+  return {
+    dsn: Configuration.get(mode.index > 0 ? 'SENTRY_DSN_PRODUCTION' : 'SENTRY_DSN_STAGING'),
+    tracesSampleRate: 1.0,
+    enableLogs: true,
+  };
+}
+
+async function _runApp(mode: AppModes, version: SemVer): Promise<void> {
+  log.info(`Starting Tolvan ${version.format()} in ${mode.toString()}`);
+  registerRootComponent(ErrorReporting.wrap(BootRoot));
 }

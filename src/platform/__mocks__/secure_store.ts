@@ -1,0 +1,2 @@
+// Jest keeps secrets in memory, like the browser build.
+export { SecureStore } from '@/platform/secure_store.web';

@@ -1,0 +1,129 @@
+import { Preferences } from '@/platform/preferences';
+
+/** The only keys the app stores as preferences. */
+const Keys = {
+  lang: 'lang',
+  isoCode: 'isoCode',
+  phoneNumber: 'number',
+  email: 'email',
+  firstRun: 'firstRun',
+  onboardingCompleted: 'onboardingCompleted',
+  appShareVisited: 'appShareVisited',
+  gatesData: 'gatesData',
+  appReviewStatus: 'appReviewStatus',
+} as const;
+
+/** The review prompt's schedule: "pending" or "ready", and the local date-time it is due from. */
+export type AppReviewStatus = readonly [status: string, date: string];
+
+/** Ukrainian's locale code; the backend's code for it, which is what is stored, is "ua". */
+const UKRAINIAN_LOCALE = 'uk';
+const UKRAINIAN_BACKEND_CODE = 'ua';
+
+/**
+ * The app's small, unencrypted settings. Every operation reads or writes one key; getters give
+ * the key's default when nothing is stored, setters resolve true once the value is stored.
+ */
+export const SharedPreferencesService = {
+  async getLang(): Promise<string> {
+    return (await Preferences.getString(Keys.lang)) ?? 'en';
+  },
+
+  /** Stores the backend's language code: the locale "uk" becomes "ua", every other text is kept. */
+  setLang(language: string): Promise<boolean> {
+    return stored(
+      Preferences.setString(
+        Keys.lang,
+        language === UKRAINIAN_LOCALE ? UKRAINIAN_BACKEND_CODE : language,
+      ),
+    );
+  },
+
+  async getIsoCode(): Promise<string> {
+    return (await Preferences.getString(Keys.isoCode)) ?? '';
+  },
+
+  setIsoCode(isoCode?: string | null): Promise<boolean> {
+    return stored(Preferences.setString(Keys.isoCode, isoCode ?? ''));
+  },
+
+  async getPhoneNumber(): Promise<string> {
+    return (await Preferences.getString(Keys.phoneNumber)) ?? '';
+  },
+
+  setPhoneNumber(phoneNumber: string): Promise<boolean> {
+    return stored(Preferences.setString(Keys.phoneNumber, phoneNumber));
+  },
+
+  async getEmail(): Promise<string> {
+    return (await Preferences.getString(Keys.email)) ?? '';
+  },
+
+  setEmail(email: string): Promise<boolean> {
+    return stored(Preferences.setString(Keys.email, email));
+  },
+
+  async getFirstRun(): Promise<boolean> {
+    return (await Preferences.getBool(Keys.firstRun)) ?? true;
+  },
+
+  /** Marks the first-run clean-up as done. */
+  setFirstRun(): Promise<boolean> {
+    return stored(Preferences.setBool(Keys.firstRun, false));
+  },
+
+  async getOnboardingCompleted(): Promise<boolean> {
+    return (await Preferences.getBool(Keys.onboardingCompleted)) ?? false;
+  },
+
+  setOnboardingCompleted(): Promise<boolean> {
+    return stored(Preferences.setBool(Keys.onboardingCompleted, true));
+  },
+
+  async getAppShareInfoVisited(): Promise<boolean> {
+    return (await Preferences.getBool(Keys.appShareVisited)) ?? false;
+  },
+
+  setAppShareInfoVisited(): Promise<boolean> {
+    return stored(Preferences.setBool(Keys.appShareVisited, true));
+  },
+
+  /** The recently opened gates behind the quick actions, newest first. */
+  async getGatesData(): Promise<string[]> {
+    return (await Preferences.getStringList(Keys.gatesData)) ?? [];
+  },
+
+  setGatesData(gates: readonly string[]): Promise<boolean> {
+    return stored(Preferences.setStringList(Keys.gatesData, gates));
+  },
+
+  /** Without a stored schedule the prompt is pending from now; that default is not stored. */
+  async getAppReviewStatus(): Promise<AppReviewStatus> {
+    const status = await Preferences.getStringList(Keys.appReviewStatus);
+    if (status?.length === 2) return [status[0] ?? '', status[1] ?? ''];
+    return ['pending', localIsoDateTime(new Date())];
+  },
+
+  /** Stores the prompt as ready from the given local ISO-8601 date-time. */
+  setAppReviewStatus(date: string): Promise<boolean> {
+    return stored(Preferences.setStringList(Keys.appReviewStatus, ['ready', date]));
+  },
+
+  /** Removes every preference; only the first-run clean-up does this. */
+  clearAll(): Promise<boolean> {
+    return stored(Preferences.clear());
+  },
+};
+
+async function stored(write: Promise<void>): Promise<boolean> {
+  await write;
+  return true;
+}
+
+/** A local date-time in ISO-8601 without a zone, to the millisecond: "2026-12-21T10:00:00.000". */
+function localIsoDateTime(date: Date): string {
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
+}
