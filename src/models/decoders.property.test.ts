@@ -1,0 +1,255 @@
+import fc from 'fast-check';
+
+import { ParkingActivityHistory, Localization } from '@/models/activity';
+import { Address } from '@/models/address';
+import { ApiError, ApiErrors, apiErrorsFromJson } from '@/models/api_errors';
+import { ActiveRide, activeRideFromJson, Bike, bikesFromJson, Ride } from '@/models/bike';
+import { CountryInfoProfile, countryInfoProfileFromJson } from '@/models/country_info_profile';
+import { FcmDevice } from '@/models/fcm_device';
+import { Contractor } from '@/models/invoice_data';
+import { DecodingError } from '@/models/kit/decoding_error';
+import type { JsonValue } from '@/models/kit/json';
+import { AddLoyaltyCard, LoyaltyCard } from '@/models/loyalty_card';
+import { Data, Notification, notificationFromJson } from '@/models/notification';
+import { PaginatedResponse } from '@/models/paginated_response';
+import {
+  Avatar,
+  Profile,
+  User,
+  UserBasicDetails,
+  UserDetails,
+  V2UserDetails,
+  V2UserProfile,
+} from '@/models/user';
+import { Manufacturer, manufacturersFromJson, Vehicle, vehiclesFromJson } from '@/models/vehicle';
+import { PaymentIntent, Wallet } from '@/models/wallet';
+
+// Every decoder, given anything JSON can hold, either gives its result or fails with the kit's
+// DecodingError; whatever it gives encodes again without failing.
+
+const address = { address_line_1: 'Main 1', post_code: '8001', city: 'Zürich', country: 'CH' };
+const vehicle = { id: 'v1', user_default: true, license_plate: 'ZH 1', manufacturer: 'VW' };
+const notification = {
+  id: 'n1',
+  title: 'Hi',
+  body: 'Body',
+  message_type: 'INFO',
+  data: { route_id: 'r', destination: 'd', hrefs: ['https://a.example'] },
+  is_read: false,
+  read_date: '2024-03-05T14:07:00Z',
+  created_at: '2024-03-05T14:07:00.123456+01:00',
+};
+const country = {
+  name: 'Switzerland',
+  code: 'CH',
+  currency: 'CHF',
+  phone_code: 41,
+  sms_allowed: true,
+};
+const bike = { id: 'b1', number: '3', localization: 'BUILDING_A', status: 'AVAILABLE' };
+const ride = {
+  id: 'r1',
+  bike: 'b1',
+  code: '4711',
+  start: '2024-05-01T08:00:00',
+  end: '2024-05-01T09:00:00Z',
+  localization_before: 'BUILDING_A',
+};
+
+interface Case {
+  readonly name: string;
+  readonly decode: (json: JsonValue) => unknown;
+  readonly fixture: JsonValue;
+}
+
+const cases: Case[] = [
+  {
+    name: 'ParkingActivityHistory',
+    decode: ParkingActivityHistory.fromJson,
+    fixture: {
+      id: 'h1',
+      parking_name: 'Central',
+      parking_id: 'p1',
+      parking_spot_number: '12',
+      start: '2024-05-01T10:00:00Z',
+      end: '2024-05-01T12:00:00+02:00',
+      status: 'ONGOING',
+      history_type: 'PARKING_TICKET',
+      can_open: true,
+      localization: { latitude: 47.37, longitude: 8.54 },
+    },
+  },
+  { name: 'Localization', decode: Localization.fromJson, fixture: { latitude: 1, longitude: 2.5 } },
+  { name: 'Wallet', decode: Wallet.fromJson, fixture: { amount: '1.00', frozen_amount: 0.5 } },
+  {
+    name: 'PaymentIntent',
+    decode: PaymentIntent.fromJson,
+    fixture: { amount: '1', currency: 'CHF', client_secret: 's' },
+  },
+  { name: 'Address', decode: Address.fromJson, fixture: address },
+  {
+    name: 'Contractor',
+    decode: Contractor.fromJson,
+    fixture: { id: 'c', _email: 'a@b.example', name: 'Acme', address, tax_id: 'T' },
+  },
+  {
+    name: 'User',
+    decode: User.fromJson,
+    fixture: { access: 'a', refresh: 'r', marketing_agreement: true },
+  },
+  {
+    name: 'UserBasicDetails',
+    decode: UserBasicDetails.fromJson,
+    fixture: {
+      first_name: 'A',
+      last_name: 'B',
+      phone_number: '+41',
+      wallet: { amount: '-1' },
+      notification_count: 2,
+    },
+  },
+  {
+    name: 'UserDetails',
+    decode: UserDetails.fromJson,
+    fixture: {
+      id: 'u',
+      first_name: 'A',
+      last_name: 'B',
+      profile: { birth_date: '1990-05-03', language: 'de', address, marketing_agreement: true },
+      wallet: { amount: '5' },
+    },
+  },
+  {
+    name: 'Profile',
+    decode: Profile.fromJson,
+    fixture: { birth_date: '1990-05-03T23:30:00Z', language: 'de' },
+  },
+  {
+    name: 'V2UserDetails',
+    decode: V2UserDetails.fromJson,
+    fixture: {
+      id: 'u',
+      first_name: 'A',
+      last_name: 'B',
+      email: 'a@b.example',
+      is_registered: true,
+      profile: { birth_date: '1990-05-03', address, marketing_agreement: false },
+    },
+  },
+  { name: 'V2UserProfile', decode: V2UserProfile.fromJson, fixture: { marketing_agreement: true } },
+  { name: 'Avatar', decode: Avatar.fromJson, fixture: { avatar: 'https://a.example/a.png' } },
+  { name: 'CountryInfoProfile', decode: CountryInfoProfile.fromJson, fixture: country },
+  {
+    name: 'countryInfoProfileFromJson',
+    decode: (json) => countryInfoProfileFromJson(JSON.stringify(json)),
+    fixture: [country],
+  },
+  { name: 'Notification', decode: Notification.fromJson, fixture: notification },
+  { name: 'Data', decode: Data.fromJson, fixture: notification.data },
+  { name: 'notificationFromJson', decode: notificationFromJson, fixture: [notification] },
+  {
+    name: 'FcmDevice',
+    decode: FcmDevice.fromJson,
+    fixture: {
+      id: 1,
+      name: '',
+      registration_id: 't',
+      device_id: 'd',
+      active: true,
+      date_created: '2024-05-01T10:00:00.5Z',
+      type: 'android',
+    },
+  },
+  { name: 'Vehicle', decode: Vehicle.fromJson, fixture: vehicle },
+  { name: 'vehiclesFromJson', decode: vehiclesFromJson, fixture: [vehicle, { id: 'v2' }] },
+  { name: 'Manufacturer', decode: Manufacturer.fromJson, fixture: { id: 'm', manufacturer: 'VW' } },
+  { name: 'manufacturersFromJson', decode: manufacturersFromJson, fixture: [{ id: 'm' }] },
+  {
+    name: 'LoyaltyCard',
+    decode: LoyaltyCard.fromJson,
+    fixture: { id: 'l', number: '1', partner: 'NASZ_WROCLAW', vehicle },
+  },
+  {
+    name: 'AddLoyaltyCard',
+    decode: AddLoyaltyCard.fromJson,
+    fixture: { number: '1', partner: 'NASZ_WROCLAW', vehicle: 'v1' },
+  },
+  { name: 'Bike', decode: Bike.fromJson, fixture: bike },
+  { name: 'bikesFromJson', decode: bikesFromJson, fixture: [bike] },
+  { name: 'ActiveRide', decode: ActiveRide.fromJson, fixture: ride },
+  { name: 'activeRideFromJson', decode: activeRideFromJson, fixture: [ride] },
+  { name: 'Ride', decode: Ride.fromJson, fixture: { id: 'r', code: 'c' } },
+  { name: 'ApiError', decode: ApiError.fromJson, fixture: { message: 'm', code: 'c' } },
+  {
+    name: 'ApiErrors',
+    decode: ApiErrors.fromJson,
+    fixture: { errors: [{ message: 'm', code: 'c' }] },
+  },
+  {
+    name: 'apiErrorsFromJson',
+    decode: (json) => apiErrorsFromJson(JSON.stringify(json)),
+    fixture: { errors: [{ code: 'c' }] },
+  },
+  {
+    name: 'PaginatedResponse',
+    decode: (json) => PaginatedResponse.fromJson(json, Vehicle.fromJson),
+    fixture: { count: 1, next: 'https://a.example/?page=2', previous: null, results: [vehicle] },
+  },
+];
+
+/** The fixture with the value at a random path replaced by a random JSON value, or removed. */
+function mutated(fixture: JsonValue): fc.Arbitrary<JsonValue> {
+  return fc
+    .record({
+      path: fc.array(fc.nat(), { minLength: 1, maxLength: 4 }),
+      replacement: fc.option(fc.jsonValue({ maxDepth: 2 }), { nil: undefined }),
+    })
+    .map(({ path, replacement }) => replaceAt(fixture, path, replacement as JsonValue | undefined));
+}
+
+function replaceAt(json: JsonValue, path: number[], replacement: JsonValue | undefined): JsonValue {
+  const [step, ...rest] = path;
+  if (step === undefined || json === null || typeof json !== 'object') return replacement ?? null;
+  const entries = Object.entries(json);
+  if (entries.length === 0) return json;
+  const chosen = step % entries.length;
+  const changed = entries.flatMap(([key, value], index): [string, JsonValue][] => {
+    if (index !== chosen) return [[key, value]];
+    const next = rest.length === 0 ? replacement : replaceAt(value, rest, replacement);
+    return next === undefined && !Array.isArray(json) ? [] : [[key, next ?? null]];
+  });
+  return Array.isArray(json) ? changed.map(([, value]) => value) : Object.fromEntries(changed);
+}
+
+/** True when decoding gives a result that encodes, or fails with a DecodingError. */
+function behaves(decode: Case['decode'], json: JsonValue): boolean {
+  let result: unknown;
+  try {
+    result = decode(json);
+  } catch (error) {
+    if (error instanceof DecodingError) return true;
+    throw error;
+  }
+  JSON.stringify(result);
+  return true;
+}
+
+describe.each(cases)('$name decoding', ({ decode, fixture }) => {
+  it('decodes its fixture', () => {
+    expect(() => decode(fixture)).not.toThrow();
+  });
+
+  it('gives a result or a DecodingError for any JSON value', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) => behaves(decode, json as JsonValue)),
+      { numRuns: 200 },
+    );
+  });
+
+  it('gives a result or a DecodingError for its fixture with one value changed', () => {
+    fc.assert(
+      fc.property(mutated(fixture), (json) => behaves(decode, json)),
+      { numRuns: 300 },
+    );
+  });
+});
