@@ -1,3 +1,4 @@
+import { DateTime } from '@/utils/date_time/date_time';
 import { Preferences } from '@/platform/preferences';
 
 /** The only keys the app stores as preferences. */
@@ -101,7 +102,7 @@ export const SharedPreferencesService = {
   async getAppReviewStatus(): Promise<AppReviewStatus> {
     const status = await Preferences.getStringList(Keys.appReviewStatus);
     if (status?.length === 2) return [status[0] ?? '', status[1] ?? ''];
-    return ['pending', localIsoDateTime(new Date())];
+    return ['pending', DateTime.now().toIso8601String()];
   },
 
   /** Stores the prompt as ready from the given local ISO-8601 date-time. */
@@ -118,12 +119,4 @@ export const SharedPreferencesService = {
 async function stored(write: Promise<void>): Promise<boolean> {
   await write;
   return true;
-}
-
-/** A local date-time in ISO-8601 without a zone, to the millisecond: "2026-12-21T10:00:00.000". */
-function localIsoDateTime(date: Date): string {
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
 }
