@@ -2,7 +2,10 @@ import {
   createAppLocalizationsData,
   type AppLocalizationsData,
 } from '@/config/localizations/app_localizations_data';
+import { de } from '@/config/localizations/de';
 import { en } from '@/config/localizations/en';
+import { it } from '@/config/localizations/it';
+import { pl } from '@/config/localizations/pl';
 
 /**
  * Every language's catalogue by language tag. The order is the order of the supported locales,
@@ -10,4 +13,7 @@ import { en } from '@/config/localizations/en';
  */
 export const catalogues: ReadonlyMap<string, AppLocalizationsData> = new Map([
   ['en', createAppLocalizationsData(en)],
+  ['pl', createAppLocalizationsData(pl)],
+  ['de', createAppLocalizationsData(de)],
+  ['it', createAppLocalizationsData(it)],
 ]);
