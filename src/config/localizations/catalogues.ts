@@ -6,6 +6,7 @@ import { de } from '@/config/localizations/de';
 import { en } from '@/config/localizations/en';
 import { it } from '@/config/localizations/it';
 import { pl } from '@/config/localizations/pl';
+import { uk } from '@/config/localizations/uk';
 
 /**
  * Every language's catalogue by language tag. The order is the order of the supported locales,
@@ -16,4 +17,5 @@ export const catalogues: ReadonlyMap<string, AppLocalizationsData> = new Map([
   ['pl', createAppLocalizationsData(pl)],
   ['de', createAppLocalizationsData(de)],
   ['it', createAppLocalizationsData(it)],
+  ['uk', createAppLocalizationsData(uk)],
 ]);
