@@ -4,6 +4,7 @@ import {
 } from '@/config/localizations/app_localizations_data';
 import { de } from '@/config/localizations/de';
 import { en } from '@/config/localizations/en';
+import { fr } from '@/config/localizations/fr';
 import { it } from '@/config/localizations/it';
 import { pl } from '@/config/localizations/pl';
 import { uk } from '@/config/localizations/uk';
@@ -17,5 +18,6 @@ export const catalogues: ReadonlyMap<string, AppLocalizationsData> = new Map([
   ['pl', createAppLocalizationsData(pl)],
   ['de', createAppLocalizationsData(de)],
   ['it', createAppLocalizationsData(it)],
+  ['fr', createAppLocalizationsData(fr)],
   ['uk', createAppLocalizationsData(uk)],
 ]);

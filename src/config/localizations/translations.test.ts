@@ -27,6 +27,7 @@ const deliberatelyEnglish: Record<string, readonly string[]> = {
     'auth.register.password', 'auth.verifyResetPasswordCode.password', 'auth.login.password',
     'vehicles.no', 'nav.home', 'lang.ukr', 'dateTime.minutesUnit', 'dateTime.hoursUnit',
   ],
+  fr: ['lang.ukr', 'dateTime.minutesUnit', 'dateTime.hoursUnit', 'notifications.notifications'],
   uk: ['lang.ukr'],
 }; // prettier-ignore
 
