@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { authHandlers } from '@dev/backend/handlers/auth';
 import { healthHandlers } from '@dev/backend/handlers/health';
 
 /** Every endpoint of the development backend, one module per backend area under handlers/. */
-export const handlers: RequestHandler[] = [...healthHandlers];
+export const handlers: RequestHandler[] = [...healthHandlers, ...authHandlers];

@@ -1,0 +1,115 @@
+// The signed-in client's chain next to a bare axios instance: 2,000 sequential GETs each, against
+// the development server on 127.0.0.1. The ratio is the chain's time per request ÷ bare axios's,
+// each the median of several rounds run alternately after a warm-up.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { registerHooks } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import axios from 'axios';
+import { http, HttpResponse } from 'msw';
+import { apiUrl } from '@dev/backend/address';
+import { startDevServer } from '@dev/backend/server';
+import type { Benchmark } from './benchmark';
+
+const REQUESTS = 2_000;
+const ROUNDS = 5;
+const PER_ROUND = REQUESTS / ROUNDS;
+const WARM_UP = 200;
+
+// The app's modules are written for the device and the browser build. Here they load as in the
+// browser build (react-native-web and the .web stand-ins), with the preferences in memory and the
+// configuration asset as text, so that what is measured is the chain, not a device store. The two
+// replacements are small CommonJS modules written to a temporary folder for the run.
+const WEB_STAND_INS = new Set(['@/platform/secure_store', '@/platform/error_reporting']);
+const MEMORY_PREFERENCES = `
+const values = new Map();
+module.exports = {
+  getItem: async (key) => values.get(key) ?? null,
+  setItem: async (key, value) => void values.set(key, value),
+  clear: async () => values.clear(),
+};`;
+const CONFIGURATION = join(__dirname, '..', '..', 'assets', 'env', '.env.prod');
+
+function loadAsInTheBrowserBuild(folder: string) {
+  const preferences = join(folder, 'preferences.cjs');
+  const configuration = join(folder, 'configuration.cjs');
+  writeFileSync(preferences, MEMORY_PREFERENCES);
+  writeFileSync(
+    configuration,
+    `module.exports = ${JSON.stringify(readFileSync(CONFIGURATION, 'utf8'))};`,
+  );
+  return registerHooks({
+    resolve(specifier, context, nextResolve) {
+      if (specifier === 'react-native') return nextResolve('react-native-web', context);
+      if (WEB_STAND_INS.has(specifier)) return nextResolve(`${specifier}.web`, context);
+      if (specifier === '@react-native-async-storage/async-storage') {
+        return nextResolve(pathToFileURL(preferences).href, context);
+      }
+      if (specifier.endsWith('.env.prod')) {
+        return nextResolve(pathToFileURL(configuration).href, context);
+      }
+      return nextResolve(specifier, context);
+    },
+  });
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+async function timeRequests(count: number, send: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < count; i++) await send();
+  return (performance.now() - start) / count;
+}
+
+export default {
+  name: 'HTTP chain',
+  async run() {
+    const folder = mkdtempSync(join(tmpdir(), 'tolvan-bench-'));
+    try {
+      const hooks = loadAsInTheBrowserBuild(folder);
+      const [{ AuthorizedApi }, { EncryptedStore }] = await Promise.all([
+        import('@/interceptor/authorized_api'),
+        import('@/utils/services/encrypted_store'),
+      ]).finally(() => hooks.deregister());
+
+      const path = 'v2/parkings/6f1c2a9e-4b7d-4c1e-9a3f-00000000002a/short-info/';
+      const server = await startDevServer({
+        staticDir: folder,
+        port: 0,
+        handlers: [
+          http.get(apiUrl(path), () => HttpResponse.json({ id: 1, name: 'Old Town', free: 12 })),
+        ],
+      });
+      try {
+        const address = `${server.url}api/${path}`;
+        await EncryptedStore.write('access', 'bench-access-token');
+        const chain = () => AuthorizedApi.instance.get(address, { query: { lang: 'en' } });
+        const bare = axios.create({ headers: { 'Content-Type': 'application/json' } });
+        const plain = () => bare.get(`${address}?lang=en`);
+
+        await timeRequests(WARM_UP, chain);
+        await timeRequests(WARM_UP, plain);
+        const chainTimes: number[] = [];
+        const plainTimes: number[] = [];
+        for (let round = 0; round < ROUNDS; round++) {
+          plainTimes.push(await timeRequests(PER_ROUND, plain));
+          chainTimes.push(await timeRequests(PER_ROUND, chain));
+        }
+        const perChain = median(chainTimes);
+        const perPlain = median(plainTimes);
+        return {
+          ratio: perChain / perPlain,
+          detail: `${REQUESTS} GETs each: AuthorizedApi ${(perChain * 1000).toFixed(0)} µs, bare axios ${(perPlain * 1000).toFixed(0)} µs per request`,
+        };
+      } finally {
+        await server.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  },
+} satisfies Benchmark;

@@ -1,0 +1,46 @@
+import { Configuration } from '@/utils/config/configuration';
+
+/** A path segment that would change the address's structure instead of naming a resource. */
+export class InvalidPathSegmentError extends Error {
+  override readonly name = 'InvalidPathSegmentError';
+
+  constructor(segment: string) {
+    super(`Not a path segment: ${JSON.stringify(segment)}`);
+  }
+}
+
+export type PathSegment = string | number;
+
+function encodeSegment(segment: PathSegment): string {
+  const text = String(segment);
+  // Encoding leaves "." and ".." as they are, and they would climb the path; "" would drop a level.
+  if (text === '' || text === '.' || text === '..') throw new InvalidPathSegmentError(text);
+  return encodeURIComponent(text);
+}
+
+/**
+ * A backend address prefix: `API_URL` followed by a fixed prefix such as "v2/parkings/". Every
+ * segment added under it is percent-encoded on its own, so identifiers from answers, push
+ * messages, QR codes or route arguments always name one segment and can never reach another path.
+ */
+export class ApiPath {
+  private constructor(private readonly base: string) {}
+
+  /**
+   * Reads `API_URL` now, so a service built before the configuration is loaded, or without
+   * `API_URL`, fails at once with the configuration's error.
+   */
+  static under(prefix: string): ApiPath {
+    return new ApiPath(Configuration.require('API_URL') + prefix);
+  }
+
+  /** The address of the segments, each followed by "/"; the prefix itself without segments. */
+  to(...segments: readonly PathSegment[]): string {
+    return this.base + segments.map((segment) => `${encodeSegment(segment)}/`).join('');
+  }
+
+  /** As {@link to}, for the few addresses that end without the closing "/". */
+  toWithoutClosingSlash(...segments: readonly PathSegment[]): string {
+    return this.base + segments.map(encodeSegment).join('/');
+  }
+}
