@@ -12,7 +12,7 @@ import {
   rootStack,
   whenOnTop,
   withNavigation,
-} from '@/interceptor/test_kit';
+} from '@/test/http_test_kit';
 import { navigatorRegistry } from '@/platform/navigation/navigator_registry';
 import { navigators } from '@/platform/navigation/navigators';
 import { backend } from '@/test/backend';

@@ -15,7 +15,7 @@ import {
   rootStack,
   whenOnTop,
   withNavigation,
-} from '@/interceptor/test_kit';
+} from '@/test/http_test_kit';
 import { UnauthorizedApi } from '@/interceptor/unauthorized_api';
 import { container } from '@/platform/container/container';
 import { backend } from '@/test/backend';

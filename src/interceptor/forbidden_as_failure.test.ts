@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { AuthorizedApi } from '@/interceptor/authorized_api';
 import { forbiddenAsFailure } from '@/interceptor/forbidden_as_failure';
-import { failureOf } from '@/interceptor/test_kit';
+import { failureOf } from '@/test/http_test_kit';
 import { backend } from '@/test/backend';
 
 describe('forbiddenAsFailure', () => {

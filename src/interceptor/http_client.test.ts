@@ -13,7 +13,7 @@ import {
   type Interceptor,
 } from '@/interceptor/interceptor';
 import { User } from '@/models/user';
-import { failureOf } from '@/interceptor/test_kit';
+import { failureOf } from '@/test/http_test_kit';
 import { backend } from '@/test/backend';
 
 const url = apiUrl('chain/');

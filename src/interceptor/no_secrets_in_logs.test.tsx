@@ -4,7 +4,7 @@ import { apiUrl } from '@dev/backend/address';
 import { DEV_VERIFICATION_CODE } from '@dev/backend/handlers/auth';
 import { readFixture } from '@dev/backend/read_fixture';
 import { AuthorizedApi } from '@/interceptor/authorized_api';
-import { renderRoot, withNavigation } from '@/interceptor/test_kit';
+import { renderRoot, withNavigation } from '@/test/http_test_kit';
 import { UserRegistration } from '@/models/user';
 import { ErrorReporting } from '@/platform/error_reporting';
 import { UserService } from '@/services/user_service';

@@ -9,7 +9,7 @@ import {
   leaveTopRoute,
   renderRoot,
   whenOnTop,
-} from '@/interceptor/test_kit';
+} from '@/test/http_test_kit';
 import { ApiErrorException } from '@/models/api_error_exception';
 import { APIResponse } from '@/models/api_response';
 import { DecodingError } from '@/models/kit/decoding_error';
