@@ -19,7 +19,7 @@ export interface RegisterOptions {
 type Source =
   | { readonly kind: 'instance'; readonly instance: object }
   | { readonly kind: 'lazy'; readonly factory: () => object; instance?: object }
-  | { readonly kind: 'creating'; readonly factory: () => object; readonly created: object[] };
+  | { readonly kind: 'creating'; readonly factory: () => object; readonly created: Controller[] };
 
 type Registration = Source & {
   readonly type: Constructor<object>;
@@ -187,8 +187,9 @@ export class Container {
         registration.instance ??= this.build(registration);
         return registration.instance;
       case 'creating': {
-        const instance = this.build(registration);
-        registration.created.push(instance);
+        const instance: Controller = this.build(registration);
+        // Only what has something to close is kept, so a factory found often holds no garbage.
+        if (instance.onClose !== undefined) registration.created.push(instance);
         return instance;
       }
     }
