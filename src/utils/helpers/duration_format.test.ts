@@ -1,4 +1,4 @@
-import { roundAndFormatDuration } from '@/utils/helpers/duration_format';
+import { formatDuration, roundAndFormatDuration } from '@/utils/helpers/duration_format';
 
 const minutes = (count: number) => count * 60_000;
 
@@ -24,5 +24,33 @@ describe('roundAndFormatDuration', () => {
 
   it('drops seconds', () => {
     expect(roundAndFormatDuration(minutes(45) + 59_999)).toBe('45m');
+  });
+});
+
+describe('formatDuration', () => {
+  const words = { daySingle: 'day', dayMultiple: 'days' };
+  const seconds = (count: number) => count * 1000;
+
+  it.each([
+    [0, '0min'],
+    [59, '0min'],
+    [45 * 60, '45min'],
+    [2 * 3600, '2h'],
+    [2 * 3600 + 5 * 60, '2h 5min'],
+    [86_400, '1 day 0min'],
+    [86_400 + 3 * 3600, '1 day 3h'],
+    [2 * 86_400, '2 days 0min'],
+    [3 * 86_400 + 10 * 60, '3 days 10min'],
+    [-90 * 60, '-1h'],
+    [-30 * 60, ''],
+  ])('gives %p seconds as %p', (count, text) => {
+    expect(formatDuration(seconds(count), words)).toBe(text);
+  });
+
+  it('drops the part of a second and takes the day words it is given', () => {
+    expect(formatDuration(seconds(60) - 1, words)).toBe('0min');
+    expect(
+      formatDuration(seconds(2 * 86_400 + 61), { daySingle: 'Tag', dayMultiple: 'Tage' }),
+    ).toBe('2 Tage 1min');
   });
 });
