@@ -1,10 +1,10 @@
+import { readErrorBody, VerificationFallback } from '@/interceptor/describe_failure';
 import { HttpClient } from '@/interceptor/http_client';
 import { HttpFailure } from '@/interceptor/http_failure';
 import type { HttpResponse } from '@/interceptor/http_request';
 import { UnauthorizedApi } from '@/interceptor/unauthorized_api';
 import { ApiErrorException } from '@/models/api_error_exception';
 import { APIResponse } from '@/models/api_response';
-import { isJsonObject, type JsonObject } from '@/models/kit/json';
 import { readDateTime, readObject } from '@/models/kit/readers';
 import { User, type UserRegistration } from '@/models/user';
 import type { DateTime } from '@/utils/date_time/date_time';
@@ -24,18 +24,28 @@ function readResetToken(data: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** The first entry of an error body whose "errors" is a non-empty list. */
-function firstErrorEntry(failure: HttpFailure): JsonObject | null {
-  const body = failure.response?.data;
-  if (!isJsonObject(body)) return null;
-  const { errors } = body;
-  if (!Array.isArray(errors)) return null;
-  const [first] = errors;
-  return isJsonObject(first) ? first : null;
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
+/**
+ * The verification request's failure: the first entry of the backend's error body gives code and
+ * text; any other failure of the client is a network error, anything else an unexpected one.
+ */
+function verificationFailure(error: unknown): ApiErrorException {
+  if (!(error instanceof HttpFailure)) {
+    return new ApiErrorException(
+      VerificationFallback.unexpectedError,
+      `Unexpected error: ${String(error)}`,
+    );
+  }
+  const [first] = readErrorBody(error.response?.data)?.errors ?? [];
+  if (first === undefined) {
+    return new ApiErrorException(
+      VerificationFallback.networkError,
+      error.message || 'Network error',
+    );
+  }
+  return new ApiErrorException(
+    first.code ?? VerificationFallback.unknownCode,
+    first.message ?? VerificationFallback.unknownMessage,
+  );
 }
 
 /** The HTTP client's failure stays as it is; anything else becomes an unexpected error. */
@@ -77,17 +87,7 @@ export class UserService {
       });
       return response.status;
     } catch (error) {
-      if (!(error instanceof HttpFailure)) {
-        throw new ApiErrorException('unexpected_error', `Unexpected error: ${String(error)}`);
-      }
-      const entry = firstErrorEntry(error);
-      if (entry === null) {
-        throw new ApiErrorException('network_error', error.message || 'Network error');
-      }
-      throw new ApiErrorException(
-        textOr(entry.code, 'unknown_error'),
-        textOr(entry.message, 'Unknown error'),
-      );
+      throw verificationFailure(error);
     }
   }
 
