@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
+import { activityHandlers } from '@dev/backend/handlers/activity';
 import { authHandlers } from '@dev/backend/handlers/auth';
 import { healthHandlers } from '@dev/backend/handlers/health';
 
 /** Every endpoint of the development backend, one module per backend area under handlers/. */
-export const handlers: RequestHandler[] = [...healthHandlers, ...authHandlers];
+export const handlers: RequestHandler[] = [...healthHandlers, ...authHandlers, ...activityHandlers];

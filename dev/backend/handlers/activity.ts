@@ -1,0 +1,25 @@
+import { http } from 'msw';
+import { apiUrl } from '@dev/backend/address';
+import { readFixture } from '@dev/backend/read_fixture';
+import { pageResponse } from '@dev/backend/responses';
+
+/** An entry of the user's activity history, as far as the handler reads it. */
+interface Activity {
+  status: string;
+  [key: string]: unknown;
+}
+
+/**
+ * The user's activity history, paged: only the entries whose status is one of the "status"
+ * values given (the key may repeat), every entry when none is given.
+ */
+export const activityHandlers = [
+  http.get(apiUrl('v2/activity/'), ({ request }): Response => {
+    const statuses = new URL(request.url).searchParams.getAll('status');
+    const entries = readFixture<Activity[]>('activity');
+    return pageResponse(
+      request,
+      statuses.length === 0 ? entries : entries.filter(({ status }) => statuses.includes(status)),
+    );
+  }),
+];
