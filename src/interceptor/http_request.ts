@@ -27,7 +27,10 @@ export class HttpRequest {
 
   constructor(
     readonly method: HttpMethod,
-    /** The absolute address as the service gave it, without the query. */
+    /**
+     * The absolute address as the service gave it, without the query parameters; it may carry a
+     * query of its own, so logs and spans write it through `deIdentifiedPath`.
+     */
     readonly url: string,
     readonly options: RequestOptions = {},
     headers: Readonly<Record<string, string>> = DEFAULT_HEADERS,
