@@ -65,7 +65,7 @@ interface FieldRules {
   readonly presence: Presence;
   readonly init: Init;
   readonly encoding: Encoding;
-  readonly equality: 'byShape' | 'byElements' | 'excluded';
+  readonly equality: 'byShape' | 'byElements' | 'byIdentity' | 'excluded';
   readonly secret: boolean;
 }
 
@@ -102,6 +102,14 @@ export class Field<T, InitOptional extends boolean = false, Mutable extends bool
     return this.with({ init: { kind: 'required' } });
   }
 
+  /**
+   * Required in the JSON as before, but code may hold none: the value may be null, and leaving
+   * it out of the constructor gives null (placeholders built before anything is loaded).
+   */
+  requiredInJsonOnly(): Field<T | null, true, Mutable> {
+    return this.with({ init: { kind: 'default', value: null } });
+  }
+
   notWritten(): Field<T, InitOptional, Mutable> {
     return this.with({ encoding: { kind: 'notWritten' } });
   }
@@ -119,6 +127,11 @@ export class Field<T, InitOptional extends boolean = false, Mutable extends bool
   /** A plain model's list compared element by element instead of by identity. */
   comparedByElements(): Field<T, InitOptional, Mutable> {
     return this.with({ equality: 'byElements' });
+  }
+
+  /** Equal only to the very same object (a nested model or list), hashed by that identity. */
+  comparedByIdentity(): Field<T, InitOptional, Mutable> {
+    return this.with({ equality: 'byIdentity' });
   }
 
   /** May be assigned after construction (models are otherwise read-only to TypeScript). */
@@ -301,7 +314,9 @@ export function compileField(
     'value' in rule && fieldKind.isList && Array.isArray(rule.value)
       ? { ...rule, value: Object.freeze([...(rule.value as unknown[])]) }
       : rule;
-  const byIdentity = rules.equality === 'byShape' && shape === 'plain' && fieldKind.identityInPlain;
+  const byIdentity =
+    rules.equality === 'byIdentity' ||
+    (rules.equality === 'byShape' && shape === 'plain' && fieldKind.identityInPlain);
   return {
     name,
     key,

@@ -2,7 +2,7 @@ import { DecodingError } from '@/models/kit/decoding_error';
 import { ParkingProfileType } from '@/constants/parking_profile_type';
 import { defineEnum } from '@/models/kit/enumeration';
 import { field } from '@/models/kit/field';
-import { generatedModel, listDecoder, plainModel } from '@/models/kit/model';
+import { generatedModel, listDecoder, plainModel, withMethods } from '@/models/kit/model';
 import { readText } from '@/models/kit/readers';
 import { DateTime } from '@/utils/date_time/date_time';
 
@@ -371,5 +371,61 @@ describe('listDecoder', () => {
 describe('model tables', () => {
   it('refuse a field named like a model method', () => {
     expect(() => generatedModel('Bad', { equals: field.text('equals') })).toThrow(/equals/);
+  });
+});
+
+describe('fields required in the JSON that code may leave none', () => {
+  const Placed = plainModel(
+    'Placed',
+    { address: field.model(Tag, 'address').requiredInJsonOnly() },
+    { equality: 'value' },
+  );
+
+  it('fail decoding without the key, yet give null to a constructor that leaves them out', () => {
+    expect(() => Placed.fromJson({})).toThrow('Placed["address"]: expected an object');
+    expect(new Placed({}).address).toBeNull();
+    expect(new Placed({}).toJson()).toEqual({ address: null });
+    expect(Placed.fromJson({ address: { label: 'a' } }).address?.label).toBe('a');
+  });
+});
+
+describe('nested models compared by identity', () => {
+  const Holder = plainModel(
+    'Holder',
+    { tag: field.model(Tag, 'tag').comparedByIdentity(), note: field.text('note') },
+    { equality: 'value' },
+  );
+
+  it('are equal only when they are the same object, and hash by that identity', () => {
+    const tag = new Tag({ label: 'a' });
+    const a = new Holder({ tag, note: 'n' });
+    expect(a.equals(new Holder({ tag, note: 'n' }))).toBe(true);
+    expect(a.hashCode).toBe(new Holder({ tag, note: 'n' }).hashCode);
+    expect(a.equals(new Holder({ tag: new Tag({ label: 'a' }), note: 'n' }))).toBe(false);
+  });
+});
+
+describe('text forms under another name', () => {
+  it('begin with the given name and keep the model its own', () => {
+    const Inner = generatedModel('Inner', { on: field.bool('on') }, { textName: 'Shown' });
+    expect(String(new Inner({ on: true }))).toBe('Shown(on: true)');
+    expect(Inner.modelName).toBe('Inner');
+  });
+});
+
+describe('withMethods', () => {
+  const Counter = withMethods(generatedModel('Counter', { count: field.integer('count') }), {
+    doubled() {
+      return this.count * 2;
+    },
+  });
+
+  it('adds methods to decodings and constructed models alike, keeping exact-class equality', () => {
+    const decoded = Counter.fromJson({ count: 2 });
+    expect([decoded.doubled(), new Counter({ count: 3 }).doubled()]).toEqual([4, 6]);
+    expect(decoded.equals(new Counter({ count: 2 }))).toBe(true);
+    expect(Object.keys(decoded)).toEqual(['count']);
+    expect(() => withMethods(Counter, { count: () => 0 })).toThrow(/count/);
+    expect(() => withMethods(Counter, { equals: () => true })).toThrow(/equals/);
   });
 });

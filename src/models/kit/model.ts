@@ -57,19 +57,25 @@ export interface ModelMethods {
 
 export type Model<F extends FieldTable> = ModelValues<F> & ModelMethods;
 
-export interface ModelClass<F extends FieldTable> {
-  new (init: ModelInit<F>): Model<F>;
+/** `M` holds the methods that {@link withMethods} gave the model, if any. */
+export interface ModelClass<F extends FieldTable, M = unknown> {
+  new (init: ModelInit<F>): Model<F> & M;
   readonly modelName: string;
 }
 
-export interface DecodableModelClass<F extends FieldTable> extends ModelClass<F> {
+export interface DecodableModelClass<F extends FieldTable, M = unknown> extends ModelClass<F, M> {
   /** Decodes a JSON object, or fails with a DecodingError; never gives a partial model. */
-  fromJson(json: unknown): Model<F>;
+  fromJson(json: unknown): Model<F> & M;
 }
 
 interface PlainOptions {
   /** Whether two models with equal fields are equal, or only the same object is. */
   readonly equality: 'value' | 'identity';
+}
+
+interface GeneratedOptions {
+  /** The name its text form begins with, where that differs from the model's own name. */
+  readonly textName?: string;
 }
 
 /**
@@ -80,19 +86,27 @@ interface PlainOptions {
 export function generatedModel<F extends FieldTable>(
   name: string,
   table: F,
+  options?: GeneratedOptions,
 ): DecodableModelClass<F>;
 /** A generated model that is only ever encoded: no decoding. */
 export function generatedModel<F extends FieldTable>(
   name: string,
   table: F,
-  options: { readonly encodeOnly: true },
+  options: GeneratedOptions & { readonly encodeOnly: true },
 ): ModelClass<F>;
 export function generatedModel(
   name: string,
   table: FieldTable,
-  options?: { readonly encodeOnly: true },
+  options?: GeneratedOptions & { readonly encodeOnly?: true },
 ): ModelClass<FieldTable> {
-  return defineModel('generated', name, table, 'value', options?.encodeOnly ?? false);
+  return defineModel(
+    'generated',
+    name,
+    table,
+    'value',
+    options?.encodeOnly ?? false,
+    options?.textName ?? name,
+  );
 }
 
 /**
@@ -115,7 +129,7 @@ export function plainModel(
   table: FieldTable,
   options: PlainOptions & { readonly encodeOnly?: true },
 ): ModelClass<FieldTable> {
-  return defineModel('plain', name, table, options.equality, options.encodeOnly ?? false);
+  return defineModel('plain', name, table, options.equality, options.encodeOnly ?? false, name);
 }
 
 /** A decoder of a JSON array whose every element `decode` reads, in order. */
@@ -129,6 +143,40 @@ const DECODING = Symbol('decoding');
 // The names of the models' methods, which no field may take.
 const RESERVED = new Set(['toJson', 'toJSON', 'equals', 'hashCode', 'toString', 'constructor']);
 
+// The field names of every defined model, so that no method added later hides a field.
+const fieldNamesOf = new WeakMap<object, ReadonlySet<string>>();
+
+// Any object of methods; a stricter record type would stop TypeScript from inferring `this`.
+type MethodTable = object;
+
+/**
+ * Gives a model methods of its own, `this` being the model. They sit on the model's own class,
+ * so the model keeps its exact-class equality (a subclass would be unequal to its decodings):
+ *
+ *   export const Tag = withMethods(generatedModel('Tag', { … }), {
+ *     isEmpty() { return this.label === ''; },
+ *   });
+ */
+export function withMethods<F extends FieldTable, M extends MethodTable>(
+  model: DecodableModelClass<F>,
+  methods: M & ThisType<Model<F> & M>,
+): DecodableModelClass<F, M>;
+export function withMethods<F extends FieldTable, M extends MethodTable>(
+  model: ModelClass<F>,
+  methods: M & ThisType<Model<F> & M>,
+): ModelClass<F, M>;
+export function withMethods(model: ModelClass<FieldTable>, methods: MethodTable): unknown {
+  const prototype = (model as unknown as { prototype: object }).prototype;
+  const fieldNames = fieldNamesOf.get(model);
+  for (const [name, method] of Object.entries(methods)) {
+    if (RESERVED.has(name) || fieldNames?.has(name) === true || name in prototype) {
+      throw new Error(`${model.modelName}: "${name}" cannot name a method`);
+    }
+    Object.defineProperty(prototype, name, { value: method, writable: false });
+  }
+  return model;
+}
+
 type Fields = Record<string, unknown>;
 
 function defineModel(
@@ -137,6 +185,7 @@ function defineModel(
   table: FieldTable,
   equality: 'value' | 'identity',
   encodeOnly: boolean,
+  textName: string,
 ): ModelClass<FieldTable> {
   const fields = Object.entries(table).map(([fieldName, row]) => {
     if (RESERVED.has(fieldName)) throw new Error(`${name}: "${fieldName}" cannot name a field`);
@@ -195,7 +244,7 @@ function defineModel(
 
   if (shape === 'generated') {
     ModelOfTable.prototype.toString = function (this: Fields) {
-      return `${name}(${fields.map((f) => `${f.name}: ${f.text(this[f.name])}`).join(', ')})`;
+      return `${textName}(${fields.map((f) => `${f.name}: ${f.text(this[f.name])}`).join(', ')})`;
     };
   } else {
     // No text form of its own: String(model) gives "[object Name]".
@@ -222,5 +271,6 @@ function defineModel(
     };
     Object.defineProperty(ModelOfTable, 'fromJson', { value: fromJson });
   }
+  fieldNamesOf.set(ModelOfTable, new Set(fields.map((f) => f.name)));
   return ModelOfTable as unknown as ModelClass<FieldTable>;
 }
