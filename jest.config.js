@@ -5,6 +5,7 @@ module.exports = {
   setupFilesAfterEnv: ['./src/test/setup.ts'],
   transform: {
     '\\.env\\.prod$': '<rootDir>/scripts/jest_text_transform.js',
+    '\\.svg$': '<rootDir>/scripts/jest_text_transform.js',
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'prod'],
   moduleNameMapper: {

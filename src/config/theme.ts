@@ -1,0 +1,103 @@
+import {
+  Ubuntu_300Light,
+  Ubuntu_400Regular,
+  Ubuntu_500Medium,
+  Ubuntu_700Bold,
+} from '@expo-google-fonts/ubuntu';
+import { loadAsync } from 'expo-font';
+
+/**
+ * Every colour the app draws, as "#RRGGBB" (a translucent use adds its opacity where it is
+ * drawn). Nothing outside this file writes a colour.
+ */
+const colors = {
+  /** The brand blue: main buttons, titles, links, focused outlines. */
+  primary: '#1D71B8',
+  onPrimary: '#FFFFFF',
+  /** The light grey of disabled buttons, idle outlines and the "No" button. */
+  secondary: '#CACACC',
+  onSecondary: '#000000',
+  /** The colour scheme's error colour. */
+  error: '#B00020',
+  onError: '#FFFFFF',
+  surface: '#FFFFFF',
+  onSurface: '#000000',
+  background: '#FFFFFF',
+  onBackground: '#000000',
+
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#CACACC',
+  darkGrey: '#6A6A6A',
+  /** Failure snackbars, field errors and the red rule texts. */
+  failureRed: '#FF0000',
+  /** The material palette's red 500: the redirect-error snackbar. */
+  materialRed: '#F44336',
+  /** The material palette's green 500 and the app's own success green. */
+  materialGreen: '#4CAF50',
+  successGreen: '#63C378',
+  /** Dark body text and hints. */
+  darkText: '#041523',
+  blueGrey: '#455A64',
+  /** Field labels and busy link texts. */
+  labelGrey: '#8F8F8F',
+  unselectedTab: '#979797',
+  /** Dashed borders of the vehicle and invoice-data lists. */
+  dashGrey: '#9E9E9E',
+  shimmerBase: '#E0E0E0',
+  shimmerHighlight: '#F5F5F5',
+  infoBox: '#F7F7F7',
+  /** Card shadows and the update prompt's veil. */
+  veilGrey: '#EBEBEB',
+  /** The delete-account outline and text. */
+  deleteRed: '#E31925',
+  /** The partner car park's app bar. */
+  partnerOrange: '#FF7900',
+  /** The complete-registration banner. */
+  alertYellow: '#FFD600',
+} as const;
+
+export type AppColor = (typeof colors)[keyof typeof colors];
+
+/** The weights the screens ask for; the font has 300, 400, 500 and 700. */
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+const fontFaces = {
+  'Ubuntu-Light': Ubuntu_300Light,
+  'Ubuntu-Regular': Ubuntu_400Regular,
+  'Ubuntu-Medium': Ubuntu_500Medium,
+  'Ubuntu-Bold': Ubuntu_700Bold,
+} as const;
+
+type FontFamily = keyof typeof fontFaces;
+
+function familyFor(weight: FontWeight): FontFamily {
+  if (weight <= 300) return 'Ubuntu-Light';
+  if (weight === 400) return 'Ubuntu-Regular';
+  if (weight === 500) return 'Ubuntu-Medium';
+  return 'Ubuntu-Bold';
+}
+
+/**
+ * The app's look: its colours and its font. A text style takes `appTheme.font(weight)` in place
+ * of a `fontWeight`: each weight is its own face, so the platform must not embolden it again.
+ */
+export const appTheme = {
+  colors,
+  fontFamily: 'Ubuntu',
+  /** The face of the weight; 600 and above draw bold, 300 and below light. */
+  font(weight: FontWeight = 400): { fontFamily: FontFamily } {
+    return { fontFamily: familyFor(weight) };
+  },
+} as const;
+
+let loading: Promise<void> | undefined;
+
+/** Loads the font's faces once; the root waits for it before showing its first page. */
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync(fontFaces).catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
