@@ -10,7 +10,7 @@ const path = apiUrl('v2/auth/verify-number/');
 
 describe('the sign-in client’s request log', () => {
   let records: LogRecord[] = [];
-  let stopListening = () => false;
+  let stopListening: () => void = () => undefined;
 
   beforeEach(() => {
     records = [];
