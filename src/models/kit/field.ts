@@ -67,6 +67,8 @@ interface FieldRules {
   readonly encoding: Encoding;
   readonly equality: 'byShape' | 'byElements' | 'byIdentity' | 'excluded';
   readonly secret: boolean;
+  /** Not read when decoding: the decoded model holds the constructor's default. */
+  readonly notDecoded?: true;
 }
 
 /**
@@ -112,6 +114,14 @@ export class Field<T, InitOptional extends boolean = false, Mutable extends bool
 
   notWritten(): Field<T, InitOptional, Mutable> {
     return this.with({ encoding: { kind: 'notWritten' } });
+  }
+
+  /**
+   * Not read when decoding, which gives the constructor's default, but written under its key:
+   * the request side of a key that the answer uses for another field.
+   */
+  notDecoded(): Field<T, InitOptional, Mutable> {
+    return this.with({ notDecoded: true });
   }
 
   /** Written in the given form instead of the type's own (`write` also receives null). */
@@ -320,7 +330,9 @@ export function compileField(
   return {
     name,
     key,
-    decode: decoderOf(key, read, frozen(presence), fieldKind, shape),
+    decode: rules.notDecoded
+      ? notDecodedOf(name, frozen(init))
+      : decoderOf(key, read, frozen(presence), fieldKind, shape),
     fromInit: initializerOf(frozen(init), fieldKind.isList),
     encode:
       encoding.kind === 'notWritten'
@@ -370,6 +382,13 @@ function decoderOf(
         return read(value);
       };
   }
+}
+
+function notDecodedOf(name: string, init: Init): () => unknown {
+  if (init.kind !== 'default')
+    throw new Error(`The field ${name} is not decoded and needs a default`);
+  const value = init.value;
+  return () => value;
 }
 
 function initializerOf(init: Init, isList: boolean): (value: unknown) => unknown {
