@@ -1,6 +1,9 @@
 import envText from '@assets/env/.env.prod';
 
-/** The keys of assets/env/.env.prod; the per-language addresses end in an upper-case code. */
+/**
+ * The keys of assets/env/.env.prod; the per-language addresses end in an upper-case language
+ * code, the per-country support numbers in an upper-case country code.
+ */
 export type ConfigurationKey =
   | 'API_URL'
   | 'STRIPE_PUBLISHABLE_KEY'
@@ -14,6 +17,8 @@ export type ConfigurationKey =
   | 'TOLVAN_WIFI_SSID'
   | 'TOLVAN_WIFI_PASSWORD'
   | 'TOLVAN_SUPPORT_EMAIL'
+  | 'PHONE_NUMBER'
+  | `PHONE_NUMBER_${Uppercase<string>}`
   | 'SENTRY_DSN_PRODUCTION'
   | 'SENTRY_DSN_STAGING'
   | `TOLVAN_TERMS_${Uppercase<string>}`

@@ -1,0 +1,79 @@
+import { appTheme } from '@/config/theme';
+import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { container } from '@/platform/container/container';
+import { openExternalLink } from '@/platform/external_links';
+import { Configuration } from '@/utils/config/configuration';
+import { strings } from '@/utils/localization/app_localization';
+
+/**
+ * Hands the driver over to another application: a web page, the SMS composer, the dialler with
+ * the support number, or a mail to support. A screen registers one and calls an operation from a
+ * button; when nothing opens, the redirect-error snackbar says so while the screen is shown.
+ */
+export class SharingSpotController {
+  /** The FAQ page, as configured when the controller is made. */
+  readonly faqUrl: string | null;
+  private closed = false;
+
+  constructor() {
+    this.faqUrl = Configuration.get('FAQ_URL');
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Opens the link in another application (only web, mail, phone and SMS links open). */
+  async launchProcess(url: string): Promise<void> {
+    if (!(await openExternalLink(url))) this.showRedirectError();
+  }
+
+  /** Opens the SMS composer for the number with the text. */
+  async launchSms(number: string, text: string): Promise<void> {
+    await this.launchProcess(`sms:${number}?body=${encodeURIComponent(text)}`);
+  }
+
+  /** Dials support: the number for the country of the driver's address, else the general one. */
+  async phoneCall(): Promise<void> {
+    const country = this.userDetails().profile.address.country.toUpperCase();
+    // Upper-cased above, which the compiler cannot follow through toUpperCase.
+    const countryKey = `PHONE_NUMBER_${country}` as `PHONE_NUMBER_${Uppercase<string>}`;
+    const number =
+      (country === '' ? null : Configuration.get(countryKey)) ?? Configuration.get('PHONE_NUMBER');
+    if (number === null) return this.showRedirectError();
+    await this.launchProcess(`tel://${number}`);
+  }
+
+  /** Opens a mail to support whose subject names the driver. */
+  async launchMail(): Promise<void> {
+    const address = Configuration.get('TOLVAN_SUPPORT_EMAIL');
+    if (address === null) return this.showRedirectError();
+    const user = this.userDetails();
+    const subject =
+      `${strings().support.consent} - ${user.firstName} ${user.lastName}, ` +
+      `${user.phoneNumber ?? ''}, ID: ${user.id ?? ''}`;
+    // Encoded whole, so a name holding "&cc=" or "#" stays part of the subject.
+    await this.launchProcess(`mailto:${address}?subject=${encodeURIComponent(subject)}`);
+  }
+
+  async launchFAQ(): Promise<void> {
+    if (this.faqUrl === null) return this.showRedirectError();
+    await this.launchProcess(this.faqUrl);
+  }
+
+  private userDetails() {
+    return container.find(DashboardController).userDetails;
+  }
+
+  private showRedirectError(): void {
+    if (this.closed) return;
+    const texts = strings().common;
+    CustomSnackbar.show(
+      texts.error,
+      texts.redirectErrorMsg,
+      appTheme.colors.materialRed,
+      'message',
+    );
+  }
+}
