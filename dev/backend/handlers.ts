@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { activityHandlers } from '@dev/backend/handlers/activity';
 import { authHandlers } from '@dev/backend/handlers/auth';
 import { healthHandlers } from '@dev/backend/handlers/health';
+import { parkingsHandlers } from '@dev/backend/handlers/parkings';
+import { reservationsHandlers } from '@dev/backend/handlers/reservations';
 import { languageHandlers } from '@dev/backend/handlers/language';
 import { schemaHandlers } from '@dev/backend/handlers/schema';
 
@@ -10,6 +12,8 @@ export const handlers: RequestHandler[] = [
   ...healthHandlers,
   ...authHandlers,
   ...activityHandlers,
+  ...parkingsHandlers,
+  ...reservationsHandlers,
   ...schemaHandlers,
   ...languageHandlers,
 ];

@@ -1,0 +1,235 @@
+import { http, HttpResponse } from 'msw';
+import { apiUrl } from '@dev/backend/address';
+import { readFixture } from '@dev/backend/read_fixture';
+import { errorResponse, pageResponse } from '@dev/backend/responses';
+
+type Json = Record<string, unknown>;
+
+/**
+ * One car park per road into a car park's screen. The first four are the map's pins, so each
+ * screen can be reached in the browser build.
+ */
+export const DEV_PARKINGS = {
+  /** ADVANCED: the car-park menu. */
+  advanced: '3f2b6c1e-8a4d-4e2f-9b7c-1d5e6f7a8b90',
+  /** BASIC: the car-park menu. */
+  basic: '7c9e2a41-5b3d-4f6e-8a1c-2b4d6e8f0a12',
+  /** NO_SERVICE: the screen of a car park the app does not serve. */
+  noService: 'a1d4f7b2-6c8e-4a3d-9f1b-5e7c9a2d4f61',
+  /** A partner car park: the partner screen. */
+  partner: 'b8c0e2f4-6a8c-4e0a-9c2e-4f6a8c0e2a47',
+  /** A BASIC type whose status says partner: the partner screen. */
+  partnerByStatus: 'b8c0e2f4-6a8c-4e0a-9c2e-4f6a8c0e2a48',
+  /** A partner type whose status names no kind: opens nothing. */
+  partnerTypeOnly: 'b8c0e2f4-6a8c-4e0a-9c2e-4f6a8c0e2a49',
+} as const;
+
+/** The gate device whose opening the backend refuses (403 "permission_denied"). */
+export const DEV_REFUSED_GATE_DEVICE = 'e1d2c3b4-0000-4000-8000-00000000dead';
+
+interface Variant {
+  id: string;
+  name: string;
+  type: string;
+  /** The kind inside the status; null leaves the status without one. */
+  statusKind: string | null;
+}
+
+const VARIANTS: readonly Variant[] = [
+  {
+    id: DEV_PARKINGS.advanced,
+    name: 'Parkhaus Bahnhof',
+    type: 'ADVANCED',
+    statusKind: 'ADVANCED',
+  },
+  { id: DEV_PARKINGS.basic, name: 'Galeria Dominikańska', type: 'BASIC', statusKind: 'BASIC' },
+  {
+    id: DEV_PARKINGS.noService,
+    name: 'Park & Ride Stettbach',
+    type: 'NO_SERVICE',
+    statusKind: 'BASIC',
+  },
+  {
+    id: DEV_PARKINGS.partner,
+    name: 'Hafen Partner Parking',
+    type: 'ORANGE_PARKING',
+    statusKind: 'ORANGE_PARKING',
+  },
+  {
+    id: DEV_PARKINGS.partnerByStatus,
+    name: 'Seefeld Partner Garage',
+    type: 'BASIC',
+    statusKind: 'ORANGE_PARKING',
+  },
+  {
+    id: DEV_PARKINGS.partnerTypeOnly,
+    name: 'Ringstrasse Lot',
+    type: 'ORANGE_PARKING',
+    statusKind: null,
+  },
+];
+
+const variantOf = (id: unknown) => VARIANTS.find((variant) => variant.id === id);
+
+/** The fixture's car park as this variant, at its pin's position when it has one. */
+function parkingOf({ id, name, type, statusKind }: Variant): Json {
+  const parking = readFixture<Json>('parking');
+  const pin = readFixture<Json[]>('parkings_map').find((record) => record.id === id);
+  const status: Json = { ...(parking.status as Json) };
+  delete status.parking_profile_type;
+  if (statusKind !== null) status.parking_profile_type = statusKind;
+  return {
+    ...parking,
+    id,
+    name,
+    type,
+    status,
+    ...(pin && { latitude: pin.latitude, longitude: pin.longitude }),
+  };
+}
+
+const notFound = () => errorResponse(404, 'Not found.', 'not_found');
+
+/** Answers `answer` for a known car park id in the path, 404 for any other. */
+function forParking(answer: (variant: Variant, request: Request) => Response | Promise<Response>) {
+  return ({ params, request }: { params: Record<string, unknown>; request: Request }) => {
+    const variant = variantOf(params.id);
+    return variant === undefined ? notFound() : answer(variant, request);
+  };
+}
+
+const fixture = (name: string) => () => HttpResponse.json(readFixture(name));
+
+const ZONES = [
+  {
+    id: '5e8a1c3d-2f4b-4d6e-8c9a-0b1d3e5f7a24',
+    name: 'Level -1',
+    level: -1,
+    numbers: ['10', 'A', '2', '1', '3', '4', '5', '6', '7', '8', '9', '11', 'B', '12', 'C'],
+  },
+  {
+    id: '9b2d4f6a-8c1e-4a3b-9d5f-7e0a2c4e6b83',
+    name: 'Level -2 (bikes)',
+    level: -2,
+    numbers: ['V1', 'V2', 'V3', 'V4', 'V5', 'V6', 'V7', 'V8', 'V9', 'V10'],
+  },
+];
+
+/** The spot whose number the zone gives it; the ids follow the order of the list. */
+export const devSpotId = (index: number) =>
+  `c4e6a8b0-1d3f-4b5e-8a7c-${String(100 + index).padStart(12, '0')}`;
+
+/**
+ * The car park's 25 spots over its two zones, shaped as the fixture's spot. Both spot roads read
+ * this page, and they read pricing periods differently (texts on the newer road, minutes on the
+ * older), so the spots carry none.
+ */
+function allSpots(): Json[] {
+  const {
+    first_pricing_period: _first,
+    second_pricing_period: _second,
+    third_pricing_period: _third,
+    ...template
+  } = readFixture<Json[]>('parking_spots')[0] ?? {};
+  let index = 0;
+  return ZONES.flatMap((zone) =>
+    zone.numbers.map((number) => {
+      const position = index++;
+      return {
+        ...template,
+        id: devSpotId(position),
+        parking_zone: zone.id,
+        parking_zone_name: zone.name,
+        level: zone.level,
+        parking_spot_number: number,
+        has_EV_charging_point: position % 4 === 0,
+        is_handicapped: number === '1' || number === '2',
+        bike_spot: zone.level === -2,
+        status: { is_available: position % 3 !== 0, expected_change_at: null },
+      };
+    }),
+  );
+}
+
+/**
+ * A page of the car park's spots: of the zone "parking_zone_id" names (every zone when it is
+ * empty), with each facility asked for, or only the first free one.
+ */
+function spotsPage(request: Request): Response {
+  const query = new URL(request.url).searchParams;
+  const zone = query.get('parking_zone_id');
+  const asked = (key: string) => query.get(key) === 'true';
+  let spots = allSpots().filter(
+    (spot) =>
+      (zone === null || zone === '' || spot.parking_zone === zone) &&
+      (!asked('with_charge_point') || spot.has_EV_charging_point === true) &&
+      (!asked('is_handicapped') || spot.is_handicapped === true) &&
+      (!asked('bike_spot') || spot.bike_spot === true),
+  );
+  if (asked('first_available')) {
+    spots = spots.filter((spot) => (spot.status as Json).is_available === true).slice(0, 1);
+  }
+  return pageResponse(request, spots);
+}
+
+const p1 = (path: string) => apiUrl(`parkings/${path}`);
+const p2 = (path: string) => apiUrl(`v2/parkings/${path}`);
+
+export const parkingsHandlers = [
+  http.get(p2('map/'), fixture('parkings_map')),
+  http.get(p1('favorites/'), fixture('parkings_favorites')),
+  http.post(
+    p1('favorites/:id/'),
+    forParking(() => new HttpResponse(null, { status: 201 })),
+  ),
+  http.delete(
+    p1('favorites/:id/'),
+    forParking(() => new HttpResponse(null, { status: 204 })),
+  ),
+  http.post(p1('meters/:id/start/'), async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as Json | null;
+    return typeof body?.license_plate === 'string' && body.license_plate !== ''
+      ? HttpResponse.json({}, { status: 201 })
+      : errorResponse(400, 'A licence plate is required.', 'license_plate_required');
+  }),
+  http.get(
+    p1(':id/'),
+    forParking((variant) => HttpResponse.json(parkingOf(variant))),
+  ),
+  http.get(p1(':id/zones/'), forParking(fixture('parking_zones_old'))),
+  http.get(p1(':id/info/options/'), forParking(fixture('parking_options'))),
+  http.get(p1(':id/info/ev-charge-points/'), forParking(fixture('parking_charge_points'))),
+  http.get(p2(':id/preview/'), forParking(fixture('parking_preview'))),
+  http.get(
+    p2(':id/gallery/'),
+    forParking(() => HttpResponse.json(readFixture<Json>('parking').gallery ?? [])),
+  ),
+  http.get(p2(':id/info/'), forParking(fixture('parking_info'))),
+  http.get(p2(':id/short-info/'), forParking(fixture('parking_short_info'))),
+  http.get(p2(':id/zones/'), forParking(fixture('parking_zones'))),
+  http.get(
+    p2(':id/spots/'),
+    forParking((_, request) => spotsPage(request)),
+  ),
+  http.get(p2(':id/owned-zones/'), forParking(fixture('parking_owned_zones'))),
+  http.get(p2(':id/owned-spots/'), forParking(fixture('parking_owned_spots'))),
+  http.get(p2(':id/subscriptions/'), forParking(fixture('parking_subscriptions'))),
+  http.post(
+    p2(':id/reservations/'),
+    forParking(() => HttpResponse.json(readFixture('reservation'), { status: 201 })),
+  ),
+  http.post(
+    p2(':id/tickets/'),
+    forParking(() => HttpResponse.json(readFixture('parking_ticket'), { status: 201 })),
+  ),
+  http.post(
+    p2(':id/open/'),
+    forParking((_, request) =>
+      new URL(request.url).searchParams.get('entry_device_id') === DEV_REFUSED_GATE_DEVICE
+        ? errorResponse(403, 'You may not open this gate.', 'permission_denied')
+        : HttpResponse.json({}),
+    ),
+  ),
+  http.get(apiUrl('v2/tickets/:id/'), fixture('ticket')),
+  http.put(apiUrl('v2/tickets/:id/'), fixture('ticket')),
+];
