@@ -25,6 +25,7 @@ const deviceLibraries = [
   'expo-haptics',
   'expo-localization',
   'expo-application',
+  'react-native-version-check-expo',
 ];
 
 export default tseslint.config(

@@ -3,6 +3,15 @@ import { backend } from '@/test/backend';
 // Device facilities get their stand-ins; a test that exercises one unmocks it.
 jest.mock('@/platform/error_reporting');
 jest.mock('@/platform/secure_store');
+jest.mock('@/platform/store_version');
+jest.mock('@/platform/analytics');
+jest.mock('@/platform/session_recording');
+jest.mock('@/platform/payments');
+jest.mock('@/platform/map_renderer');
+jest.mock('@/platform/device_info');
+jest.mock('@/platform/wifi');
+jest.mock('@/platform/store_review');
+jest.mock('@/platform/app_exit');
 jest.mock('@react-native-async-storage/async-storage', () => require('@/test/async_storage_mock'));
 
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));

@@ -75,7 +75,7 @@ async function renderApp(strict = false) {
 
 async function openDetails() {
   await act(async () => {
-    void navigators.root.push('/details');
+    void navigators.root.pushByName('/details');
   });
 }
 

@@ -55,7 +55,8 @@ const rootRoutes: RouteTable = {
   '/login': { screen: Login },
 };
 
-const map = navigators.nested(DashboardTab.map);
+// The test's own tab stacks: the map tab's stack taken by a run-time id, so any name goes.
+const map = navigators.nested<number>(DashboardTab.map);
 const messages: [string, boolean][] = [];
 
 async function renderApp() {

@@ -1,3 +1,4 @@
+import type { DashboardTabRoutes, RootRoutes } from '@/config/routes';
 import {
   CommonActions,
   StackActions,
@@ -16,6 +17,7 @@ import {
   UNKNOWN_ROUTE,
   type NavigatorId,
   type RouteArgs,
+  type RouteMap,
   type UnknownRouteArgs,
 } from '@/platform/navigation/route_table';
 
@@ -36,29 +38,44 @@ function dispatchOn(navigation: NavigatorHandle, action: NavigationAction): void
   navigation.dispatch({ ...action, target: navigation.getState().key });
 }
 
-/** One stack, found by id whenever it is used, so it can be taken before the stack mounts. */
-export class StackNavigator {
+/** The arguments of a route: optional when the route needs none of its keys. */
+export type ArgsParam<A> = Record<never, never> extends A ? [args?: A] : [args: A];
+
+/** The names a stack's route map declares. */
+export type RouteName<R extends RouteMap> = keyof R & string;
+
+/**
+ * One stack, found by id whenever it is used, so it can be taken before the stack mounts. Its
+ * route map types the names it opens and their arguments; a name known only at run time (a
+ * push message, a stored value) goes through `pushByName`, which opens the stack's fallback page
+ * for a name the stack does not have.
+ */
+export class StackNavigator<R extends RouteMap = RouteMap> {
   constructor(readonly id: NavigatorId) {}
 
   /**
    * Opens the route on top. The promise settles when that route is closed again: with the
    * result given to `pop`, or undefined when it was removed another way.
    */
-  push<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+  push<N extends RouteName<R>>(name: N, ...args: ArgsParam<R[N]>): Promise<unknown> {
+    return this.pushByName(name, args[0]);
+  }
+
+  /** `push` for a name read at run time; an unknown name opens the fallback page. */
+  pushByName(name: string, args: RouteArgs = {}): Promise<unknown> {
     const navigation = mounted(this.id);
     const route = this.routeFor(navigation, name, args);
     const params = openedRoutes.open(route.args);
-    // The route's result is whatever its closer passed; the caller names the type it expects.
-    const closed = openedRoutes.whenClosed(params) as Promise<R | undefined>;
+    const closed = openedRoutes.whenClosed(params);
     dispatchOn(navigation, StackActions.push(route.name, params));
     container.log(`Pushed ${route.name} on ${describeNavigator(this.id)}`);
     return closed;
   }
 
   /** Puts the route in place of the top one. */
-  replace(name: string, args: RouteArgs = {}): void {
+  replace<N extends RouteName<R>>(name: N, ...args: ArgsParam<R[N]>): void {
     const navigation = mounted(this.id);
-    const route = this.routeFor(navigation, name, args);
+    const route = this.routeFor(navigation, name, args[0] ?? {});
     dispatchOn(navigation, StackActions.replace(route.name, openedRoutes.open(route.args)));
     container.log(`Replaced the top route with ${route.name} on ${describeNavigator(this.id)}`);
   }
@@ -85,9 +102,9 @@ export class StackNavigator {
   }
 
   /** Replaces the whole stack by this one route. */
-  clearAndOpen(name: string, args: RouteArgs = {}): void {
+  clearAndOpen<N extends RouteName<R>>(name: N, ...args: ArgsParam<R[N]>): void {
     const navigation = mounted(this.id);
-    const route = this.routeFor(navigation, name, args);
+    const route = this.routeFor(navigation, name, args[0] ?? {});
     const routes = [{ name: route.name, params: openedRoutes.open(route.args) }];
     dispatchOn(navigation, CommonActions.reset({ index: 0, routes }));
     container.log(`Cleared ${describeNavigator(this.id)} and opened ${route.name}`);
@@ -127,19 +144,30 @@ export class TabsNavigator {
   }
 }
 
+/**
+ * The routes of the stack with this id: a tab given by its literal index has that tab's routes;
+ * a tab known only at run time, or another stack, takes any name (checked when it opens).
+ */
+export type NestedRoutes<T extends number> = [T] extends [DashboardTab]
+  ? DashboardTab extends T
+    ? RouteMap
+    : DashboardTabRoutes[T]
+  : RouteMap;
+
 const nestedStacks = new Map<number, StackNavigator>();
 
 /** Navigation for controllers: no React context needed. */
 export const navigators = {
-  root: new StackNavigator('root'),
+  root: new StackNavigator<RootRoutes>('root'),
   /** The stack with this id; a dashboard tab's stack has the tab's index as id. */
-  nested(id: number): StackNavigator {
+  nested<T extends number>(id: T): StackNavigator<NestedRoutes<T>> {
     let stack = nestedStacks.get(id);
     if (stack === undefined) {
       stack = new StackNavigator(id);
       nestedStacks.set(id, stack);
     }
-    return stack;
+    // Every stack navigates by name alone; the route map only types what callers may pass.
+    return stack as StackNavigator<RouteMap> as StackNavigator<NestedRoutes<T>>;
   },
   tabs: new TabsNavigator(),
 };

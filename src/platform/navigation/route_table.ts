@@ -8,6 +8,9 @@ import type { ComponentType } from 'react';
  */
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
+/** A stack's routes by name, each with the arguments it is opened with. */
+export type RouteMap = { readonly [name: string]: RouteArgs };
+
 export interface RouteEntry {
   readonly screen: ComponentType;
   readonly options?: NativeStackNavigationOptions;

@@ -1,0 +1,7 @@
+import type { SessionRecordingFacility } from '@/platform/session_recording';
+
+/** The browser build records nothing. */
+export const SessionRecording: SessionRecordingFacility = {
+  start: () => undefined,
+  tagScreen: () => undefined,
+};
