@@ -1,4 +1,6 @@
+import { readFixture } from '@dev/backend/read_fixture';
 import { Direction, EntryDevice, GateType } from '@/models/entry_device';
+import { listDecoder } from '@/models/kit/model';
 import { DecodingError } from '@/models/kit/decoding_error';
 
 const device = {
@@ -23,6 +25,16 @@ describe('EntryDevice', () => {
     ]);
     expect(decoded.toJson()).toEqual({ ...device, hierarchy_position: 2 });
     expect(EntryDevice.fromJson({ ...device, public_id: undefined }).publicId).toBeNull();
+  });
+
+  it("reads a car park's devices, and fails the list on one bad device", () => {
+    const devices = readFixture<object[]>('gates_parking_devices');
+    const decode = listDecoder(EntryDevice.fromJson);
+    expect(decode(devices).map((d) => String(d.gateType))).toEqual([
+      'GateType.liftGate',
+      'GateType.door',
+    ]);
+    expect(() => decode([...devices, { ...device, direction: 'UP' }])).toThrow(DecodingError);
   });
 
   it('gives the text forms that icon names and quick actions are made of', () => {

@@ -1,3 +1,4 @@
+import { readFixture } from '@dev/backend/read_fixture';
 import { DecodingError } from '@/models/kit/decoding_error';
 import { QrCodeResponse } from '@/models/qr_code_response';
 
@@ -23,6 +24,15 @@ describe('QrCodeResponse', () => {
       entry_device_id: null,
       parking_meter_id: '',
     });
+  });
+
+  it("reads a charger's code answer", () => {
+    const decoded = QrCodeResponse.fromJson(readFixture('qrcode'));
+    expect([decoded.qrType, decoded.message, decoded.parkingMeterId]).toEqual([
+      'CHARGERS',
+      'Connector info',
+      '',
+    ]);
   });
 
   it('fails without a message, and equals only itself', () => {
