@@ -1,16 +1,42 @@
+import { readFixture } from '@dev/backend/read_fixture';
 import { DecodingError } from '@/models/kit/decoding_error';
+import type { JsonObject } from '@/models/kit/json';
 import {
   CancelDetails,
   CancellationRules,
+  Reservation,
   ReservationDetails,
   ReservationExtension,
   ReservationPrice,
+  ReservationStatus,
   UpdateReservationDetails,
 } from '@/models/reservation';
 import { DateTime } from '@/utils/date_time/date_time';
 
 const start = DateTime.local(2024, 5, 1, 10);
 const end = DateTime.local(2024, 5, 1, 12);
+
+describe('Reservation', () => {
+  const reservation = readFixture<JsonObject>('reservation');
+
+  it('reads a planned reservation; without plate and invoice data it writes nulls', () => {
+    expect(Reservation.fromJson(reservation).status).toBe(ReservationStatus.planned);
+    const bare = Reservation.fromJson({
+      ...reservation,
+      license_plate: undefined,
+      invoice_details: undefined,
+    });
+    expect([bare.licensePlate, bare.invoiceDetails]).toEqual([null, null]);
+    expect(bare.toJson()).toMatchObject({ license_plate: null, invoice_details: null });
+    expect(String(bare.status)).toBe('ReservationStatus.planned');
+  });
+
+  it.each(['planned', 'EXPIRED', undefined])('fails on a status of %p', (status) => {
+    expect(() => Reservation.fromJson({ ...reservation, status })).toThrow(
+      expect.objectContaining({ kind: 'argument', model: 'Reservation', key: 'status' }),
+    );
+  });
+});
 
 describe('ReservationDetails', () => {
   it('writes its nine keys in order, a guest booking without plate as nulls', () => {

@@ -1,6 +1,8 @@
+import { Contractor } from '@/models/invoice_data';
 import { defineEnum, type MemberOf } from '@/models/kit/enumeration';
 import { field } from '@/models/kit/field';
 import { generatedModel, plainModel, withMethods, type Model } from '@/models/kit/model';
+import { SimpleParkingSpot, SimpleParkingZone } from '@/models/owned_parking';
 import type { DateTime } from '@/utils/date_time/date_time';
 
 /** The state of a reservation, and of a subscription. No fallback: the screens branch on it. */
@@ -12,6 +14,32 @@ export const ReservationStatus = defineEnum('ReservationStatus', {
   cancelled: 'CANCELLED',
 });
 export type ReservationStatus = MemberOf<typeof ReservationStatus>;
+
+/** A booked spot for a time window, with what the driver may still do with it. */
+export const Reservation = generatedModel('Reservation', {
+  id: field.text('id'),
+  /** The car park's id. */
+  parking: field.text('parking'),
+  parkingZone: field.model(SimpleParkingZone, 'parking_zone'),
+  parkingSpot: field.model(SimpleParkingSpot, 'parking_spot'),
+  start: field.dateTime('start'),
+  end: field.dateTime('end'),
+  licensePlate: field.text('license_plate').optional(),
+  /** A decimal amount. */
+  totalPrice: field.text('total_price').optional(),
+  currency: field.text('currency'),
+  status: field.enumOf(ReservationStatus, 'status'),
+  invoiceDetails: field.model(Contractor, 'invoice_details').optional(),
+  canExtend: field.bool('can_extend'),
+  canCancel: field.bool('can_cancel'),
+  canEdit: field.bool('can_edit'),
+  /** Whether its gates open directly, rather than through the QR scanner. */
+  canOpen: field.bool('can_open'),
+  /** Booked for another person. */
+  forOtherUser: field.bool('for_other_user'),
+  isRegistered: field.bool('is_registered'),
+});
+export type Reservation = InstanceType<typeof Reservation>;
 
 /** An amount as a decimal text with its currency. */
 export const Price = generatedModel('Price', {
