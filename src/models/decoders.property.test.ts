@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { readFixture } from '@dev/backend/read_fixture';
+
 import { ParkingActivityHistory, Localization } from '@/models/activity';
 import { Address } from '@/models/address';
 import { ApiError, ApiErrors, apiErrorsFromJson } from '@/models/api_errors';
@@ -11,7 +13,65 @@ import { DecodingError } from '@/models/kit/decoding_error';
 import type { JsonValue } from '@/models/kit/json';
 import { AddLoyaltyCard, LoyaltyCard } from '@/models/loyalty_card';
 import { Data, Notification, notificationFromJson } from '@/models/notification';
+import {
+  CheckParkingSpotAvailabilityResponse,
+  OwnedParking,
+  ParkingShortInfoOld,
+  ParkingSpotShortInfo,
+  ShareSpotResponse,
+  SimpleParkingSpot,
+  SimpleParkingZone,
+  UserSpot,
+  UserZone,
+} from '@/models/owned_parking';
 import { PaginatedResponse } from '@/models/paginated_response';
+import {
+  Availabilities,
+  ChargePoint,
+  ChargePointList,
+  Connector,
+  Gallery,
+  GalleryList,
+  Parking,
+  ParkingsList,
+  ParkingSpotOld,
+  PriceOld,
+  PricePer,
+  Status,
+} from '@/models/parking';
+import {
+  ParkingInfo,
+  ParkingInfoStatus,
+  PDFRelationDetails,
+  PdfFile,
+  PolygonPoint,
+} from '@/models/parking_info';
+import { ParkingNoDetails, ParkingNoDetailsList } from '@/models/parking_map';
+import { IsEnabled, ParkingOptions } from '@/models/parking_options';
+import {
+  ParkingOptionsChargers,
+  ParkingOptionsNew,
+  ParkingOptionsReservations,
+  ParkingOptionsTickets,
+  ParkingPreview,
+  PolygonData,
+} from '@/models/parking_preview';
+import {
+  ParkingShortInfo,
+  ParkingSpot,
+  ParkingSpotStatus,
+  ParkingStatus,
+} from '@/models/parking_spot';
+import { Occupancy, ParkingZone, ParkingZoneInfo, ParkingZoneOld } from '@/models/parking_zone';
+import {
+  Geometry,
+  Location,
+  PlacesAutocompleteResponse,
+  PlacesGeometryResponse,
+  Prediction,
+  Result,
+  Viewport,
+} from '@/models/places';
 import {
   Avatar,
   Profile,
@@ -196,6 +256,202 @@ const cases: Case[] = [
     fixture: { count: 1, next: 'https://a.example/?page=2', previous: null, results: [vehicle] },
   },
 ];
+
+// The car-park answers, from the development backend's fixtures.
+type Fixture = Record<string, JsonValue>;
+const parking = readFixture<Fixture>('parking');
+const chargePoint = (parking.charge_points as Fixture[])[0] as Fixture;
+const connector = (chargePoint.connectors as Fixture[])[0] as Fixture;
+const pin = readFixture<Fixture[]>('parkings_map')[0] as Fixture;
+const preview = readFixture<Fixture>('parking_preview');
+const previewOptions = preview.parking_options as Fixture;
+const info = readFixture<Fixture>('parking_info');
+const zone = readFixture<Fixture[]>('parking_zones')[0] as Fixture;
+const zoneSheet = readFixture<Fixture>('parking_zone_info');
+const spot = readFixture<Fixture[]>('parking_spots')[0] as Fixture;
+const spotShortInfo = readFixture<Fixture>('parking_spot_short_info');
+const placeDetails = readFixture<Fixture>('places_details');
+const geometry = (placeDetails.result as Fixture).geometry as Fixture;
+const spotOld = {
+  id: 's1',
+  parking_spot_number: '7',
+  ev_charging_price: { amount: 0.4 },
+  first_pricing_period: 60,
+  status: pin.status ?? null,
+  co_users: ['+41790000000'],
+  level: -1,
+};
+const zoneOld = {
+  id: 'z',
+  name: 'A',
+  description: '',
+  is_underground: true,
+  is_monitored: false,
+  is_guarded: false,
+  has_gate: true,
+  is_roofed: true,
+  is_suitable_for_tall_vehicles: false,
+  has_EV_charging_point: false,
+  has_license_plate_recognition: true,
+  has_qr_codes_on_gates: false,
+  has_parking_meter: false,
+};
+
+cases.push(
+  { name: 'Parking', decode: Parking.fromJson, fixture: parking },
+  { name: 'Status', decode: Status.fromJson, fixture: parking.status ?? null },
+  {
+    name: 'Availabilities',
+    decode: Availabilities.fromJson,
+    fixture: (parking.availabilities as Fixture[])[0] ?? null,
+  },
+  { name: 'Gallery', decode: Gallery.fromJson, fixture: (parking.gallery as Fixture[])[0] ?? null },
+  { name: 'ChargePoint', decode: ChargePoint.fromJson, fixture: chargePoint },
+  { name: 'Connector', decode: Connector.fromJson, fixture: connector },
+  { name: 'PriceOld', decode: PriceOld.fromJson, fixture: connector.price ?? null },
+  {
+    name: 'PricePer',
+    decode: PricePer.fromJson,
+    fixture: (previewOptions.chargers as Fixture).lowest_price_per_kwh ?? null,
+  },
+  { name: 'ParkingSpotOld', decode: ParkingSpotOld.fromJson, fixture: spotOld },
+  {
+    name: 'ParkingsList',
+    decode: ParkingsList.fromJson,
+    fixture: readFixture('parkings_favorites'),
+  },
+  { name: 'GalleryList', decode: GalleryList.fromJson, fixture: parking.gallery ?? null },
+  { name: 'ChargePointList', decode: ChargePointList.fromJson, fixture: [chargePoint] },
+  { name: 'ParkingNoDetails', decode: ParkingNoDetails.fromJson, fixture: pin },
+  {
+    name: 'ParkingNoDetailsList',
+    decode: ParkingNoDetailsList.fromJson,
+    fixture: readFixture('parkings_map'),
+  },
+  {
+    name: 'PolygonData',
+    decode: PolygonData.fromJson,
+    fixture: (pin.polygon_data as Fixture[])[0] ?? null,
+  },
+  { name: 'ParkingPreview', decode: ParkingPreview.fromJson, fixture: preview },
+  { name: 'ParkingOptionsNew', decode: ParkingOptionsNew.fromJson, fixture: previewOptions },
+  {
+    name: 'ParkingOptionsReservations',
+    decode: ParkingOptionsReservations.fromJson,
+    fixture: previewOptions.reservations ?? null,
+  },
+  {
+    name: 'ParkingOptionsTickets',
+    decode: ParkingOptionsTickets.fromJson,
+    fixture: previewOptions.tickets ?? null,
+  },
+  {
+    name: 'ParkingOptionsChargers',
+    decode: ParkingOptionsChargers.fromJson,
+    fixture: previewOptions.chargers ?? null,
+  },
+  {
+    name: 'PlacesAutocompleteResponse',
+    decode: PlacesAutocompleteResponse.fromJson,
+    fixture: readFixture('places_autocomplete'),
+  },
+  {
+    name: 'Prediction',
+    decode: Prediction.fromJson,
+    fixture: { description: 'Zürich HB', place_id: 'ChIJk5Hhe6EJkEcRO4BwJ7bK0rM' },
+  },
+  {
+    name: 'PlacesGeometryResponse',
+    decode: PlacesGeometryResponse.fromJson,
+    fixture: placeDetails,
+  },
+  { name: 'Result', decode: Result.fromJson, fixture: placeDetails.result ?? null },
+  { name: 'Geometry', decode: Geometry.fromJson, fixture: geometry },
+  { name: 'Viewport', decode: Viewport.fromJson, fixture: geometry.viewport ?? null },
+  { name: 'Location', decode: Location.fromJson, fixture: geometry.location ?? null },
+  { name: 'ParkingInfo', decode: ParkingInfo.fromJson, fixture: info },
+  { name: 'ParkingInfoStatus', decode: ParkingInfoStatus.fromJson, fixture: info.status ?? null },
+  {
+    name: 'PolygonPoint',
+    decode: PolygonPoint.fromJson,
+    fixture: (info.polygon_data as Fixture[])[0] ?? null,
+  },
+  {
+    name: 'PDFRelationDetails',
+    decode: PDFRelationDetails.fromJson,
+    fixture: (info.pdf_files as Fixture[])[0] ?? null,
+  },
+  { name: 'PdfFile', decode: PdfFile.fromJson, fixture: (info.pdf_files as Fixture[])[0] ?? null },
+  {
+    name: 'ParkingOptions',
+    decode: ParkingOptions.fromJson,
+    fixture: readFixture('parking_options'),
+  },
+  { name: 'IsEnabled', decode: IsEnabled.fromJson, fixture: { is_enabled: true } },
+  { name: 'ParkingZone', decode: ParkingZone.fromJson, fixture: zone },
+  { name: 'ParkingZoneInfo', decode: ParkingZoneInfo.fromJson, fixture: zoneSheet },
+  { name: 'Occupancy', decode: Occupancy.fromJson, fixture: zone.occupancy ?? null },
+  { name: 'ParkingZoneOld', decode: ParkingZoneOld.fromJson, fixture: zoneOld },
+  { name: 'ParkingSpot', decode: ParkingSpot.fromJson, fixture: spot },
+  { name: 'ParkingStatus', decode: ParkingStatus.fromJson, fixture: spot.status ?? null },
+  {
+    name: 'ParkingShortInfo',
+    decode: ParkingShortInfo.fromJson,
+    fixture: readFixture('parking_short_info'),
+  },
+  {
+    name: 'OwnedParking',
+    decode: OwnedParking.fromJson,
+    fixture: readFixture<Fixture[]>('parkings_owned')[1] ?? null,
+  },
+  {
+    name: 'UserZone',
+    decode: UserZone.fromJson,
+    fixture: readFixture<Fixture[]>('parking_owned_zones')[0] ?? null,
+  },
+  {
+    name: 'UserSpot',
+    decode: UserSpot.fromJson,
+    fixture: readFixture<Fixture[]>('parking_owned_spots')[1] ?? null,
+  },
+  {
+    name: 'ParkingSpotStatus',
+    decode: ParkingSpotStatus.fromJson,
+    fixture: { is_available: false, expected_change_at: '2026-03-15T07:00:00Z' },
+  },
+  { name: 'ParkingSpotShortInfo', decode: ParkingSpotShortInfo.fromJson, fixture: spotShortInfo },
+  {
+    name: 'ParkingShortInfoOld',
+    decode: ParkingShortInfoOld.fromJson,
+    fixture: spotShortInfo.parking ?? null,
+  },
+  {
+    name: 'SimpleParkingSpot',
+    decode: SimpleParkingSpot.fromJson,
+    fixture: {
+      id: 's',
+      parking_spot_number: '7',
+      level: -1,
+      parking: 'p',
+      parking_name: 'Central',
+      parking_zone: 'z',
+      parking_zone_name: 'A',
+      main_image: 'm',
+      thumbnail: 't',
+    },
+  },
+  {
+    name: 'SimpleParkingZone',
+    decode: SimpleParkingZone.fromJson,
+    fixture: { id: 'z', name: 'A', main_image: 'm', thumbnail: 't' },
+  },
+  {
+    name: 'CheckParkingSpotAvailabilityResponse',
+    decode: CheckParkingSpotAvailabilityResponse.fromJson,
+    fixture: { start: '2026-03-14T08:00:00', end: '2026-03-14T17:00:00Z', is_available: true },
+  },
+  { name: 'ShareSpotResponse', decode: ShareSpotResponse.fromJson, fixture: { user: 'u1' } },
+);
 
 /** The fixture with the value at a random path replaced by a random JSON value, or removed. */
 function mutated(fixture: JsonValue): fc.Arbitrary<JsonValue> {
