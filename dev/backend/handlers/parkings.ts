@@ -124,7 +124,7 @@ export const devSpotId = (index: number) =>
  * this page, and they read pricing periods differently (texts on the newer road, minutes on the
  * older), so the spots carry none.
  */
-function allSpots(): Json[] {
+export function devSpots(): Json[] {
   const {
     first_pricing_period: _first,
     second_pricing_period: _second,
@@ -152,14 +152,13 @@ function allSpots(): Json[] {
 }
 
 /**
- * A page of the car park's spots: of the zone "parking_zone_id" names (every zone when it is
- * empty), with each facility asked for, or only the first free one.
+ * A page of the car park's spots: of the zone given (every zone when it is null or empty), with
+ * each facility asked for, or only the first free one.
  */
-function spotsPage(request: Request): Response {
+export function devSpotsPage(request: Request, zone: string | null): Response {
   const query = new URL(request.url).searchParams;
-  const zone = query.get('parking_zone_id');
   const asked = (key: string) => query.get(key) === 'true';
-  let spots = allSpots().filter(
+  let spots = devSpots().filter(
     (spot) =>
       (zone === null || zone === '' || spot.parking_zone === zone) &&
       (!asked('with_charge_point') || spot.has_EV_charging_point === true) &&
@@ -170,6 +169,12 @@ function spotsPage(request: Request): Response {
     spots = spots.filter((spot) => (spot.status as Json).is_available === true).slice(0, 1);
   }
   return pageResponse(request, spots);
+}
+
+/** The ticket of the fixture, 404 for any other id. */
+function forTicket({ params }: { params: Record<string, unknown> }): Response {
+  const ticket = readFixture<Json>('parking_ticket');
+  return params.id === ticket.id ? HttpResponse.json(ticket) : notFound();
 }
 
 const p1 = (path: string) => apiUrl(`parkings/${path}`);
@@ -198,7 +203,7 @@ export const parkingsHandlers = [
   ),
   http.get(p1(':id/zones/'), forParking(fixture('parking_zones_old'))),
   http.get(p1(':id/info/options/'), forParking(fixture('parking_options'))),
-  http.get(p1(':id/info/ev-charge-points/'), forParking(fixture('parking_charge_points'))),
+  http.get(p1(':id/info/ev-charge-points/'), forParking(fixture('parking_ev_charge_points'))),
   http.get(p2(':id/preview/'), forParking(fixture('parking_preview'))),
   http.get(
     p2(':id/gallery/'),
@@ -209,7 +214,9 @@ export const parkingsHandlers = [
   http.get(p2(':id/zones/'), forParking(fixture('parking_zones'))),
   http.get(
     p2(':id/spots/'),
-    forParking((_, request) => spotsPage(request)),
+    forParking((_, request) =>
+      devSpotsPage(request, new URL(request.url).searchParams.get('parking_zone_id')),
+    ),
   ),
   http.get(p2(':id/owned-zones/'), forParking(fixture('parking_owned_zones'))),
   http.get(p2(':id/owned-spots/'), forParking(fixture('parking_owned_spots'))),
@@ -220,7 +227,7 @@ export const parkingsHandlers = [
   ),
   http.post(
     p2(':id/tickets/'),
-    forParking(() => HttpResponse.json(readFixture('parking_ticket'), { status: 201 })),
+    forParking(() => HttpResponse.json(readFixture('parking_mall_ticket'), { status: 201 })),
   ),
   http.post(
     p2(':id/open/'),
@@ -230,6 +237,6 @@ export const parkingsHandlers = [
         : HttpResponse.json({}),
     ),
   ),
-  http.get(apiUrl('v2/tickets/:id/'), fixture('ticket')),
-  http.put(apiUrl('v2/tickets/:id/'), fixture('ticket')),
+  http.get(apiUrl('v2/tickets/:id/'), forTicket),
+  http.put(apiUrl('v2/tickets/:id/'), forTicket),
 ];
