@@ -41,8 +41,8 @@ describe('formatDuration', () => {
     [86_400 + 3 * 3600, '1 day 3h'],
     [2 * 86_400, '2 days 0min'],
     [3 * 86_400 + 10 * 60, '3 days 10min'],
-    [-90 * 60, '-1h'],
-    [-30 * 60, ''],
+    [-90 * 60, '0min'],
+    [-30 * 60, '0min'],
   ])('gives %p seconds as %p', (count, text) => {
     expect(formatDuration(seconds(count), words)).toBe(text);
   });

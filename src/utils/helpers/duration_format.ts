@@ -1,3 +1,5 @@
+import type { DateTime } from '@/utils/date_time/date_time';
+
 const MS_PER_MINUTE = 60_000;
 const MINUTES_PER_DAY = 1440;
 
@@ -28,10 +30,11 @@ const SECONDS_PER_DAY = 86_400;
  * The long text of a duration in milliseconds, truncated toward zero at each step: whole days
  * with the given day words, then hours as "3h" when there are any, then minutes as "5min" when
  * there are some or when the hours are none ("1 day 0min", "2h 5min", "0min"). A negative
- * duration keeps the signs its parts get ("-1h" for 90 minutes back).
+ * duration (a second moment before the first) is "0min": its parts would read "-1h" for 90
+ * minutes back and nothing at all for 30.
  */
 export function formatDuration(durationMs: number, dayWords: DayWords): string {
-  const seconds = Math.trunc(durationMs / 1000);
+  const seconds = Math.max(0, Math.trunc(durationMs / 1000));
   const days = Math.trunc(seconds / SECONDS_PER_DAY);
   const rest = seconds - days * SECONDS_PER_DAY;
   const hours = Math.trunc(rest / 3600);
@@ -42,4 +45,43 @@ export function formatDuration(durationMs: number, dayWords: DayWords): string {
   if (hours !== 0) parts.push(`${hours}h`);
   if (minutes > 0 || (hours === 0 && minutes === 0)) parts.push(`${minutes}min`);
   return parts.join(' ');
+}
+
+/**
+ * Hours and minutes of a duration in milliseconds, truncated toward zero: "59m" under an hour,
+ * else "1h 1m", "25h 0m" (no days). A duration already past keeps its negative minutes ("-30m"),
+ * which the screens show as time overdue.
+ */
+export function formatTimeLeft(durationMs: number): string {
+  const totalMinutes = Math.trunc(durationMs / MS_PER_MINUTE);
+  const hours = Math.trunc(totalMinutes / 60);
+  const minutes = totalMinutes - hours * 60;
+  return hours < 1 ? `${minutes}m` : `${hours}h ${minutes}m`;
+}
+
+/** The whole number before the first `unit` in the text ("26h" gives 26), or 0. */
+function amountBefore(text: string, unit: string): number {
+  const match = new RegExp(`(\\d+)${unit}`).exec(text);
+  return match?.[1] === undefined ? 0 : Number(match[1]);
+}
+
+/**
+ * A duration text such as "26h 5m" or "1d 2h 5m" written again as "1d 2h 5m", or "1h 30m" under a
+ * day; case and blanks do not matter, days count 24 hours, and a missing part counts 0.
+ */
+export function rewriteDurationText(text: string): string {
+  const compact = text.toLowerCase().replace(/\s/g, '');
+  const hours = amountBefore(compact, 'h') + 24 * amountBefore(compact, 'd');
+  const minutes = amountBefore(compact, 'm');
+  if (hours < 24) return `${hours}h ${minutes}m`;
+  return `${Math.trunc(hours / 24)}d ${hours % 24}h ${minutes}m`;
+}
+
+/** The time from one moment to another in milliseconds (with their microseconds); negative when `to` is earlier. */
+export function durationMsBetween(from: DateTime, to: DateTime): number {
+  return (
+    to.millisecondsSinceEpoch -
+    from.millisecondsSinceEpoch +
+    (to.microsecond - from.microsecond) / 1000
+  );
 }
