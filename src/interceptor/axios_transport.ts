@@ -49,11 +49,15 @@ export function transportFailure(error: unknown, request: HttpRequest): HttpFail
 /** The transport of every client: axios, with our own encoding, decoding and failures. */
 export const axiosTransport: Transport = async (request) => {
   try {
+    const data = request.encodedBody();
     const answer = await wire.request<unknown>({
       method: request.method,
       url: request.address,
-      headers: request.headers,
-      data: request.encodedBody(),
+      // A form's content type, with its boundary, comes from the platform that writes the form;
+      // false keeps axios from putting its own form-urlencoded type in its place.
+      headers:
+        typeof data === 'object' ? { ...request.headers, 'Content-Type': false } : request.headers,
+      data,
     });
     return { request, status: answer.status, data: decodeBody(answer) };
   } catch (error) {

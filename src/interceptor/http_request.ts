@@ -4,15 +4,22 @@ import { encodeQuery, type QueryParameters } from '@/interceptor/query_encoding'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-/** A JSON text the service encoded itself (sent as it is), a JSON value, or a model. */
-export type RequestBody = string | JsonValue | ModelMethods;
+/**
+ * A JSON text the service encoded itself (sent as it is), a JSON value, a model, or a multipart
+ * form (sent as it is, as "multipart/form-data").
+ */
+export type RequestBody = string | JsonValue | ModelMethods | FormData;
 
 export interface RequestOptions {
   readonly query?: QueryParameters;
   readonly body?: RequestBody;
 }
 
-/** Every client sends JSON. */
+function isForm(body: RequestBody | undefined): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/** Every client sends JSON, forms excepted. */
 const DEFAULT_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
 
 /**
@@ -38,6 +45,8 @@ export class HttpRequest {
     readonly isRepeat = false,
   ) {
     this.headers = { ...headers };
+    // The transport writes a form's own content type, with the boundary that separates its parts.
+    if (isForm(options.body)) delete this.headers['Content-Type'];
     const query = options.query === undefined ? '' : encodeQuery(options.query);
     this.address = query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
   }
@@ -47,11 +56,15 @@ export class HttpRequest {
     return new HttpRequest(this.method, this.url, this.options, headers, true);
   }
 
-  /** The body as it goes on the wire: a text as it is, anything else as its JSON encoding. */
-  encodedBody(): string | undefined {
+  /**
+   * The body as it goes on the wire: a text or a form as it is, anything else as its JSON
+   * encoding. A form may be sent again, so the repetition after a renewal carries the same parts.
+   */
+  encodedBody(): string | FormData | undefined {
     const { body } = this.options;
     if (body === undefined) return undefined;
-    return typeof body === 'string' ? body : JSON.stringify(body);
+    if (typeof body === 'string' || isForm(body)) return body;
+    return JSON.stringify(body);
   }
 }
 

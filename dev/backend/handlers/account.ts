@@ -1,0 +1,138 @@
+import { http, HttpResponse } from 'msw';
+import { apiUrl } from '@dev/backend/address';
+import { readFixture } from '@dev/backend/read_fixture';
+import { jsonBodyOf, type JsonBody } from '@dev/backend/request_body';
+import { errorResponse, type Page } from '@dev/backend/responses';
+
+type Json = Record<string, unknown>;
+
+/** The address under which the development backend says an uploaded avatar is served. */
+export const DEV_AVATAR_BASE = 'https://media.tolvan.example/avatars/';
+
+const account = (path = '') => apiUrl(`auth/user-details/${path}`);
+const user = (path = '') => apiUrl(`v2/user/${path}`);
+
+const noContent = () => new HttpResponse(null, { status: 204 });
+const notFound = () => errorResponse(404, 'Not found.', 'not_found');
+
+/** A received multipart form, as far as the handlers read it. */
+interface ReceivedForm {
+  get(name: string): string | Blob | null;
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entry of `fixture` with this id, or the backend's 404. */
+function byId(fixture: string) {
+  return ({ params }: { params: Record<string, string | readonly string[] | undefined> }) => {
+    const found = readFixture<Json[]>(fixture).find((entry) => entry.id === params.id);
+    return found === undefined ? notFound() : HttpResponse.json(found);
+  };
+}
+
+/** Deletes an entry of `fixture` that exists; the list itself stays as it is. */
+function deleteById(fixture: string) {
+  return ({ params }: { params: Record<string, string | readonly string[] | undefined> }) =>
+    readFixture<Json[]>(fixture).some((entry) => entry.id === params.id) ? noContent() : notFound();
+}
+
+/** The details with the updated names, e-mail, currency and profile keys of `body`. */
+function updatedDetails(body: JsonBody): Json {
+  const details = readFixture<Json>('user_details');
+  for (const key of ['first_name', 'last_name', 'email', 'currency']) {
+    if (typeof body[key] === 'string') details[key] = body[key];
+  }
+  if (isObject(body.profile) && isObject(details.profile)) {
+    details.profile = { ...details.profile, ...body.profile };
+  }
+  return details;
+}
+
+function walletTransactions(): Json[] {
+  return readFixture<Page<Json>>('wallet_transactions').results;
+}
+
+/**
+ * The signed-in user's account: details, address, avatar, deletion, notifications, the push
+ * device, the older vehicle list, charge points, transactions and invoices, invoice data and the
+ * owned car parks.
+ */
+export const accountHandlers = [
+  http.get(user(), () => HttpResponse.json(readFixture('user_details'))),
+  http.put(user(), async ({ request }) =>
+    HttpResponse.json(updatedDetails(await jsonBodyOf(request))),
+  ),
+  http.get(user('basic-details/'), () => HttpResponse.json(readFixture('user_basic_details'))),
+  http.put(user('address/'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const address: Json = {};
+    for (const key of ['address_line_1', 'address_line_2', 'post_code', 'city', 'country']) {
+      address[key] = typeof body[key] === 'string' ? body[key] : '';
+    }
+    return HttpResponse.json(address);
+  }),
+  http.put(account('avatar/'), async ({ request }) => {
+    // The app's FormData type is React Native's, which declares no reading; the request's is the
+    // standard one.
+    const form = (await request.formData().catch(() => null)) as ReceivedForm | null;
+    const avatar = form?.get('avatar');
+    if (!(avatar instanceof Blob) || avatar.size === 0 || !('name' in avatar)) {
+      return errorResponse(400, 'No image was sent.', 'avatar_required');
+    }
+    return HttpResponse.json({ avatar: DEV_AVATAR_BASE + encodeURIComponent(String(avatar.name)) });
+  }),
+  http.delete(account(), noContent),
+
+  http.get(account('notification-history/'), () =>
+    HttpResponse.json(readFixture('notification_history')),
+  ),
+  // Listed before the single notification, whose id would otherwise be "read-all".
+  http.get(account('notification-history/read-all/'), () => HttpResponse.json({})),
+  http.get(account('notification-history/:id/'), byId('notification_history')),
+  http.post(account('devices/'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const device = readFixture<Json>('fcm_device');
+    for (const key of ['name', 'registration_id', 'device_id', 'active', 'type']) {
+      if (key in body) device[key] = body[key];
+    }
+    return HttpResponse.json(device, { status: 201 });
+  }),
+
+  http.get(account('vehicles/'), () => HttpResponse.json(readFixture('account_vehicles'))),
+  http.delete(account('vehicles/:id/'), deleteById('account_vehicles')),
+  http.get(account('charge-points/'), () =>
+    HttpResponse.json(readFixture('account_charge_points')),
+  ),
+
+  // Listed before the single transaction, whose id would otherwise be "request-invoice".
+  http.post(account('transactions/request-invoice/'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const known = (fixture: Json[], id: unknown) => fixture.some((entry) => entry.id === id);
+    if (!known(walletTransactions(), body.transaction_id)) {
+      return errorResponse(400, 'Unknown transaction.', 'invalid_transaction');
+    }
+    if (!known(readFixture<Json[]>('contractors'), body.contractor_id)) {
+      return errorResponse(400, 'Unknown invoice data.', 'invalid_contractor');
+    }
+    return HttpResponse.json({});
+  }),
+  http.get(account('transactions/:id/'), ({ params }) => {
+    const found = walletTransactions().find((entry) => entry.id === params.id);
+    return found === undefined ? notFound() : HttpResponse.json(found);
+  }),
+
+  http.get(apiUrl('v2/contractors/'), () => HttpResponse.json(readFixture('contractors'))),
+  http.post(apiUrl('v2/contractors/'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    if (typeof body.name !== 'string' || body.name === '' || !isObject(body.address)) {
+      return errorResponse(400, 'Name and address are required.', 'invalid_contractor');
+    }
+    const stored = { ...body, id: '0c2e4a6b-8d0f-4b2d-9f4a-6b8d0f2a4c99' };
+    return HttpResponse.json(stored, { status: 201 });
+  }),
+  http.delete(account('contractors/:id/'), deleteById('contractors')),
+
+  http.get(apiUrl('v2/parkings/owned/'), () => HttpResponse.json(readFixture('parkings_owned'))),
+];
