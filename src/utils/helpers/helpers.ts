@@ -1,11 +1,52 @@
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { User } from '@/models/user';
 import { container } from '@/platform/container/container';
 import type { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import type { RouteArgs } from '@/platform/navigation/route_table';
+import { EncryptedStore } from '@/utils/services/encrypted_store';
+
+const LOGIN_DATA = 'loginData';
+
+function hasNumber(user: User): boolean {
+  return user.phoneNumber != null && user.phoneNumber !== '';
+}
+
+/**
+ * Whether two saved sign-ins are of the same identity: the same phone number, or, for sign-ins
+ * by e-mail without a number, the same e-mail address.
+ */
+function sameIdentity(saved: User, user: User): boolean {
+  if (hasNumber(user)) return saved.phoneNumber === user.phoneNumber;
+  return !hasNumber(saved) && saved.email === user.email;
+}
 
 /** Static helpers that several features share. */
 export const Helpers = {
+  /**
+   * The sign-ins saved on this device, in the order saved; none before the first. A corrupt
+   * entry fails. They hold passwords, so nothing of them is ever logged.
+   */
+  async getPasswordSuggestions(): Promise<User[]> {
+    const text = await EncryptedStore.read(LOGIN_DATA);
+    if (text === null) return [];
+    const entries: unknown = JSON.parse(text);
+    if (!Array.isArray(entries)) throw new TypeError('The saved sign-ins are not a list');
+    return entries.map((entry) => User.fromJson(entry));
+  },
+
+  /**
+   * Saves the sign-in into `saved` (the list as read) and stores the whole list: it replaces the
+   * first entry of the same phone number, or without one, of the same e-mail; else it is added
+   * at the end. Two saves must not run at once, as each stores the list it was given.
+   */
+  async savePasswordSuggestion(user: User, saved: User[]): Promise<void> {
+    const index = saved.findIndex((entry) => sameIdentity(entry, user));
+    if (index === -1) saved.push(user);
+    else saved[index] = user;
+    await EncryptedStore.write(LOGIN_DATA, JSON.stringify(saved.map((entry) => entry.toJson())));
+  },
+
   /**
    * Opens `route` on the stack of the dashboard tab `tab` (a tab's index is its stack's id),
    * switching to that tab first when another one is shown, with the dashboard's tab-switching

@@ -26,6 +26,10 @@ describe('SpotListSorting.sortBySpotNumber', () => {
       ['+4', '-1', '007'],
       ['-1', '+4', '007'],
     ],
+    [
+      ['10', '2', '1 A', 'B', 'A'],
+      ['1 A', '2', '10', 'A', 'B'],
+    ],
     [[], []],
   ])('orders %j as %j', (numbers, expected) => {
     expect(sorted(numbers)).toEqual(expected);
