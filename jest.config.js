@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Animations run their browser implementation under jest.
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['./src/test/setup_env.ts'],
   setupFilesAfterEnv: ['./src/test/setup.ts'],
   transform: {

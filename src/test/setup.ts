@@ -12,6 +12,9 @@ jest.mock('@/platform/device_info');
 jest.mock('@/platform/wifi');
 jest.mock('@/platform/store_review');
 jest.mock('@/platform/app_exit');
+jest.mock('@/platform/haptics');
+jest.mock('@/platform/date_picker');
+jest.mock('@/platform/map_apps');
 jest.mock('@react-native-async-storage/async-storage', () => require('@/test/async_storage_mock'));
 
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
