@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { ApiPath, InvalidPathSegmentError } from '@/utils/helpers/api_path';
 import type * as ApiPathModule from '@/utils/helpers/api_path';
 import type * as ConfigurationModule from '@/utils/config/configuration';
@@ -47,6 +48,33 @@ describe('ApiPath', () => {
         ...jest.requireActual<typeof ConfigurationModule>('@/utils/config/configuration'),
       };
       expect(() => fresh.ApiPath.under('v2/')).toThrow(fresh.ConfigurationNotLoadedError);
+    });
+  });
+
+  describe('in the browser build', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      Object.defineProperty(globalThis, 'location', {
+        configurable: true,
+        value: { origin: 'http://127.0.0.1:8099' },
+      });
+    });
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+      Reflect.deleteProperty(globalThis, 'location');
+    });
+
+    it('keeps the path of API_URL under the origin the page was served from', () => {
+      Configuration.load('API_URL=http://127.0.0.1:8080/api/');
+      expect(ApiPath.under('v2/').to('auth', 'login')).toBe(
+        'http://127.0.0.1:8099/api/v2/auth/login/',
+      );
+    });
+
+    it('still fails without API_URL', () => {
+      Configuration.load('FAQ_URL=https://tolvan.example/faq');
+      expect(() => ApiPath.under('v2/')).toThrow(ConfigurationValueMissingError);
     });
   });
 });

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { Configuration } from '@/utils/config/configuration';
 
 /** A path segment that would change the address's structure instead of naming a resource. */
@@ -10,6 +11,17 @@ export class InvalidPathSegmentError extends Error {
 }
 
 export type PathSegment = string | number;
+
+/**
+ * `API_URL`. The browser build is served by the development server, which answers the backend's
+ * path on the same origin: it keeps `API_URL`'s path and takes the origin the page came from, so
+ * one build works on whatever port it is served. The phone build uses `API_URL` as it stands.
+ */
+function backendAddress(): string {
+  const configured = Configuration.require('API_URL');
+  if (Platform.OS !== 'web' || typeof location === 'undefined') return configured;
+  return `${location.origin}${new URL(configured).pathname}`;
+}
 
 function encodeSegment(segment: PathSegment): string {
   const text = String(segment);
@@ -31,7 +43,7 @@ export class ApiPath {
    * `API_URL`, fails at once with the configuration's error.
    */
   static under(prefix: string): ApiPath {
-    return new ApiPath(Configuration.require('API_URL') + prefix);
+    return new ApiPath(backendAddress() + prefix);
   }
 
   /** The address of the segments, each followed by "/"; the prefix itself without segments. */
