@@ -53,7 +53,8 @@ async function runAll(): Promise<number> {
   let browser: Browser | undefined;
   let failed = 0;
   try {
-    server = await startDevServer({ staticDir: join(__dirname, '..', 'dist') });
+    // A free port of its own: the tests never collide with a server someone left running.
+    server = await startDevServer({ staticDir: join(__dirname, '..', 'dist'), port: 0 });
     browser = await launchChromium();
     for (const test of tests) {
       const failure = await runTest(browser, server.url, test);

@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { Agent, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
-import { startDevServer } from '@dev/backend/server';
+import { PortInUseError, portFromSetting, startDevServer } from '@dev/backend/server';
 import type { DevServer } from '@dev/backend/server';
 import { backend } from '@/test/backend';
 
@@ -53,6 +53,9 @@ interface Answer {
   body: string;
 }
 
+// Every connection closes with its answer: none stays pooled for the test process to wait on.
+const agent = new Agent({ keepAlive: false });
+
 /** Sends the path exactly as written (fetch would normalise the dots away). */
 function send(path: string, init: { method?: string; json?: unknown } = {}): Promise<Answer> {
   const url = new URL(server.url);
@@ -60,7 +63,7 @@ function send(path: string, init: { method?: string; json?: unknown } = {}): Pro
   const headers = body === undefined ? {} : { 'content-type': 'application/json' };
   return new Promise((resolve, reject) => {
     httpRequest(
-      { host: url.hostname, port: url.port, path, method: init.method ?? 'GET', headers },
+      { host: url.hostname, port: url.port, path, method: init.method ?? 'GET', headers, agent },
       (response) => {
         let text = '';
         response.setEncoding('utf8');
@@ -129,4 +132,32 @@ describe('the development server', () => {
 
     expect(response).toMatchObject({ status, body });
   });
+});
+
+describe('the development server’s port', () => {
+  it('fails with PortInUseError on a port another process holds', async () => {
+    const { port } = new URL(server.url);
+    const started = startDevServer({ staticDir: join(root, 'dist'), port: Number(port) });
+
+    await expect(started).rejects.toThrow(PortInUseError);
+    await expect(started).rejects.toMatchObject({ host: '127.0.0.1', port: Number(port) });
+  });
+
+  it.each<[string | undefined, number]>([
+    [undefined, 8080],
+    ['', 8080],
+    ['8099', 8099],
+    [' 8099 ', 8099],
+    ['0', 0],
+    ['65535', 65535],
+  ])('reads PORT=%p as %i', (setting, port) => {
+    expect(portFromSetting(setting, 8080)).toBe(port);
+  });
+
+  it.each(['http', '80a', '-1', '1.5', '65536', '0x50'])(
+    'refuses PORT=%p, naming PORT',
+    (setting) => {
+      expect(() => portFromSetting(setting, 8080)).toThrow(/^PORT must be a port number/);
+    },
+  );
 });

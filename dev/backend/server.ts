@@ -12,10 +12,38 @@ import { serveStatic } from '@dev/backend/static_files';
 export interface DevServerOptions {
   /** The folder of the web export to serve. */
   staticDir: string;
-  /** The port to listen on; the development backend's own port when absent, 0 for any free one. */
+  /**
+   * The port to listen on; the development backend's own port when absent, 0 for any free one.
+   * A port that another process holds fails the start with a {@link PortInUseError}.
+   */
   port?: number;
   /** The request handlers answering under /api/; the development backend's when absent. */
   handlers?: RequestHandler[];
+}
+
+/** The port a development server could not listen on, because another process holds it. */
+export class PortInUseError extends Error {
+  override readonly name = 'PortInUseError';
+
+  constructor(
+    readonly host: string,
+    readonly port: number,
+  ) {
+    super(`${host}:${port} is already in use`);
+  }
+}
+
+/**
+ * The port that a `PORT` setting names: a whole number from 0 (any free port) to 65535; the
+ * fallback when the setting is absent or empty.
+ */
+export function portFromSetting(setting: string | undefined, fallback: number): number {
+  if (setting === undefined || setting.trim() === '') return fallback;
+  const port = Number(setting);
+  if (!/^\d+$/.test(setting.trim()) || port > 65535) {
+    throw new Error(`PORT must be a port number from 0 to 65535, not ${JSON.stringify(setting)}`);
+  }
+  return port;
 }
 
 export interface DevServer {
@@ -67,13 +95,16 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
     });
   });
 
+  const port = options.port ?? Number(published.port);
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? Number(published.port), published.hostname, () => {
-      server.off('error', reject);
-      const { port } = server.address() as AddressInfo;
+    const failed = (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new PortInUseError(published.hostname, port) : error);
+    server.once('error', failed);
+    server.listen(port, published.hostname, () => {
+      server.off('error', failed);
+      const { port: listening } = server.address() as AddressInfo;
       resolve({
-        url: `http://${published.hostname}:${port}/`,
+        url: `http://${published.hostname}:${listening}/`,
         close: () =>
           new Promise<void>((done, fail) => {
             server.close((error) => (error ? fail(error) : done()));
