@@ -31,7 +31,7 @@ module.exports = {
 };`;
 const CONFIGURATION = join(__dirname, '..', '..', 'assets', 'env', '.env.prod');
 
-function loadAsInTheBrowserBuild(folder: string) {
+export function loadAsInTheBrowserBuild(folder: string) {
   const preferences = join(folder, 'preferences.cjs');
   const configuration = join(folder, 'configuration.cjs');
   writeFileSync(preferences, MEMORY_PREFERENCES);

@@ -19,7 +19,7 @@ function outline(i: number, latitude: number, longitude: number): unknown[] {
 }
 
 /** A pin as the map endpoint answers it, varied the way real answers vary. */
-function pin(i: number): Record<string, unknown> {
+export function pin(i: number): Record<string, unknown> {
   const latitude = 45.8 + (i % 400) * 0.0071 + (i % 7) * 0.00013;
   const longitude = 5.95 + (i % 650) * 0.0117 + (i % 11) * 0.00017;
   const kind = KINDS[i % KINDS.length];
