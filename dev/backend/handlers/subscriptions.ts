@@ -24,7 +24,7 @@ function forSubscription(answer: (id: string) => Response): Resolver {
   return ({ params }) => (knownSubscription(params.id) ? answer(String(params.id)) : notFound());
 }
 
-/** Answers `answer` for the offer's id with a "parking_id", 404 or 400 otherwise. */
+/** Answers `answer` for the offer's id, 404 for any other. */
 function forOffer(
   answer: (request: Request, params: Record<string, unknown>) => Response,
 ): Resolver {
