@@ -6,8 +6,16 @@ import { ParkingActivityHistory, Localization } from '@/models/activity';
 import { Address } from '@/models/address';
 import { ApiError, ApiErrors, apiErrorsFromJson } from '@/models/api_errors';
 import { ActiveRide, activeRideFromJson, Bike, bikesFromJson, Ride } from '@/models/bike';
+import {
+  ChargerConnectorInfoResponse,
+  ChargingTransaction,
+  FinishChargingConfirmationResponse,
+  ParkingChargePointInfo,
+  StartChargingResponse,
+} from '@/models/charging';
 import { CountryInfoProfile, countryInfoProfileFromJson } from '@/models/country_info_profile';
 import { FcmDevice } from '@/models/fcm_device';
+import { EntryDevice } from '@/models/entry_device';
 import { Contractor } from '@/models/invoice_data';
 import { DecodingError } from '@/models/kit/decoding_error';
 import type { JsonValue } from '@/models/kit/json';
@@ -83,6 +91,38 @@ import {
 } from '@/models/user';
 import { Manufacturer, manufacturersFromJson, Vehicle, vehiclesFromJson } from '@/models/vehicle';
 import { PaymentIntent, Wallet } from '@/models/wallet';
+import { QrCodeResponse } from '@/models/qr_code_response';
+import {
+  CancelDetails,
+  CancellationRules,
+  ExtensionPrice,
+  Price,
+  Reservation,
+  ReservationExtension,
+  ReservationPrice,
+} from '@/models/reservation';
+import {
+  CheckSpotSubscriptionAvailabilityResponse,
+  checkSpotSubscriptionAvailabilityResponseFromJson,
+  SpotSubscription,
+  spotSubscriptionsFromJson,
+  SubscriptionOld,
+  UserPrice,
+} from '@/models/spot_subscription';
+import {
+  Subscription,
+  SubscriptionOffer,
+  SubscriptionPlan,
+  TimeRestriction,
+} from '@/models/subscription';
+import { FinishParkingMeterTicket, SimpleParking, Ticket, TicketDto } from '@/models/ticket';
+import {
+  ParkingForTransaction,
+  ParkingSession,
+  Transaction,
+  TransactionFee,
+  TransactionPrice,
+} from '@/models/transaction';
 
 // Every decoder, given anything JSON can hold, either gives its result or fails with the kit's
 // DecodingError; whatever it gives encodes again without failing.
@@ -451,6 +491,143 @@ cases.push(
     fixture: { start: '2026-03-14T08:00:00', end: '2026-03-14T17:00:00Z', is_available: true },
   },
   { name: 'ShareSpotResponse', decode: ShareSpotResponse.fromJson, fixture: { user: 'u1' } },
+);
+
+// The booking and on-site answers, from the development backend's fixtures.
+const reservation = readFixture<Fixture>('reservation');
+const prepaid = readFixture<Fixture>('reservation_prepaid_price');
+const extension = readFixture<Fixture>('reservation_extension_price');
+const subscription = readFixture<Fixture>('subscription');
+const spotOffers = readFixture<Fixture[]>('parking_spot_subscriptions');
+const spotAnswer = readFixture<Fixture>('subscriptions_create');
+const availability = readFixture<Fixture[]>('subscriptions_spot_check_availability');
+const ticket = readFixture<Fixture>('parking_ticket');
+const session = readFixture<Fixture>('transaction');
+const wallet = readFixture<Fixture>('wallet_transactions');
+const restriction = { weekday: 'MONDAY', start: '07:00', end: '19:00' };
+
+cases.push(
+  { name: 'Reservation', decode: Reservation.fromJson, fixture: reservation },
+  { name: 'ReservationPrice', decode: ReservationPrice.fromJson, fixture: prepaid },
+  {
+    name: 'CancellationRules',
+    decode: CancellationRules.fromJson,
+    fixture: prepaid.cancellation_rules ?? null,
+  },
+  { name: 'Price', decode: Price.fromJson, fixture: prepaid.reservation_price ?? null },
+  {
+    name: 'CancelDetails',
+    decode: CancelDetails.fromJson,
+    fixture: readFixture('reservation_cancellation_details'),
+  },
+  { name: 'ReservationExtension', decode: ReservationExtension.fromJson, fixture: extension },
+  {
+    name: 'ExtensionPrice',
+    decode: ExtensionPrice.fromJson,
+    fixture: extension.extension_price ?? null,
+  },
+  {
+    name: 'SubscriptionPlan',
+    decode: SubscriptionPlan.fromJson,
+    fixture: readFixture<Fixture[]>('parking_subscriptions')[0] ?? null,
+  },
+  {
+    name: 'SubscriptionOffer',
+    decode: SubscriptionOffer.fromJson,
+    fixture: readFixture('subscription_offer'),
+  },
+  { name: 'Subscription', decode: Subscription.fromJson, fixture: subscription },
+  { name: 'TimeRestriction', decode: TimeRestriction.fromJson, fixture: restriction },
+  {
+    name: 'TimeRestriction (lenient)',
+    decode: TimeRestriction.fromJsonLenient,
+    fixture: restriction,
+  },
+  { name: 'SpotSubscription', decode: SpotSubscription.fromJson, fixture: spotOffers[0] ?? null },
+  { name: 'spotSubscriptionsFromJson', decode: spotSubscriptionsFromJson, fixture: spotOffers },
+  { name: 'UserPrice', decode: UserPrice.fromJson, fixture: spotAnswer.user_price ?? null },
+  { name: 'SubscriptionOld', decode: SubscriptionOld.fromJson, fixture: spotAnswer },
+  {
+    name: 'SubscriptionOld (with car park)',
+    decode: SubscriptionOld.fromJson,
+    fixture: { ...spotAnswer, parking },
+  },
+  {
+    name: 'CheckSpotSubscriptionAvailabilityResponse',
+    decode: CheckSpotSubscriptionAvailabilityResponse.fromJson,
+    fixture: availability[0] ?? null,
+  },
+  {
+    name: 'checkSpotSubscriptionAvailabilityResponseFromJson',
+    decode: checkSpotSubscriptionAvailabilityResponseFromJson,
+    fixture: availability,
+  },
+  { name: 'TicketDto', decode: TicketDto.fromJson, fixture: ticket },
+  { name: 'SimpleParking', decode: SimpleParking.fromJson, fixture: session.parking ?? null },
+  { name: 'Ticket', decode: Ticket.fromJson, fixture: readFixture('parking_mall_ticket') },
+  { name: 'Ticket (with car park)', decode: Ticket.fromJson, fixture: { ...ticket, parking } },
+  {
+    name: 'FinishParkingMeterTicket',
+    decode: FinishParkingMeterTicket.fromJson,
+    fixture: readFixture('transaction_finish'),
+  },
+  {
+    name: 'Transaction',
+    decode: Transaction.fromJson,
+    fixture: (wallet.results as Fixture[])[1] ?? null,
+  },
+  {
+    name: 'PaginatedResponse of Transaction',
+    decode: (json) => PaginatedResponse.fromJson(json, Transaction.fromJson),
+    fixture: wallet,
+  },
+  { name: 'ParkingSession', decode: ParkingSession.fromJson, fixture: session },
+  {
+    name: 'ParkingForTransaction',
+    decode: ParkingForTransaction.fromJson,
+    fixture: session.parking ?? null,
+  },
+  {
+    name: 'TransactionPrice',
+    decode: TransactionPrice.fromJson,
+    fixture: readFixture('transaction_price'),
+  },
+  {
+    name: 'TransactionFee',
+    decode: TransactionFee.fromJson,
+    fixture: readFixture('charging_transaction_price'),
+  },
+  {
+    name: 'ChargingTransaction',
+    decode: ChargingTransaction.fromJson,
+    fixture: readFixture('charging_transaction'),
+  },
+  {
+    name: 'ChargerConnectorInfoResponse',
+    decode: ChargerConnectorInfoResponse.fromJson,
+    fixture: readFixture('charger_connector_info'),
+  },
+  {
+    name: 'StartChargingResponse',
+    decode: StartChargingResponse.fromJson,
+    fixture: readFixture('charger_start_charging'),
+  },
+  {
+    name: 'FinishChargingConfirmationResponse',
+    decode: FinishChargingConfirmationResponse.fromJson,
+    fixture: readFixture('charging_confirm_finish'),
+  },
+  {
+    name: 'ParkingChargePointInfo',
+    decode: ParkingChargePointInfo.fromJson,
+    fixture: readFixture('parking_ev_charge_points'),
+  },
+  {
+    name: 'EntryDevice',
+    decode: EntryDevice.fromJson,
+    fixture: readFixture<Fixture[]>('gates_parking_devices')[1] ?? null,
+  },
+  { name: 'QrCodeResponse', decode: QrCodeResponse.fromJson, fixture: readFixture('qrcode') },
 );
 
 /** The fixture with the value at a random path replaced by a random JSON value, or removed. */
