@@ -1,0 +1,25 @@
+import { countryRows } from '@/models/country_picker/country_table';
+
+/** One entry of the country table, keyed as the table has always been written. */
+export type CountryRow = {
+  /** ISO 3166-1 numeric code without leading zeros. */
+  readonly num_code: string;
+  readonly alpha_2_code: string;
+  readonly alpha_3_code: string;
+  readonly en_short_name: string;
+  readonly nationality: string;
+  /** "+" and digits. */
+  readonly dial_code: string;
+  /** The name in 19 languages, by language tag ("pt_BR", "sr-Cyrl", …). */
+  readonly nameTranslations: Readonly<Record<string, string>>;
+};
+
+let rows: readonly CountryRow[] | undefined;
+
+/** The app's table of countries, built on first use and kept for the life of the process. */
+export const Countries = {
+  get countryList(): readonly CountryRow[] {
+    rows ??= Object.freeze(countryRows().map((row) => Object.freeze(row)));
+    return rows;
+  },
+};

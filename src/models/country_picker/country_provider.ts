@@ -1,0 +1,16 @@
+import { Countries } from '@/models/country_picker/countries';
+import { Country } from '@/models/country_picker/country';
+
+export const CountryProvider = {
+  /**
+   * Fresh `Country` values of the table's rows whose two-letter code is one of `codes` (exact,
+   * case-sensitive), in table order; every row when `codes` is empty.
+   */
+  getCountriesData(codes: readonly string[]): Country[] {
+    const rows =
+      codes.length === 0
+        ? Countries.countryList
+        : Countries.countryList.filter((row) => codes.includes(row.alpha_2_code));
+    return rows.map((row) => Country.fromJson(row));
+  },
+};

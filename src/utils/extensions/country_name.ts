@@ -1,0 +1,25 @@
+import { CountryProvider } from '@/models/country_picker/country_provider';
+import { appLocalization } from '@/utils/localization/app_localization';
+
+/** Language codes that were replaced, read as their current ones. */
+const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+export const CountryName = {
+  /**
+   * The country of the two-letter code (exact and case-sensitive, as the table writes it) named
+   * in the app's language, else in English; undefined for a code the table lacks.
+   */
+  getByAlpha2Code(code: string): string | undefined {
+    const [country] = CountryProvider.getCountriesData([code]);
+    const translations = country?.nameTranslations;
+    if (translations === undefined) return undefined;
+    const language = appLocalization.locale.languageCode;
+    return translations[REPLACED_LANGUAGE_CODES[language] ?? language] ?? translations['en'];
+  },
+};
