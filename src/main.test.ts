@@ -1,13 +1,20 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { registerRootComponent } from 'expo';
-import { BootRoot } from '@/boot_root';
+import { SemVer } from 'semver';
+import { AppModes } from '@/constants/app_modes';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { main } from '@/main';
+import { container } from '@/platform/container/container';
+import { TolvanApp } from '@/tolvan_app';
 import { ErrorReporting, type ErrorReportingOptions } from '@/platform/error_reporting';
 import { PlatformLog } from '@/platform/platform_log';
 import { Logger } from '@/utils/logging/logger';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('@/boot_root', () => ({ BootRoot: () => null }));
+jest.mock('@/tolvan_app', () => ({ TolvanApp: () => null }));
+jest.mock('@/controllers/global_app_controller/global_app_controller', () => ({
+  GlobalAppController: jest.fn(),
+}));
 jest.mock('@/platform/error_reporting');
 
 function WrappedRoot() {
@@ -19,6 +26,7 @@ let reportingOptions: ErrorReportingOptions | undefined;
 let mountedBeforeReportingStarted = false;
 let wrapped: ComponentType | undefined;
 let mounted: unknown;
+let controllerArgs: unknown[] | undefined;
 
 beforeAll(async () => {
   jest.spyOn(PlatformLog, 'write').mockImplementation(() => undefined);
@@ -35,6 +43,7 @@ beforeAll(async () => {
     await appRunner();
   });
   await main();
+  controllerArgs = jest.mocked(GlobalAppController).mock.calls[0];
 });
 
 describe('main', () => {
@@ -46,10 +55,20 @@ describe('main', () => {
     });
   });
 
-  it('mounts the root, wrapped by error reporting, from the app runner', () => {
+  it('mounts the app in production with its version, wrapped by error reporting, from the app runner', () => {
     expect(mountedBeforeReportingStarted).toBe(false);
-    expect(wrapped).toBe(BootRoot);
     expect(mounted).toBe(WrappedRoot);
+    const root = (wrapped as () => ReactElement<{ mode: AppModes; version: SemVer }>)();
+    expect(root.type).toBe(TolvanApp);
+    expect(root.props.mode).toBe(AppModes.production);
+    expect(root.props.version.format()).toBe('5.1.0');
+  });
+
+  it('registers the global app controller for the whole run, with the same mode and version', () => {
+    expect(controllerArgs).toEqual([AppModes.production, new SemVer('5.1.0')]);
+    const controller = container.find(GlobalAppController);
+    expect(container.delete(GlobalAppController)).toBe(false);
+    expect(container.find(GlobalAppController)).toBe(controller);
   });
 
   it('has configured logging: SEVERE records reach error reporting', () => {

@@ -1,8 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 import { SemVer } from 'semver';
-import { BootRoot } from '@/boot_root';
 import { AppModes } from '@/constants/app_modes';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import { container } from '@/platform/container/container';
 import { ErrorReporting, type ErrorReportingOptions } from '@/platform/error_reporting';
+import { TolvanApp } from '@/tolvan_app';
 import { Configuration } from '@/utils/config/configuration';
 import { _configureLogger } from '@/utils/logging/configure_logger';
 import { Logger } from '@/utils/logging/logger';
@@ -30,5 +33,8 @@ function _errorReportingOptions(mode: AppModes): ErrorReportingOptions {
 
 async function _runApp(mode: AppModes, version: SemVer): Promise<void> {
   log.info(`Starting Tolvan ${version.format()} in ${mode.toString()}`);
-  registerRootComponent(ErrorReporting.wrap(BootRoot));
+  // Registering starts the initialisation, which runs for the whole session.
+  container.put(GlobalAppController, new GlobalAppController(mode, version), { permanent: true });
+  const Root = () => createElement(TolvanApp, { mode, version });
+  registerRootComponent(ErrorReporting.wrap(Root));
 }

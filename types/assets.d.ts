@@ -8,3 +8,15 @@ declare module '*.svg' {
   const xml: string;
   export default xml;
 }
+
+declare module '*.png' {
+  /** The bundler's reference to the picture, as an image source takes it. */
+  const source: number;
+  export default source;
+}
+
+declare module '*.gif' {
+  /** The bundler's reference to the animation, as an image source takes it. */
+  const source: number;
+  export default source;
+}

@@ -1,9 +1,63 @@
+import noInternet from '@assets/icons/no_internet.svg';
+import iconVerificationOkIcon from '@assets/icons/icon-verification-ok.svg';
+import parkingMeterTicketIcon from '@assets/icons/parking-meter-ticket.svg';
+import shareSpotUserIcon from '@assets/icons/share_spot_user.svg';
+import timesIcon from '@assets/icons/times.svg';
+import clockIcon from '@assets/icons/clock.svg';
+import calendarIcon from '@assets/icons/calendar.svg';
+import reservationTimeFromIcon from '@assets/icons/reservation_time_from.svg';
+import reservationTimeToIcon from '@assets/icons/reservation_time_to.svg';
+import homeIcon from '@assets/icons/home.svg';
+import homeActiveIcon from '@assets/icons/home_active.svg';
+import favoritesIcon from '@assets/icons/favorites.svg';
+import favoritesActiveIcon from '@assets/icons/favorites_active.svg';
+import scanIcon from '@assets/icons/scan.svg';
+import reservationsIcon from '@assets/icons/reservations.svg';
+import reservationsActiveIcon from '@assets/icons/reservations_active.svg';
+import mapIcon from '@assets/icons/map.svg';
+import mapActiveIcon from '@assets/icons/map_active.svg';
+import chevronLeftIcon from '@assets/icons/chevron-left.svg';
+import chevronLeftBlueIcon from '@assets/icons/chevron-left-blue.svg';
+import locationIcon from '@assets/icons/location.svg';
+import galleryIcon from '@assets/icons/gallery.svg';
+import reservationIcon from '@assets/icons/reservation.svg';
+import subscriptionIcon from '@assets/icons/subscription.svg';
+import ticketIcon from '@assets/icons/ticket.svg';
+import outlinedPlusIcon from '@assets/icons/outlined-plus.svg';
+
 /**
  * The app's own drawings, by asset path. Each file is bundled as its markup and drawn by
  * `AppIcon`; what a drawing paints in `currentColor` takes the colour the caller gives. A screen
  * that shows a new drawing adds its file under assets/icons/ and its line here, so a path
  * without a drawing does not compile.
  */
-export const svgIcons = {} as const satisfies Record<`assets/icons/${string}.svg`, string>;
+export const svgIcons = {
+  'assets/icons/no_internet.svg': noInternet,
+  'assets/icons/icon-verification-ok.svg': iconVerificationOkIcon,
+  'assets/icons/parking-meter-ticket.svg': parkingMeterTicketIcon,
+  'assets/icons/share_spot_user.svg': shareSpotUserIcon,
+  'assets/icons/times.svg': timesIcon,
+  'assets/icons/clock.svg': clockIcon,
+  'assets/icons/calendar.svg': calendarIcon,
+  'assets/icons/reservation_time_from.svg': reservationTimeFromIcon,
+  'assets/icons/reservation_time_to.svg': reservationTimeToIcon,
+  'assets/icons/home.svg': homeIcon,
+  'assets/icons/home_active.svg': homeActiveIcon,
+  'assets/icons/favorites.svg': favoritesIcon,
+  'assets/icons/favorites_active.svg': favoritesActiveIcon,
+  'assets/icons/scan.svg': scanIcon,
+  'assets/icons/reservations.svg': reservationsIcon,
+  'assets/icons/reservations_active.svg': reservationsActiveIcon,
+  'assets/icons/map.svg': mapIcon,
+  'assets/icons/map_active.svg': mapActiveIcon,
+  'assets/icons/chevron-left.svg': chevronLeftIcon,
+  'assets/icons/chevron-left-blue.svg': chevronLeftBlueIcon,
+  'assets/icons/location.svg': locationIcon,
+  'assets/icons/gallery.svg': galleryIcon,
+  'assets/icons/reservation.svg': reservationIcon,
+  'assets/icons/subscription.svg': subscriptionIcon,
+  'assets/icons/ticket.svg': ticketIcon,
+  'assets/icons/outlined-plus.svg': outlinedPlusIcon,
+} as const satisfies Record<`assets/icons/${string}.svg`, string>;
 
 export type SvgIconPath = keyof typeof svgIcons;

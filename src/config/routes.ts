@@ -1,4 +1,11 @@
-import type { RouteArgs } from '@/platform/navigation/route_table';
+import { createElement } from 'react';
+import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
+import { NoInternetAccessError } from '@/modules/compatibility_error/no_internet_access_error';
+import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen_error';
+import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
+import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import { InitialSplashScreen } from '@/modules/splash/initial_splash_screen';
+import type { RouteArgs, RouteEntry } from '@/platform/navigation/route_table';
 
 /** A route opened without arguments. */
 export type NoArgs = Readonly<Record<string, never>>;
@@ -64,3 +71,38 @@ export type AppRouteMap = RootRoutes &
   MapTabRoutes;
 
 export type AppRouteName = keyof AppRouteMap;
+
+function SplashScreenRoute() {
+  return createElement(TimedInfoScreen, {
+    title: '',
+    subtitle: '',
+    description: '',
+    highlight: '',
+    fontSize: 26,
+  });
+}
+
+/**
+ * The root stack's pages, in this order. A screen whose feature has not landed yet is a page
+ * naming its route; nothing in the app opens "/splash-screen" or "/open-gate-splash-screen" by
+ * name (the app shows those two as dialogs with their own arguments).
+ */
+export const appRoutes: { readonly [N in RootRouteName]: RouteEntry } = {
+  '/dashboard': { screen: routeStandInPage('/dashboard') },
+  '/splash': { screen: InitialSplashScreen },
+  '/': { screen: StartupLanguageScreen },
+  '/phone-number-auth': { screen: routeStandInPage('/phone-number-auth') },
+  '/welcome-screen-error': { screen: WelcomeScreenError },
+  '/no-internet-access-error': { screen: NoInternetAccessError },
+  '/verification-code-reset-password': {
+    screen: routeStandInPage('/verification-code-reset-password'),
+  },
+  '/verification-code': { screen: routeStandInPage('/verification-code') },
+  '/verification-code-email': { screen: routeStandInPage('/verification-code-email') },
+  '/login': { screen: routeStandInPage('/login') },
+  '/new-password': { screen: routeStandInPage('/new-password') },
+  '/reset-password-confirm': { screen: routeStandInPage('/reset-password-confirm') },
+  '/register-user': { screen: routeStandInPage('/register-user') },
+  '/splash-screen': { screen: SplashScreenRoute },
+  '/open-gate-splash-screen': { screen: routeStandInPage('/open-gate-splash-screen') },
+};

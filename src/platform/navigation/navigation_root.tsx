@@ -26,12 +26,22 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
  * The one navigation container of the app: holds the root stack and the snackbar and dialog
  * hosts, and ties container registrations and route arguments to the routes' lifetimes.
  */
-export function NavigationRoot({ children, theme }: { children: ReactNode; theme?: Theme }) {
+export function NavigationRoot({
+  children,
+  theme,
+  title,
+}: {
+  children: ReactNode;
+  theme?: Theme;
+  /** The browser tab's title on every route; the route's name when absent. */
+  title?: string;
+}) {
   return (
     <SafeAreaProvider initialMetrics={firstMetrics}>
       <NavigationContainer
         ref={rootRef}
         theme={theme}
+        documentTitle={title === undefined ? undefined : { formatter: () => title }}
         onReady={() => routeLifetimes.start(rootRef.getRootState())}
         onStateChange={(state) => routeLifetimes.update(state)}
       >

@@ -1,0 +1,102 @@
+import { action, makeObservable, observable } from 'mobx';
+import { appTheme } from '@/config/theme';
+import { Language } from '@/constants/supported_languages';
+import { OwnerPanelController } from '@/controllers/dashboard/profile/owner_panel_controller';
+import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { container } from '@/platform/container/container';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { navigators } from '@/platform/navigation/navigators';
+import { LanguageService } from '@/services/language_service';
+import { showSnackBarWithError } from '@/utils/extensions/dio_exception_extension';
+import { appLocalization, strings } from '@/utils/localization/app_localization';
+import { Logger } from '@/utils/logging/logger';
+import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
+
+const log = Logger.get('LanguageController');
+
+/** The language choice of the start-up and settings screens. */
+export class LanguageController {
+  /** The chosen language's locale code; empty until `onInit` chose the default. */
+  selectedLanguage = '';
+  isSaving = false;
+  private readonly languageService: LanguageService;
+
+  constructor() {
+    this.languageService = container.put(LanguageService, new LanguageService());
+    makeObservable<LanguageController, 'setSaving'>(this, {
+      selectedLanguage: observable,
+      isSaving: observable,
+      setSelectedLanguage: action,
+      setSaving: action,
+    });
+  }
+
+  /** Selects the stored language, or English (also as the locale) when none is stored. */
+  async onInit(): Promise<void> {
+    const stored = await SharedPreferencesService.getLang();
+    if (stored !== '') {
+      this.setSelectedLanguage(
+        stored.toLowerCase() === 'ua' ? Language.uk.localeCode : stored,
+        false,
+      );
+    } else {
+      this.setSelectedLanguage(Language.en.localeCode, true);
+    }
+  }
+
+  getSelectedLanguage(): string {
+    return this.selectedLanguage;
+  }
+
+  /** Selects the language; with `updateLocale` the app switches to it at once. */
+  setSelectedLanguage(code: string, updateLocale: boolean): void {
+    this.selectedLanguage = code;
+    if (updateLocale) appLocalization.setLocale({ languageCode: code });
+  }
+
+  /**
+   * Stores the choice. At start-up (`redirect`) it goes on to the phone number; from the settings
+   * it also tells the backend and the owner panel, switches the locale and closes the settings
+   * page. A failure is shown and the screen stays.
+   */
+  async saveLang({ redirect = false }: { redirect?: boolean } = {}): Promise<void> {
+    const code = this.selectedLanguage;
+    this.setSaving(true);
+    try {
+      await SharedPreferencesService.setLang(code);
+      if (redirect) {
+        void navigators.root.push('/phone-number-auth');
+        return;
+      }
+      await this.languageService.setLanguage(code);
+      if (container.isRegistered(OwnerPanelController)) {
+        const ownerPanel = container.find(OwnerPanelController);
+        action(() => {
+          ownerPanel.language = code;
+        })();
+      }
+      appLocalization.setLocale({ languageCode: code });
+      navigators.nested(DashboardTab.profile).pop();
+      const texts = strings().settings;
+      CustomSnackbar.show(
+        texts.success,
+        texts.languageChanged,
+        appTheme.colors.successGreen,
+        'done',
+      );
+    } catch (error) {
+      log.severe(
+        "Failed to update the user's language.",
+        error,
+        error instanceof Error ? error.stack : '',
+      );
+      showSnackBarWithError(error, 'LanguageController');
+    } finally {
+      this.setSaving(false);
+    }
+  }
+
+  private setSaving(saving: boolean): void {
+    this.isSaving = saving;
+  }
+}
