@@ -9,8 +9,10 @@ import { TolvanApp } from '@/tolvan_app';
 import { Configuration } from '@/utils/config/configuration';
 import { _configureLogger } from '@/utils/logging/configure_logger';
 import { Logger } from '@/utils/logging/logger';
+import { version as packageVersion } from '../package.json';
 
-const APP_VERSION = '5.1.0';
+// The one place the version is written is package.json; a release changes it there.
+const APP_VERSION = packageVersion;
 
 const log = Logger.get('main');
 
