@@ -6,6 +6,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { container } from '@/platform/container/container';
+import { PAGE_ROUTE, type PageBuilder, type PageRouteArgs } from '@/platform/navigation/built_page';
 import { DashboardTab, dashboardTabRoutes } from '@/platform/navigation/dashboard_tab';
 import {
   navigatorRegistry,
@@ -70,6 +71,17 @@ export class StackNavigator<R extends RouteMap = RouteMap> {
     dispatchOn(navigation, StackActions.push(route.name, params));
     container.log(`Pushed ${route.name} on ${describeNavigator(this.id)}`);
     return closed;
+  }
+
+  /**
+   * Opens a page whose content the caller builds (a confirmation, an alert) on top of this
+   * stack. The promise settles when the page is closed: with the result given to `pop`, or
+   * undefined when it went another way (BACK).
+   */
+  pushPage<R = unknown>(build: PageBuilder): Promise<R | undefined> {
+    const args: PageRouteArgs = { build };
+    // Whoever pops the page passes the result its opener expects.
+    return this.pushByName(PAGE_ROUTE, args) as Promise<R | undefined>;
   }
 
   /** Puts the route in place of the top one. */

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { RouteScope } from '@/platform/container/route_scope';
+import { BuiltPage, PAGE_ROUTE } from '@/platform/navigation/built_page';
 import { RegisteredNavigator } from '@/platform/navigation/navigator_registry';
 import {
   UNKNOWN_ROUTE,
@@ -25,7 +26,10 @@ export interface RouteStackProps {
   screenOptions?: NativeStackNavigationOptions;
 }
 
-/** A stack of named pages, reachable from controllers through `navigators` by its id. */
+/**
+ * A stack of named pages, reachable from controllers through `navigators` by its id. Besides its
+ * table every stack has the fallback page and the page route of `StackNavigator.pushPage`.
+ */
 export function RouteStack({
   id,
   routes,
@@ -51,6 +55,7 @@ export function RouteStack({
         <Stack.Screen key={name} name={name} component={page.screen} options={page.options} />
       ))}
       <Stack.Screen name={UNKNOWN_ROUTE} component={fallback} />
+      <Stack.Screen name={PAGE_ROUTE} component={BuiltPage} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { SlideInDown } from 'react-native-reanimated';
 import { RouteScope } from '@/platform/container/route_scope';
 import { dialogs, type OpenDialog } from '@/platform/overlays/dialogs';
 
@@ -24,14 +25,21 @@ export const DialogHost = observer(function DialogHost() {
 function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const content = <RouteScope routeKey={dialog.key}>{dialog.content()}</RouteScope>;
   if (dialog.fullScreen) return <View style={StyleSheet.absoluteFill}>{content}</View>;
+  const bottom = dialog.placement === 'bottom';
   return (
-    <View style={styles.layer}>
+    <View style={bottom ? styles.sheetLayer : styles.layer}>
       <Pressable
         testID="dialog-backdrop"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={dialog.dismissible ? () => dialog.close() : undefined}
       />
-      {content}
+      {bottom ? (
+        <Animated.View entering={SlideInDown} style={styles.sheet}>
+          {content}
+        </Animated.View>
+      ) : (
+        content
+      )}
     </View>
   );
 }
@@ -43,4 +51,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheetLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  // A sheet is as wide as the screen and clipped to rounded top corners; its content may round
+  // them further and draws its own background.
+  sheet: {
+    width: '100%',
+    maxHeight: '100%',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
 });

@@ -7,7 +7,15 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Fills the screen instead of sitting centred over a dimmed backdrop. */
   fullScreen?: boolean;
+  /**
+   * Where the content sits over the dimmed backdrop: centred, or as a sheet as wide as the
+   * screen, anchored to its bottom edge, that slides up, clipped to rounded top corners (the
+   * content draws its own background). Centred unless set.
+   */
+  placement?: DialogPlacement;
 }
+
+export type DialogPlacement = 'center' | 'bottom';
 
 /** Builds the dialog's content; `close` ends it with a result. */
 export type DialogContent<R> = (close: (result?: R) => void) => ReactNode;
@@ -17,6 +25,7 @@ export interface OpenDialog {
   readonly key: string;
   readonly dismissible: boolean;
   readonly fullScreen: boolean;
+  readonly placement: DialogPlacement;
   readonly content: () => ReactNode;
   readonly close: (result?: unknown) => void;
 }
@@ -37,6 +46,7 @@ class Dialogs {
         key: `dialog-${this.nextId++}`,
         dismissible: options.dismissible ?? true,
         fullScreen: options.fullScreen ?? false,
+        placement: options.placement ?? 'center',
         content: () => content(dialog.close),
         close: (result) => {
           // Closing twice (a tap racing a timer) must not close the dialog below.
