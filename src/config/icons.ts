@@ -25,7 +25,6 @@ import subscriptionIcon from '@assets/icons/subscription.svg';
 import ticketIcon from '@assets/icons/ticket.svg';
 import outlinedPlusIcon from '@assets/icons/outlined-plus.svg';
 
-
 /**
  * The app's own drawings, by asset path. Each file is bundled as its markup and drawn by
  * `AppIcon`; what a drawing paints in `currentColor` takes the colour the caller gives. A screen
