@@ -9,6 +9,7 @@ import { TolvanApp } from '@/tolvan_app';
 import { ErrorReporting, type ErrorReportingOptions } from '@/platform/error_reporting';
 import { PlatformLog } from '@/platform/platform_log';
 import { Logger } from '@/utils/logging/logger';
+import { version as packageVersion } from '../package.json';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/tolvan_app', () => ({ TolvanApp: () => null }));
@@ -61,11 +62,11 @@ describe('main', () => {
     const root = (wrapped as () => ReactElement<{ mode: AppModes; version: SemVer }>)();
     expect(root.type).toBe(TolvanApp);
     expect(root.props.mode).toBe(AppModes.production);
-    expect(root.props.version.format()).toBe('5.1.0');
+    expect(root.props.version.format()).toBe(packageVersion);
   });
 
   it('registers the global app controller for the whole run, with the same mode and version', () => {
-    expect(controllerArgs).toEqual([AppModes.production, new SemVer('5.1.0')]);
+    expect(controllerArgs).toEqual([AppModes.production, new SemVer(packageVersion)]);
     const controller = container.find(GlobalAppController);
     expect(container.delete(GlobalAppController)).toBe(false);
     expect(container.find(GlobalAppController)).toBe(controller);
