@@ -2,13 +2,18 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from '@dev/backend/handlers/account';
 import { activityHandlers } from '@dev/backend/handlers/activity';
 import { authHandlers } from '@dev/backend/handlers/auth';
+import { bikesHandlers } from '@dev/backend/handlers/bikes';
 import { healthHandlers } from '@dev/backend/handlers/health';
 import { parkingsHandlers } from '@dev/backend/handlers/parkings';
+import { paymentsHandlers } from '@dev/backend/handlers/payments';
 import { reservationsHandlers } from '@dev/backend/handlers/reservations';
 import { spotsHandlers } from '@dev/backend/handlers/spots';
 import { subscriptionsHandlers } from '@dev/backend/handlers/subscriptions';
 import { languageHandlers } from '@dev/backend/handlers/language';
+import { loyaltyHandlers } from '@dev/backend/handlers/loyalty';
+import { onsiteHandlers } from '@dev/backend/handlers/onsite';
 import { schemaHandlers } from '@dev/backend/handlers/schema';
+import { vehiclesHandlers } from '@dev/backend/handlers/vehicles';
 import { walletHandlers } from '@dev/backend/handlers/wallet';
 
 /** Every endpoint of the development backend, one module per backend area under handlers/. */
@@ -24,4 +29,9 @@ export const handlers: RequestHandler[] = [
   ...languageHandlers,
   ...accountHandlers,
   ...walletHandlers,
+  ...vehiclesHandlers,
+  ...loyaltyHandlers,
+  ...bikesHandlers,
+  ...onsiteHandlers,
+  ...paymentsHandlers,
 ];

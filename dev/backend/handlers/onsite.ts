@@ -1,0 +1,204 @@
+import { http, HttpResponse } from 'msw';
+import { apiUrl } from '@dev/backend/address';
+import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
+import { readFixture } from '@dev/backend/read_fixture';
+import { jsonBodyOf } from '@dev/backend/request_body';
+import { errorResponse } from '@dev/backend/responses';
+
+type Json = Record<string, unknown>;
+type Params = Record<string, string | readonly string[] | undefined>;
+
+/** The parking-meter session, charger connector, charging session and gate the backend knows. */
+export const DEV_ONSITE = {
+  parkingSession: readFixture<Json>('transaction').id as string,
+  parkingMeter: 'pm-12',
+  connector: readFixture<Json>('charger_connector_info').charge_point_connector_id as string,
+  chargingSession: readFixture<Json>('charging_transaction').id as string,
+  entryDevice: '3b1c9d7e-5f6a-4b0c-8d4e-6f8a0b2c4d68',
+} as const;
+
+/** A QR answer, the keys every code answers. */
+function qrAnswer(qrType: string, message: string, fields: Json = {}): Json {
+  return {
+    id: 'qr-dev',
+    qr_type: qrType,
+    message,
+    status: true,
+    parking_id: null,
+    entry_device_id: null,
+    parking_meter_id: null,
+    parking_transaction_id: null,
+    ...fields,
+  };
+}
+
+/** One development code for each thing a scanned code can stand for. */
+export const DEV_QR_CODES = {
+  /** A parking meter: starts a session there. */
+  parkingMeter: 'DEV-METER',
+  /** A parking meter with a running session: finishes it. */
+  parkingMeterFinish: 'DEV-METER-FINISH',
+  /** A charger connector: its offer, then charging. */
+  connector: 'DEV-CHARGER',
+  /** A running charging session: its finishing step. */
+  chargingSession: 'DEV-CHARGING',
+  /** A charger code of another kind: a wrong code. */
+  chargerOther: 'DEV-CHARGER-OTHER',
+  /** A car park: its screen. */
+  parking: 'DEV-PARKING',
+  /** An entry device selling short parking tickets: the ticket flow. */
+  ticket: 'DEV-TICKET',
+  /** An entry device that opens: the gate animation. */
+  gateOpened: 'DEV-GATE',
+  /** An entry device code of another kind: nothing further. */
+  entryDeviceOther: 'DEV-GATE-OTHER',
+  /** A code of no kind the app knows: accepted as correct. */
+  other: 'DEV-OTHER',
+} as const;
+
+const qrAnswers: Record<string, Json> = {
+  [DEV_QR_CODES.parkingMeter]: qrAnswer('VIRTUAL_PARKING_METER', 'Parking meter', {
+    parking_id: DEV_PARKINGS.advanced,
+    parking_meter_id: DEV_ONSITE.parkingMeter,
+  }),
+  [DEV_QR_CODES.parkingMeterFinish]: qrAnswer('VIRTUAL_PARKING_METER', 'Parking meter', {
+    parking_id: DEV_PARKINGS.advanced,
+    parking_meter_id: DEV_ONSITE.parkingMeter,
+    parking_transaction_id: DEV_ONSITE.parkingSession,
+  }),
+  [DEV_QR_CODES.connector]: readFixture<Json>('qrcode'),
+  [DEV_QR_CODES.chargingSession]: qrAnswer('CHARGERS', 'Charging transaction', {
+    id: DEV_ONSITE.chargingSession,
+    parking_id: DEV_PARKINGS.advanced,
+  }),
+  [DEV_QR_CODES.chargerOther]: qrAnswer('CHARGERS', 'Charger offline', {
+    id: DEV_ONSITE.connector,
+  }),
+  [DEV_QR_CODES.parking]: qrAnswer('PARKINGS', 'Parking', { parking_id: DEV_PARKINGS.advanced }),
+  [DEV_QR_CODES.ticket]: qrAnswer('ENTRY_DEVICES', 'Short parking ticket flow', {
+    parking_id: DEV_PARKINGS.advanced,
+    entry_device_id: DEV_ONSITE.entryDevice,
+  }),
+  [DEV_QR_CODES.gateOpened]: qrAnswer('ENTRY_DEVICES', 'Gate opened', {
+    parking_id: DEV_PARKINGS.advanced,
+    entry_device_id: DEV_ONSITE.entryDevice,
+  }),
+  [DEV_QR_CODES.entryDeviceOther]: qrAnswer('ENTRY_DEVICES', 'Gate closed', {
+    parking_id: DEV_PARKINGS.advanced,
+    entry_device_id: DEV_ONSITE.entryDevice,
+  }),
+  [DEV_QR_CODES.other]: qrAnswer('LOYALTY', 'Welcome'),
+};
+
+const notFound = () => errorResponse(404, 'Not found.', 'not_found');
+const done = () => HttpResponse.json({});
+
+/** Answers `answer` for the known id `id` under the route's ":id", and the backend's 404 else. */
+function forId(
+  id: string,
+  answer: (params: Params, request: Request) => Response | Promise<Response>,
+) {
+  return ({ params, request }: { params: Params; request: Request }) =>
+    params.id === id ? answer(params, request) : notFound();
+}
+
+/** The invoice data named by the body's "invoice_details_id", or an answer refusing it. */
+async function invoiceDetailsOf(request: Request): Promise<Json | Response> {
+  const { invoice_details_id: id } = await jsonBodyOf(request);
+  const found = readFixture<Json[]>('contractors').find((contractor) => contractor.id === id);
+  return found ?? errorResponse(400, 'Unknown invoice data.', 'invalid_invoice_details');
+}
+
+function withInvoiceDetails(fixture: string) {
+  return async (_: Params, request: Request): Promise<Response> => {
+    const details = await invoiceDetailsOf(request);
+    if (details instanceof Response) return details;
+    return HttpResponse.json({ ...readFixture<Json>(fixture), invoice_details: details });
+  };
+}
+
+function devices(): Json[] {
+  return readFixture<Json[]>('gates_parking_devices');
+}
+
+const chargers = (path: string) => apiUrl(`v2/chargers/${path}`);
+const sessions = (path: string) => apiUrl(`v2/transactions/${path}`);
+const { parkingSession, connector, chargingSession } = DEV_ONSITE;
+
+/**
+ * On site: parking-meter sessions, chargers and charging sessions, the gate lists, and the
+ * scanned QR codes.
+ */
+export const onsiteHandlers = [
+  http.get(
+    sessions(':id/'),
+    forId(parkingSession, () => HttpResponse.json(readFixture('transaction'))),
+  ),
+  http.patch(sessions(':id/'), forId(parkingSession, withInvoiceDetails('transaction'))),
+  http.get(
+    sessions(':id/get_price/'),
+    forId(parkingSession, () => HttpResponse.json(readFixture('transaction_price'))),
+  ),
+  http.post(
+    apiUrl('transactions/:id/finish/'),
+    forId(parkingSession, () => HttpResponse.json(readFixture('transaction_finish'))),
+  ),
+
+  http.get(
+    chargers('transactions/:id/'),
+    forId(chargingSession, () => HttpResponse.json(readFixture('charging_transaction'))),
+  ),
+  http.put(
+    chargers('transactions/:id/'),
+    forId(chargingSession, withInvoiceDetails('charging_transaction')),
+  ),
+  http.get(
+    chargers('transactions/:id/get-price/'),
+    forId(chargingSession, () => HttpResponse.json(readFixture('charging_transaction_price'))),
+  ),
+  http.post(chargers('transactions/:id/finish-charging/'), forId(chargingSession, done)),
+  http.post(
+    chargers('transactions/:id/confirm-finish-charging/'),
+    forId(chargingSession, () => HttpResponse.json(readFixture('charging_confirm_finish'))),
+  ),
+  http.get(
+    chargers(':id/connector-info/'),
+    forId(connector, () => HttpResponse.json(readFixture('charger_connector_info'))),
+  ),
+  http.post(
+    chargers(':id/start-charging/'),
+    forId(connector, () =>
+      HttpResponse.json(readFixture('charger_start_charging'), { status: 201 }),
+    ),
+  ),
+  http.post(chargers(':id/owner-start-charging/'), forId(connector, done)),
+  http.post(chargers(':id/owner-finish-charging/'), forId(connector, done)),
+  http.post(
+    chargers(':id/change-availability/'),
+    forId(connector, async (_, request) =>
+      typeof (await jsonBodyOf(request)).status === 'boolean'
+        ? done()
+        : errorResponse(400, 'The status must be true or false.', 'invalid_status'),
+    ),
+  ),
+
+  http.get(apiUrl('v2/gates/parkings_devices/:id/'), ({ params }) =>
+    params.id === DEV_PARKINGS.advanced ? HttpResponse.json(devices()) : HttpResponse.json([]),
+  ),
+  http.get(apiUrl('v2/gates/parking_spots_devices/:id/'), ({ params }) =>
+    HttpResponse.json(
+      devices().filter(
+        (device) => Array.isArray(device.parking_spots) && device.parking_spots.includes(params.id),
+      ),
+    ),
+  ),
+  http.get(apiUrl('v2/reservations/:id/entry-devices/'), () => HttpResponse.json(devices())),
+  http.get(apiUrl('v2/subscriptions/:id/entry-devices/'), () => HttpResponse.json(devices())),
+
+  http.post(apiUrl('qrcodes/:code/'), ({ params }) => {
+    const answer = typeof params.code === 'string' ? qrAnswers[params.code] : undefined;
+    return answer === undefined
+      ? errorResponse(404, 'Unknown QR code.', 'qr_code_not_found')
+      : HttpResponse.json(answer);
+  }),
+];
