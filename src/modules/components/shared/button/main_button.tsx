@@ -1,12 +1,22 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/config/theme';
+import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 
 export interface MainButtonProps {
   text: string;
   onPressed: () => void;
-  /** The action is running: a spinner replaces the text and presses do nothing. */
+  /** The action is running: a spinner replaces icon and text and presses do nothing. */
   isLoading?: boolean;
   isEnabled?: boolean;
+  /** The fill while enabled; the primary blue when absent. */
+  color?: string;
+  /** The fill while not enabled; grey when absent. */
+  disabledColor?: string;
+  /** Drawn before the text. */
+  icon?: ReactNode;
+  /** The text takes only its own width, so icon and text are centred together. */
+  compactText?: boolean;
 }
 
 /** The filled primary action of a screen: presses act only while enabled and not loading. */
@@ -15,6 +25,10 @@ export function MainButton({
   onPressed,
   isLoading = false,
   isEnabled = true,
+  color = appTheme.colors.primary,
+  disabledColor = appTheme.colors.grey,
+  icon,
+  compactText = false,
 }: MainButtonProps) {
   const active = isEnabled && !isLoading;
   return (
@@ -22,20 +36,33 @@ export function MainButton({
       role="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
-      disabled={!active}
       onPress={active ? onPressed : undefined}
-      style={[styles.button, !isEnabled && styles.disabled]}
+      style={[styles.button, { backgroundColor: isEnabled ? color : disabledColor }]}
     >
-      {isLoading ? (
-        <ActivityIndicator size={20} color={appTheme.colors.white} />
-      ) : (
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
-          {text}
-        </Text>
-      )}
+      {isLoading ? <AppProgressIndicator /> : MainButton.buildTextWidget(text, icon, compactText)}
     </Pressable>
   );
 }
+
+/** The label: the icon and a gap of 4 first when given; the text fills the rest of the row. */
+MainButton.buildTextWidget = function buildTextWidget(
+  text: string,
+  icon: ReactNode,
+  compactText: boolean,
+): ReactNode {
+  return (
+    <View style={[styles.row, compactText ? null : styles.stretched]}>
+      {icon === undefined ? null : <View style={styles.icon}>{icon}</View>}
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[styles.text, compactText ? null : styles.filling]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   button: {
@@ -47,8 +74,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 15,
     borderRadius: 10,
-    backgroundColor: appTheme.colors.primary,
+    elevation: 3,
   },
-  disabled: { backgroundColor: appTheme.colors.grey },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  stretched: { alignSelf: 'stretch' },
+  icon: { marginRight: 4 },
   text: { color: appTheme.colors.white, fontSize: 17, textAlign: 'center', ...appTheme.font(700) },
+  filling: { flex: 1 },
 });

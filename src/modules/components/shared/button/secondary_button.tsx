@@ -1,5 +1,17 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type DimensionValue, type Insets } from 'react-native';
 import { appTheme, type FontWeight } from '@/config/theme';
+import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
+
+export interface EdgeSpacing {
+  horizontal?: number;
+  vertical?: number;
+}
+
+export interface MinimumSize {
+  width: DimensionValue;
+  height: number;
+}
 
 export interface SecondaryButtonProps {
   text: string;
@@ -7,45 +19,77 @@ export interface SecondaryButtonProps {
   /** The action is running: a spinner replaces the text and presses do nothing. */
   isLoading?: boolean;
   isEnabled?: boolean;
+  /** Outline and text while enabled; the primary blue when absent. */
+  color?: string;
+  /** Shown 2 after the text. */
+  trailing?: ReactNode;
   fontSize?: number;
   fontWeight?: FontWeight;
+  padding?: EdgeSpacing;
+  /** The full width × 30 when absent; zero hugs the text. */
+  minimumSize?: MinimumSize;
   radius?: number;
+  /** Extra touch area around the button; none keeps the tap target the button itself. */
+  hitSlop?: Insets;
+  elevation?: number;
   borderWidth?: number;
 }
 
-/** The outlined secondary action: presses act only while enabled and not loading. */
+/** The white, outlined secondary action: presses act only while enabled and not loading. */
 export function SecondaryButton({
   text,
   onPressed,
   isLoading = false,
   isEnabled = true,
+  color = appTheme.colors.primary,
+  trailing,
   fontSize = 17,
   fontWeight = 700,
+  padding = { horizontal: 2.5, vertical: 15 },
+  minimumSize = { width: '100%', height: 30 },
   radius = 10,
+  hitSlop,
+  elevation = 0,
   borderWidth = 2,
 }: SecondaryButtonProps) {
   const active = isEnabled && !isLoading;
-  const color = isEnabled ? appTheme.colors.primary : appTheme.colors.grey;
+  const tint = isEnabled ? color : appTheme.colors.grey;
   return (
     <Pressable
       role="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
-      disabled={!active}
       onPress={active ? onPressed : undefined}
-      style={[styles.button, { borderColor: color, borderRadius: radius, borderWidth }]}
+      hitSlop={hitSlop}
+      style={[
+        styles.button,
+        {
+          borderColor: tint,
+          borderRadius: radius,
+          borderWidth,
+          elevation,
+          paddingHorizontal: padding.horizontal ?? 0,
+          paddingVertical: padding.vertical ?? 0,
+          minWidth: minimumSize.width,
+          minHeight: minimumSize.height,
+        },
+      ]}
     >
       {isLoading ? (
-        <ActivityIndicator size={20} color={appTheme.colors.primary} />
+        <AppProgressIndicator />
       ) : (
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[styles.text, { color, fontSize }, appTheme.font(fontWeight)]}
-        >
-          {text}
-        </Text>
+        // The row shrinks to the button's width, never grows beyond its own.
+        <View style={styles.row}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[styles.text, { color: tint, fontSize }, appTheme.font(fontWeight)]}
+          >
+            {text}
+          </Text>
+          {trailing === undefined ? null : <View style={styles.trailing}>{trailing}</View>}
+        </View>
       )}
     </Pressable>
   );
@@ -53,13 +97,11 @@ export function SecondaryButton({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 30,
-    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2.5,
-    paddingVertical: 15,
     backgroundColor: appTheme.colors.white,
   },
-  text: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  text: { flexShrink: 1, textAlign: 'center' },
+  trailing: { marginLeft: 2 },
 });

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { appTheme } from '@/config/theme';
+
+export interface CustomOutlinedButtonProps {
+  text: string;
+  /** None draws the button but takes no taps. */
+  onPressed?: () => void;
+  /** The outline, and the text when no style is given; the primary blue when absent. */
+  color?: string;
+  /** Replaces the text's own style (the colour, 18, bold). */
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A full-width outlined text button for menu rows. */
+export function CustomOutlinedButton({
+  text,
+  onPressed,
+  color = appTheme.colors.primary,
+  textStyle,
+}: CustomOutlinedButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: onPressed === undefined }}
+      disabled={onPressed === undefined}
+      onPress={onPressed}
+      style={[styles.button, { borderColor: color }]}
+    >
+      <Text allowFontScaling={false} style={textStyle ?? [styles.text, { color }]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: 15,
+    paddingHorizontal: 0,
+    borderRadius: 10,
+    borderWidth: 2,
+  },
+  text: { fontSize: 18, ...appTheme.font(700) },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { SvgIconPath } from '@/config/icons';
+import { appTheme } from '@/config/theme';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+
+export interface CustomNavigationIconItemProps {
+  label: string;
+  /** This is the tab shown. */
+  isActive: boolean;
+  iconPath: SvgIconPath;
+}
+
+/** The icon over the label of a plain tab of the dashboard's bar. */
+export function CustomNavigationIconItem({
+  label,
+  isActive,
+  iconPath,
+}: CustomNavigationIconItemProps) {
+  const color = isActive ? appTheme.colors.primary : appTheme.colors.darkGrey;
+  return (
+    <View style={styles.column}>
+      <AppIcon asset={iconPath} width={23} color={color} />
+      <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingTop: 8, paddingBottom: 4, gap: 5 },
+  // The label is drawn at 0.95 of its size.
+  label: { fontSize: 11 * 0.95, ...appTheme.font(400) },
+});
