@@ -1,9 +1,8 @@
-import {
-  Ubuntu_300Light,
-  Ubuntu_400Regular,
-  Ubuntu_500Medium,
-  Ubuntu_700Bold,
-} from '@expo-google-fonts/ubuntu';
+// Each face from its own module: the package's index would bundle the italics as well.
+import { Ubuntu_300Light } from '@expo-google-fonts/ubuntu/300Light';
+import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
+import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
+import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
 import { loadAsync } from 'expo-font';
 
 /**
@@ -55,6 +54,8 @@ const colors = {
   partnerOrange: '#FF7900',
   /** The complete-registration banner. */
   alertYellow: '#FFD600',
+  /** The material palette's light blue 500: the cancel row of action sheets. */
+  lightBlue: '#03A9F4',
 } as const;
 
 export type AppColor = (typeof colors)[keyof typeof colors];
