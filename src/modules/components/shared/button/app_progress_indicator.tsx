@@ -29,7 +29,7 @@ export function AppProgressIndicator({
 }: AppProgressIndicatorProps) {
   const turn = useSharedValue(0);
   useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1);
+    turn.set(withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1));
     return () => cancelAnimation(turn);
   }, [turn]);
   const spinning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));

@@ -1,39 +1,136 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { SvgXml } from 'react-native-svg';
+import { svgIcons, type SvgIconPath } from '@/config/icons';
 import { appTheme } from '@/config/theme';
-import { AppIcon } from '@/modules/components/shared/app_icon';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import { container } from '@/platform/container/container';
+import { Haptics } from '@/platform/haptics';
+import { dialogs } from '@/platform/overlays/dialogs';
+
+const DEFAULT_ICON: SvgIconPath = 'assets/icons/icon-verification-ok.svg';
+const HAPTIC_DELAY_MS = 300;
+const CLOSE_DELAY_MS = 2000;
+const ICON_START_WIDTH = 6;
+const ICON_WIDTH = 64;
+const ICON_GROWTH_MS = 800;
 
 export interface TimedInfoScreenProps {
+  /** The heading; also part of the screen's analytics name. */
   title: string;
   subtitle: string;
   description: string;
   /** The size of the subtitle and the description. */
   fontSize?: number;
+  /** The blue line under them, usually a price with its currency. */
   highlight: string;
+  /** The icon; empty or absent shows the verification tick. */
+  iconPath?: SvgIconPath | '';
+  /** Closes the screen; its own timer calls it 2 s after the first frame. */
+  close?: () => void;
 }
 
-/** The full-screen success confirmation; an empty text is left out. */
+/** A text of the screen, or nothing for an empty one (its gap stays). */
+function Line({ text, style, shrink }: { text: string; style: object; shrink?: boolean }) {
+  if (text === '') return null;
+  return (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={shrink ? 1 : undefined}
+      adjustsFontSizeToFit={shrink}
+      style={style}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * The full-screen success confirmation. After its first frame it taps the device once at
+ * 300 ms, grows its icon from 6 to 64 wide over 800 ms, and closes itself at 2 s.
+ */
 export function TimedInfoScreen({
   title,
   subtitle,
   description,
   fontSize = 26,
   highlight,
+  iconPath = '',
+  close,
 }: TimedInfoScreenProps) {
-  const line = (text: string, style: object) =>
-    text === '' ? null : (
-      <Text allowFontScaling={false} style={style}>
-        {text}
-      </Text>
-    );
+  const iconWidth = useSharedValue(ICON_START_WIDTH);
+  const growing = useAnimatedStyle(() => ({ width: iconWidth.value, height: iconWidth.value }));
+
+  useEffect(() => {
+    if (container.isRegistered(GlobalAppController)) {
+      void container.find(GlobalAppController).recordScreenSession(`SplashScreen[${title}]`);
+    }
+    // The screen reports itself once, when it is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const haptic = setTimeout(() => void Haptics.mediumImpact(), HAPTIC_DELAY_MS);
+    const closing = setTimeout(() => close?.(), CLOSE_DELAY_MS);
+    iconWidth.set(withTiming(ICON_WIDTH, { duration: ICON_GROWTH_MS, easing: Easing.ease }));
+    // Closed earlier (BACK), the screen leaves nothing to fire.
+    return () => {
+      clearTimeout(haptic);
+      clearTimeout(closing);
+    };
+    // The timers start once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const grey = [styles.grey, { fontSize }];
   return (
     <View style={styles.page}>
-      <AppIcon name="check-circle-outline" size={64} color={appTheme.colors.primary} />
-      {line(title, styles.title)}
-      {line(subtitle, [styles.grey, { fontSize }])}
-      {line(description, [styles.grey, { fontSize }])}
-      {line(highlight, styles.highlight)}
+      {title === '' ? null : (
+        <Text
+          allowFontScaling={false}
+          numberOfLines={3}
+          adjustsFontSizeToFit
+          minimumFontScale={12 / 26}
+          style={styles.title}
+        >
+          {title}
+        </Text>
+      )}
+      <View style={styles.gap15} />
+      <Line text={subtitle} style={grey} />
+      <View style={styles.gap15} />
+      <Line text={description} style={grey} />
+      <View style={styles.gap15} />
+      <Line text={highlight} style={styles.highlight} shrink />
+      <View style={styles.gap40} />
+      <Animated.View testID="timed-info-icon" style={growing}>
+        <SvgXml
+          xml={svgIcons[iconPath === '' ? DEFAULT_ICON : iconPath]}
+          width="100%"
+          height="100%"
+          color={appTheme.colors.primary}
+        />
+      </Animated.View>
     </View>
   );
+}
+
+/**
+ * Shows the screen over everything and waits until it has closed: by itself after 2 s, or
+ * earlier by BACK. The caller navigates after that.
+ */
+export function showTimedInfoScreen(props: Omit<TimedInfoScreenProps, 'close'>): Promise<void> {
+  return dialogs
+    .show<never>((close) => <TimedInfoScreen {...props} close={() => close()} />, {
+      fullScreen: true,
+    })
+    .then(() => undefined);
 }
 
 const styles = StyleSheet.create({
@@ -41,11 +138,28 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
     backgroundColor: appTheme.colors.white,
   },
-  title: { fontSize: 26, textAlign: 'center', color: appTheme.colors.black, ...appTheme.font(700) },
-  grey: { textAlign: 'center', color: appTheme.colors.darkGrey, ...appTheme.font(400) },
-  highlight: { fontSize: 26, color: appTheme.colors.primary, ...appTheme.font(700) },
+  title: {
+    marginHorizontal: 80,
+    fontSize: 26,
+    textAlign: 'center',
+    color: appTheme.colors.primary,
+    ...appTheme.font(500),
+  },
+  grey: {
+    marginHorizontal: 50,
+    textAlign: 'center',
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(500),
+  },
+  highlight: {
+    marginHorizontal: 50,
+    fontSize: 18,
+    textAlign: 'center',
+    color: appTheme.colors.primary,
+    ...appTheme.font(500),
+  },
+  gap15: { height: 15 },
+  gap40: { height: 40 },
 });

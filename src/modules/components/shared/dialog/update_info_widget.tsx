@@ -1,11 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import { AppTextButton } from '@/modules/components/shared/button/app_text_button';
 import { container } from '@/platform/container/container';
 import { useStrings } from '@/utils/localization/use_strings';
 
-/** The update prompt over every route; a forced update offers only the store. */
+/** 70 % opacity, as the alpha of a #RRGGBBAA colour. */
+const VEIL_ALPHA = 'B3';
+
+/**
+ * The update prompt the root lays over every route while the update flag is set. A forced
+ * update offers only the store and cannot be closed from inside.
+ */
 export const UpdateInfoWidget = observer(function UpdateInfoWidget() {
   const controller = container.find(GlobalAppController);
   const texts = useStrings().updateApp;
@@ -13,27 +20,29 @@ export const UpdateInfoWidget = observer(function UpdateInfoWidget() {
   return (
     <View style={styles.veil}>
       <View role="alert" style={styles.dialog}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text allowFontScaling={false} role="heading" style={styles.title}>
           {texts.title}
         </Text>
-        <Text allowFontScaling={false} style={styles.line}>
+        <Text allowFontScaling={false} style={[styles.line, styles.gap24]}>
           {`${controller.storeVersion?.format() ?? ''} ${texts.versionIsAvailable}`}
         </Text>
-        <Text allowFontScaling={false} style={styles.line}>
+        <Text allowFontScaling={false} style={[styles.line, styles.gap16]}>
           {forced ? texts.updateRequired : texts.subtitle}
         </Text>
-        <View style={styles.actions}>
-          <Pressable role="button" onPress={() => void controller.sendUserToAppStore()}>
-            <Text allowFontScaling={false} style={styles.action}>
-              {texts.update}
-            </Text>
-          </Pressable>
+        <View style={[styles.actions, styles.gap16]}>
+          <AppTextButton
+            text={texts.update}
+            color={appTheme.colors.primary}
+            padding={8}
+            onTap={() => void controller.sendUserToAppStore()}
+          />
           {forced ? null : (
-            <Pressable role="button" onPress={() => controller.hideUpdateDialog()}>
-              <Text allowFontScaling={false} style={styles.action}>
-                {texts.close}
-              </Text>
-            </Pressable>
+            <AppTextButton
+              text={texts.close}
+              color={appTheme.colors.primary}
+              padding={8}
+              onTap={() => controller.hideUpdateDialog()}
+            />
           )}
         </View>
       </View>
@@ -46,18 +55,20 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: `${appTheme.colors.veilGrey}B3`,
+    backgroundColor: `${appTheme.colors.veilGrey}${VEIL_ALPHA}`,
   },
   dialog: {
-    width: 332,
-    maxWidth: '94%',
+    width: 300 + 2 * 16,
+    maxWidth: '100%',
+    marginHorizontal: 12,
     padding: 16,
-    gap: 16,
     borderRadius: 10,
+    elevation: 3,
     backgroundColor: appTheme.colors.white,
   },
   title: { color: appTheme.colors.primary, fontSize: 24, ...appTheme.font(400) },
   line: { color: appTheme.colors.black, fontSize: 16, ...appTheme.font(400) },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-  action: { color: appTheme.colors.primary, fontSize: 16, padding: 8, ...appTheme.font(500) },
+  gap24: { marginTop: 24 },
+  gap16: { marginTop: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });
