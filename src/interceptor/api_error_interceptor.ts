@@ -1,9 +1,9 @@
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { deIdentifiedPath } from '@/interceptor/de_identified_path';
+import { readErrorBody } from '@/interceptor/describe_failure';
 import { HttpFailure } from '@/interceptor/http_failure';
 import { answerWith, endWith, passOn, type Interceptor } from '@/interceptor/interceptor';
-import { ApiErrors, apiErrorsFromJson } from '@/models/api_errors';
-import { DecodingError } from '@/models/kit/decoding_error';
+import type { ApiErrors } from '@/models/api_errors';
 import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
 import { Logger } from '@/utils/logging/logger';
@@ -19,18 +19,8 @@ const GATE_OPENING = 'open/';
 
 const log = Logger.get('ApiErrorInterceptor');
 
-/** The backend's error body, or null when the answer is something else. */
-function errorBodyOf(data: unknown): ApiErrors | null {
-  try {
-    return typeof data === 'string' ? apiErrorsFromJson(data) : ApiErrors.fromJson(data);
-  } catch (error) {
-    if (error instanceof DecodingError) return null;
-    throw error;
-  }
-}
-
 /** Method, de-identified path, status and error codes: never the query, a body or a header. */
-function describeFailure(failure: HttpFailure, body: ApiErrors | null): string {
+function failureLogLine(failure: HttpFailure, body: ApiErrors | null): string {
   const { method, url } = failure.request;
   const call = `API error for call ${method} ${deIdentifiedPath(url)}`;
   const { response } = failure;
@@ -45,8 +35,12 @@ async function showNoInternet(): Promise<void> {
   await navigators.root.push(NO_INTERNET_ROUTE);
 }
 
-/** On the dashboard the login screen takes its place; elsewhere it opens on top. */
+/**
+ * On the dashboard the login screen takes its place; elsewhere it opens on top. A refusal of the
+ * login screen's own sign-in leaves that screen alone.
+ */
 function openLogin(): void {
+  if (navigators.root.currentRoute === LOGIN_ROUTE) return;
   if (container.isRegistered(DashboardController)) navigators.root.replace(LOGIN_ROUTE);
   else void navigators.root.push(LOGIN_ROUTE);
 }
@@ -58,8 +52,8 @@ function openLogin(): void {
 export class ApiErrorInterceptor implements Interceptor {
   async onError(failure: HttpFailure) {
     const { request, response } = failure;
-    const body = response === undefined ? null : errorBodyOf(response.data);
-    log.severe(describeFailure(failure, body), failure);
+    const body = response === undefined ? null : readErrorBody(response.data);
+    log.severe(failureLogLine(failure, body), failure);
 
     // Several features read a refusal as an outcome of its own (a favourite that is already
     // there, a list the driver may not see); services that perform an action refuse it again.
