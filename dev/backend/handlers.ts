@@ -5,6 +5,7 @@ import { authHandlers } from '@dev/backend/handlers/auth';
 import { bikesHandlers } from '@dev/backend/handlers/bikes';
 import { healthHandlers } from '@dev/backend/handlers/health';
 import { parkingsHandlers } from '@dev/backend/handlers/parkings';
+import { placesHandlers } from '@dev/backend/handlers/places';
 import { paymentsHandlers } from '@dev/backend/handlers/payments';
 import { reservationsHandlers } from '@dev/backend/handlers/reservations';
 import { spotsHandlers } from '@dev/backend/handlers/spots';
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...activityHandlers,
   ...parkingsHandlers,
+  ...placesHandlers,
   ...reservationsHandlers,
   ...spotsHandlers,
   ...subscriptionsHandlers,

@@ -6,6 +6,7 @@ import type { RequestHandler } from 'msw';
 import { DEV_API_URL } from '@dev/backend/address';
 import { toFetchRequest, writeFetchResponse } from '@dev/backend/fetch_bridge';
 import { handlers as allHandlers } from '@dev/backend/handlers';
+import { DEV_PLACES_URL } from '@dev/backend/handlers/places';
 import { errorResponse } from '@dev/backend/responses';
 import { serveStatic } from '@dev/backend/static_files';
 
@@ -54,6 +55,9 @@ export interface DevServer {
 
 const published = new URL(DEV_API_URL);
 
+/** The paths the request handlers answer: the backend's, and the stand-in place search's. */
+const HANDLED_PATHS = [published.pathname, new URL(DEV_PLACES_URL).pathname];
+
 async function answerApi(
   handlers: RequestHandler[],
   request: IncomingMessage,
@@ -85,7 +89,7 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const handlers = options.handlers ?? allHandlers;
   const server = createServer((request, response) => {
     const path = request.url ?? '/';
-    const work = path.startsWith(published.pathname)
+    const work = HANDLED_PATHS.some((prefix) => path.startsWith(prefix))
       ? answerApi(handlers, request, response)
       : serveStatic(options.staticDir, request, response);
     work.catch((error: unknown) => {

@@ -6,6 +6,7 @@ import { generatedModel, plainModel } from '@/models/kit/model';
 import { readKey, readList, readNumber } from '@/models/kit/readers';
 import { PricePer, statusOrDefaultField } from '@/models/parking';
 import { IsEnabled } from '@/models/parking_options';
+import { mapPosition } from '@/utils/helpers/map_position';
 
 /** A point of the map view: latitude -90 to 90, longitude from -180 up to 180. */
 export interface MapCoordinate {
@@ -17,12 +18,6 @@ function missingDegrees(value: null | undefined): never {
   throw DecodingError.type('a number', value);
 }
 
-/** Brings a longitude into [-180, 180); `%` keeps the dividend's sign, so it is corrected. */
-function wrapLongitude(longitude: number): number {
-  if (longitude >= -180 && longitude < 180) return longitude;
-  return ((((longitude + 180) % 360) + 360) % 360) - 180;
-}
-
 /** Makes map coordinates of outline points. */
 export const PolygonData = {
   /** An outline point {"lat", "lon"} as a frozen coordinate, latitude clamped, longitude wrapped. */
@@ -30,10 +25,7 @@ export const PolygonData = {
     if (!isJsonObject(json)) throw DecodingError.type('an object', json).inModel('PolygonData');
     const lat = readKey('PolygonData', json, 'lat', readNumber, missingDegrees);
     const lon = readKey('PolygonData', json, 'lon', readNumber, missingDegrees);
-    return Object.freeze({
-      latitude: Math.min(90, Math.max(-90, lat)),
-      longitude: wrapLongitude(lon),
-    });
+    return mapPosition(lat, lon);
   },
 };
 

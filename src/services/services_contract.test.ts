@@ -20,7 +20,7 @@ import {
 import { PaginatedResponse } from '@/models/paginated_response';
 import { Gallery, Parking } from '@/models/parking';
 import { ParkingInfo } from '@/models/parking_info';
-import { ParkingNoDetails, ParkingRequestQuery } from '@/models/parking_map';
+import { ParkingRequestQuery, type ParkingNoDetails } from '@/models/parking_map';
 import { ParkingOptions } from '@/models/parking_options';
 import { ParkingPreview } from '@/models/parking_preview';
 import { ParkingShortInfo } from '@/models/parking_spot';
@@ -218,7 +218,11 @@ const rows: Record<string, Row> = {
     method: 'GET',
     path: 'v2/parkings/map/',
     query: [...FLAGS, 'latitude', 'longitude', 'radius'],
-    answer: decodedList('parkings_map', ParkingNoDetails.fromJson),
+    // The handler keeps the pins with the asked facilities within the radius.
+    check: (pins: ParkingNoDetails[]) => {
+      expect(pins.map((pin) => pin.id)).toContain(parkingId);
+      expect(pins.every((pin) => pin.hasEVChargingPoint === true)).toBe(true);
+    },
   },
   'ParkingsService.getParking': {
     call: () => parkings().getParking(parkingId),

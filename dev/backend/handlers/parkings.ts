@@ -1,5 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
+import {
+  devGallery,
+  devInfo,
+  devPicture,
+  devPreview,
+} from '@dev/backend/handlers/parking_previews';
+import { devMapAnswer, devMapPins } from '@dev/backend/handlers/parkings_map';
 import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse, pageResponse } from '@dev/backend/responses';
 
@@ -67,6 +74,19 @@ const VARIANTS: readonly Variant[] = [
     type: 'ORANGE_PARKING',
     statusKind: null,
   },
+  // The car parks around Zürich's centre, so every pin opens its preview and its screen.
+  ...devMapPins().flatMap(({ record, name }): Variant[] =>
+    name === null
+      ? []
+      : [
+          {
+            id: String(record.id),
+            name,
+            type: String(record.type),
+            statusKind: String((record.status as Json).parking_profile_type),
+          },
+        ],
+  ),
 ];
 
 const variantOf = (id: unknown) => VARIANTS.find((variant) => variant.id === id);
@@ -74,7 +94,7 @@ const variantOf = (id: unknown) => VARIANTS.find((variant) => variant.id === id)
 /** The fixture's car park as this variant, at its pin's position when it has one. */
 function parkingOf({ id, name, type, statusKind }: Variant): Json {
   const parking = readFixture<Json>('parking');
-  const pin = readFixture<Json[]>('parkings_map').find((record) => record.id === id);
+  const pin = devMapPins().find(({ record }) => record.id === id)?.record;
   const status: Json = { ...(parking.status as Json) };
   delete status.parking_profile_type;
   if (statusKind !== null) status.parking_profile_type = statusKind;
@@ -181,7 +201,7 @@ const p1 = (path: string) => apiUrl(`parkings/${path}`);
 const p2 = (path: string) => apiUrl(`v2/parkings/${path}`);
 
 export const parkingsHandlers = [
-  http.get(p2('map/'), fixture('parkings_map')),
+  http.get(p2('map/'), ({ request }) => HttpResponse.json(devMapAnswer(request))),
   http.get(p1('favorites/'), fixture('parkings_favorites')),
   http.post(
     p1('favorites/:id/'),
@@ -204,12 +224,10 @@ export const parkingsHandlers = [
   http.get(p1(':id/zones/'), forParking(fixture('parking_zones_old'))),
   http.get(p1(':id/info/options/'), forParking(fixture('parking_options'))),
   http.get(p1(':id/info/ev-charge-points/'), forParking(fixture('parking_ev_charge_points'))),
-  http.get(p2(':id/preview/'), forParking(fixture('parking_preview'))),
-  http.get(
-    p2(':id/gallery/'),
-    forParking(() => HttpResponse.json(readFixture<Json>('parking').gallery ?? [])),
-  ),
-  http.get(p2(':id/info/'), forParking(fixture('parking_info'))),
+  http.get(p2(':id/preview/'), forParking(devPreview)),
+  http.get(p2(':id/gallery/'), forParking(devGallery)),
+  http.get(p2(':id/info/'), forParking(devInfo)),
+  http.get(apiUrl('dev-media/:picture'), ({ params }) => devPicture(params.picture)),
   http.get(p2(':id/short-info/'), forParking(fixture('parking_short_info'))),
   http.get(p2(':id/zones/'), forParking(fixture('parking_zones'))),
   http.get(
