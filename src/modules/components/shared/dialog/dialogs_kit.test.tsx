@@ -34,7 +34,8 @@ async function renderApp() {
 // BACK never fires in jest; the handler the dialog host registers is called directly.
 const backHandlers = jest.spyOn(BackHandler, 'addEventListener');
 function pressBack(): void {
-  backHandlers.mock.lastCall?.[1]();
+  const event = { preventDefault: () => undefined } as never;
+  backHandlers.mock.lastCall?.[1](event);
 }
 
 type Node = NonNullable<ReturnType<typeof screen.toJSON>>;
@@ -154,7 +155,7 @@ describe('the confirmation dialog', () => {
     return { onYes, finish: () => finish() };
   }
 
-  it.each([
+  it.each<[{ headerText?: string; withIcon?: boolean }, string[]]>([
     [{}, []],
     [{ headerText: 'Invoice data' }, ['Invoice data']],
     [{ headerText: 'Invoice data', withIcon: true }, ['icon', 'Invoice data']],
