@@ -56,6 +56,17 @@ const colors = {
   alertYellow: '#FFD600',
   /** The material palette's light blue 500: the cancel row of action sheets. */
   lightBlue: '#03A9F4',
+  /** The frame of car-park pictures without one, and of the preview's parking price. */
+  paleBlue: '#AAD7FD',
+  /** Occupancy bars and counts when spots are free. */
+  occupancyGreen: '#00CE2D',
+  /** Subscription badges: a spot plan, then a zone plan's colours by position. */
+  badgeSpot: '#0C7EA3',
+  badgeZoneGreen: '#1E8449',
+  badgeZonePurple: '#A842CF',
+  badgeZoneRed: '#DB1A1A',
+  badgeZoneBlue: '#1D71B8',
+  badgeZoneOchre: '#996C00',
 } as const;
 
 export type AppColor = (typeof colors)[keyof typeof colors];
