@@ -102,11 +102,22 @@ const optionGlyph: Record<ParkingOptionName, string> = {
 };
 
 function optionSvg(name: ParkingOptionName): string {
+  return lineIconSvg(optionGlyph[name]);
+}
+
+function lineIconSvg(glyph: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"
     fill="none" stroke="#000000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
-    ${optionGlyph[name]}
+    ${glyph}
   </svg>`;
 }
+
+// The spot tiles' bike-spot mark: no filter option, but drawn as one beside the others.
+const BIKE_SPOT_ICON = 'assets/icons/parking_option/is_bike_spot.png';
+const BIKE_SPOT_GLYPH =
+  '<circle cx="5.5" cy="16" r="3.5"/><circle cx="18.5" cy="16" r="3.5"/>' +
+  '<path d="M5.5 16 L9 9 H16 L18.5 16"/><path d="M9 9 L12 16 L16 9"/>' +
+  '<path d="M7.5 6 H10.5"/><path d="M15 5 H17 L16 9"/>';
 
 function writePng(path: string, svg: string, width: number): void {
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
@@ -142,6 +153,7 @@ function main(): void {
   for (const name of parkingOptionNames) {
     writePng(ParkingOptionsEnum[name].iconPath, optionSvg(name), OPTION_WIDTH);
   }
+  writePng(BIKE_SPOT_ICON, lineIconSvg(BIKE_SPOT_GLYPH), OPTION_WIDTH);
 
   const pins = allMapIconPaths();
   const legend = Object.values(LegendPins);

@@ -24,6 +24,8 @@ import reservationIcon from '@assets/icons/reservation.svg';
 import subscriptionIcon from '@assets/icons/subscription.svg';
 import ticketIcon from '@assets/icons/ticket.svg';
 import outlinedPlusIcon from '@assets/icons/outlined-plus.svg';
+import infoIcon from '@assets/icons/info.svg';
+import hasChargingIcon from '@assets/icons/charging/has_charging_icon.svg';
 
 /**
  * The app's own drawings, by asset path. Each file is bundled as its markup and drawn by
@@ -58,6 +60,8 @@ export const svgIcons = {
   'assets/icons/subscription.svg': subscriptionIcon,
   'assets/icons/ticket.svg': ticketIcon,
   'assets/icons/outlined-plus.svg': outlinedPlusIcon,
+  'assets/icons/info.svg': infoIcon,
+  'assets/icons/charging/has_charging_icon.svg': hasChargingIcon,
 } as const satisfies Record<`assets/icons/${string}.svg`, string>;
 
 export type SvgIconPath = keyof typeof svgIcons;
