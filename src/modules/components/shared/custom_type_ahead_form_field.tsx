@@ -1,0 +1,260 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import type { FocusNode } from '@/controllers/components/focus_node';
+import type { TextFieldController } from '@/controllers/components/text_field_controller';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { useFormField, type FormFieldHandle } from '@/modules/components/shared/form';
+import { debounce } from '@/platform/observable/debounce';
+import {
+  isLicenseManufacturerModel,
+  LICENSE_MANUFACTURER_MODEL_SEPARATOR,
+} from '@/utils/helpers/license_manufacturer_model';
+import { strings } from '@/utils/localization/app_localization';
+import { useStrings } from '@/utils/localization/use_strings';
+import { Logger } from '@/utils/logging/logger';
+
+const log = Logger.get('CustomTypeAheadFormField');
+
+const ASK_AGAIN_MS = 300;
+
+export interface CustomTypeAheadFormFieldProps {
+  label: string;
+  controller: TextFieldController;
+  suggestionsCallback: (text: string) => Promise<readonly string[]>;
+  onSelected?: () => void;
+  isEnabled: boolean;
+  isRequired: boolean;
+  /** Shows the rule's error from the start, not only after the first use. */
+  validateAlways?: boolean;
+  maxListHeight?: number;
+  focusNode?: FocusNode;
+  /** Closes the list when the caller's focus node loses the focus. */
+  hideOnUnfocus?: boolean;
+}
+
+/** What a suggestion puts into the field: the plate of a merged vehicle text, else itself. */
+export function chosenText(suggestion: string): string {
+  if (!isLicenseManufacturerModel(suggestion)) return suggestion;
+  return suggestion.split(LICENSE_MANUFACTURER_MODEL_SEPARATOR)[0] ?? '';
+}
+
+function SuggestionRow({ suggestion, onChoose }: { suggestion: string; onChoose: () => void }) {
+  if (!isLicenseManufacturerModel(suggestion)) {
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={suggestion}
+        onPress={onChoose}
+        style={styles.row}
+      >
+        <Text allowFontScaling={false} style={styles.rowText}>
+          {suggestion}
+        </Text>
+      </Pressable>
+    );
+  }
+  const [plate = '', manufacturer = '', model = ''] = suggestion.split(
+    LICENSE_MANUFACTURER_MODEL_SEPARATOR,
+  );
+  return (
+    <Pressable role="button" accessibilityLabel={plate} onPress={onChoose}>
+      <View style={styles.vehicle}>
+        <Text allowFontScaling={false} style={styles.rowText}>
+          {plate}
+        </Text>
+        <Text allowFontScaling={false} style={styles.vehicleName}>
+          {`${manufacturer} ${model}`}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+/**
+ * A read-only choice field whose list of suggestions opens under it. The list asks again
+ * 300 ms after the text last changed; only the newest answer is shown.
+ */
+export const CustomTypeAheadFormField = observer(function CustomTypeAheadFormField({
+  label,
+  controller,
+  suggestionsCallback,
+  onSelected,
+  isEnabled,
+  isRequired,
+  validateAlways = false,
+  maxListHeight = 300,
+  focusNode,
+  hideOnUnfocus = false,
+}: CustomTypeAheadFormFieldProps) {
+  const texts = useStrings();
+  const [open, setOpen] = useState(false);
+  const [suggestions, setSuggestions] = useState<readonly string[] | undefined>(undefined);
+  const [checked, setChecked] = useState(validateAlways);
+  const latestAsk = useRef(0);
+  const ask = useRef(suggestionsCallback);
+  useEffect(() => {
+    ask.current = suggestionsCallback;
+  }, [suggestionsCallback]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const load = (text: string) => {
+      const id = ++latestAsk.current;
+      ask.current(text).then(
+        (list) => {
+          if (id === latestAsk.current) setSuggestions(list);
+        },
+        (error: unknown) => {
+          log.warning('The suggestions could not be loaded', error);
+          if (id === latestAsk.current) setSuggestions([]);
+        },
+      );
+    };
+    load(controller.text);
+    const stop = debounce(() => controller.text, load, ASK_AGAIN_MS);
+    return () => {
+      stop();
+      latestAsk.current++;
+    };
+  }, [open, controller]);
+
+  useEffect(() => {
+    if (!hideOnUnfocus || focusNode === undefined) return undefined;
+    return reaction(
+      () => focusNode.hasFocus,
+      (hasFocus) => {
+        if (!hasFocus) setOpen(false);
+      },
+    );
+  }, [hideOnUnfocus, focusNode]);
+
+  const rule = (text: string) =>
+    text === '' && isRequired ? strings().common.inputRequired : undefined;
+  const handle = useMemo<FormFieldHandle>(
+    () => ({
+      validate: () => {
+        setChecked(true);
+        return !(controller.text === '' && isRequired);
+      },
+      save: () => controller.setText(controller.text),
+    }),
+    [controller, isRequired],
+  );
+  useFormField(handle);
+
+  const choose = (suggestion: string) => {
+    controller.setText(chosenText(suggestion));
+    setOpen(false);
+    setChecked(true);
+    onSelected?.();
+  };
+
+  const holdsValue = controller.text !== '';
+  const borderColor = holdsValue
+    ? appTheme.colors.black
+    : focusNode?.hasFocus
+      ? appTheme.colors.primary
+      : appTheme.colors.grey;
+  const error = checked ? rule(controller.text) : undefined;
+
+  return (
+    <View style={[styles.anchor, open ? styles.raised : null]}>
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !isEnabled, expanded: open }}
+        onPress={
+          isEnabled
+            ? () => {
+                focusNode?.setFocus(true);
+                setOpen(true);
+              }
+            : undefined
+        }
+        testID="type-ahead-field"
+        style={[styles.field, { borderColor }]}
+      >
+        <View style={styles.texts}>
+          {label === '' ? null : (
+            <Text allowFontScaling={false} style={holdsValue ? styles.smallLabel : styles.label}>
+              {label}
+            </Text>
+          )}
+          {holdsValue ? (
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.value}>
+              {controller.text}
+            </Text>
+          ) : null}
+        </View>
+        <AppIcon name="arrow-drop-down" color={appTheme.colors.darkGrey} />
+      </Pressable>
+      {error === undefined ? null : (
+        <Text allowFontScaling={false} role="alert" style={styles.error}>
+          {error}
+        </Text>
+      )}
+      {open && suggestions !== undefined ? (
+        <View style={[styles.list, { maxHeight: maxListHeight }]}>
+          {suggestions.length === 0 ? (
+            <Text allowFontScaling={false} style={styles.noResults}>
+              {texts.common.noResults}
+            </Text>
+          ) : (
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {suggestions.map((suggestion, index) => (
+                <SuggestionRow
+                  key={`${index}-${suggestion}`}
+                  suggestion={suggestion}
+                  onChoose={() => choose(suggestion)}
+                />
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  anchor: { position: 'relative' },
+  raised: { zIndex: 10, elevation: 10 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 25,
+    paddingVertical: 15,
+    borderWidth: 1,
+    borderRadius: 7,
+  },
+  texts: { flex: 1 },
+  label: { fontSize: 16, color: appTheme.colors.labelGrey, ...appTheme.font(400) },
+  smallLabel: { fontSize: 12, color: appTheme.colors.labelGrey, ...appTheme.font(400) },
+  value: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(500) },
+  error: { marginTop: 4, marginLeft: 12, fontSize: 12, color: appTheme.colors.error },
+  list: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    borderRadius: 4,
+    elevation: 4,
+    boxShadow: `0px 2px 4px ${appTheme.colors.grey}`,
+    backgroundColor: appTheme.colors.white,
+  },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  rowText: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(400) },
+  vehicle: { padding: 10 },
+  vehicleName: {
+    fontSize: 14,
+    textAlign: 'right',
+    color: appTheme.colors.failureRed,
+    ...appTheme.font(400),
+  },
+  divider: { height: 1, marginHorizontal: 13, backgroundColor: appTheme.colors.grey },
+  noResults: { padding: 8, fontSize: 16, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+});
