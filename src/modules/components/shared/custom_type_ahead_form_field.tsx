@@ -102,15 +102,17 @@ export const CustomTypeAheadFormField = observer(function CustomTypeAheadFormFie
 
   useEffect(() => {
     if (!open) return undefined;
+    // Answers arriving after the list closed are dropped.
+    let listening = true;
     const load = (text: string) => {
       const id = ++latestAsk.current;
       ask.current(text).then(
         (list) => {
-          if (id === latestAsk.current) setSuggestions(list);
+          if (listening && id === latestAsk.current) setSuggestions(list);
         },
         (error: unknown) => {
           log.warning('The suggestions could not be loaded', error);
-          if (id === latestAsk.current) setSuggestions([]);
+          if (listening && id === latestAsk.current) setSuggestions([]);
         },
       );
     };
@@ -118,7 +120,7 @@ export const CustomTypeAheadFormField = observer(function CustomTypeAheadFormFie
     const stop = debounce(() => controller.text, load, ASK_AGAIN_MS);
     return () => {
       stop();
-      latestAsk.current++;
+      listening = false;
     };
   }, [open, controller]);
 
