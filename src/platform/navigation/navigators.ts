@@ -122,6 +122,11 @@ export class StackNavigator<R extends RouteMap = RouteMap> {
     container.log(`Cleared ${describeNavigator(this.id)} and opened ${route.name}`);
   }
 
+  /** Whether a route lies above the first one; false while the stack is not mounted. */
+  get canPop(): boolean {
+    return (navigatorRegistry.get(this.id)?.getState().index ?? 0) > 0;
+  }
+
   /** The name of the route on top, or undefined while the stack is not mounted. */
   get currentRoute(): string | undefined {
     const state = navigatorRegistry.get(this.id)?.getState();

@@ -1,0 +1,2 @@
+// Jest uses the browser build's stand-in; a test that needs another answer spies on it.
+export * from '@/platform/push_messaging.web';
