@@ -15,6 +15,12 @@ jest.mock('@/platform/app_exit');
 jest.mock('@/platform/haptics');
 jest.mock('@/platform/date_picker');
 jest.mock('@/platform/map_apps');
+jest.mock('@/platform/push_messaging');
+jest.mock('@/platform/local_notifications');
+jest.mock('@/platform/home_widget');
+jest.mock('@/platform/quick_actions');
+jest.mock('@/platform/app_lifecycle');
+jest.mock('@/platform/back_button');
 jest.mock('@react-native-async-storage/async-storage', () => require('@/test/async_storage_mock'));
 
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
