@@ -26,6 +26,11 @@ import ticketIcon from '@assets/icons/ticket.svg';
 import outlinedPlusIcon from '@assets/icons/outlined-plus.svg';
 import infoIcon from '@assets/icons/info.svg';
 import hasChargingIcon from '@assets/icons/charging/has_charging_icon.svg';
+import galleryBadgeIcon from '@assets/icons/gallery_icon.svg';
+import closeIcon from '@assets/icons/close.svg';
+import parkingPricePreviewIcon from '@assets/icons/p_icon_preview.svg';
+import chargingPricePreviewIcon from '@assets/icons/lightning_black_preview.svg';
+import navigateIcon from '@assets/icons/navigate_icon.svg';
 
 /**
  * The app's own drawings, by asset path. Each file is bundled as its markup and drawn by
@@ -62,6 +67,11 @@ export const svgIcons = {
   'assets/icons/outlined-plus.svg': outlinedPlusIcon,
   'assets/icons/info.svg': infoIcon,
   'assets/icons/charging/has_charging_icon.svg': hasChargingIcon,
+  'assets/icons/gallery_icon.svg': galleryBadgeIcon,
+  'assets/icons/close.svg': closeIcon,
+  'assets/icons/p_icon_preview.svg': parkingPricePreviewIcon,
+  'assets/icons/lightning_black_preview.svg': chargingPricePreviewIcon,
+  'assets/icons/navigate_icon.svg': navigateIcon,
 } as const satisfies Record<`assets/icons/${string}.svg`, string>;
 
 export type SvgIconPath = keyof typeof svgIcons;

@@ -1,6 +1,7 @@
 import splashShort from '@assets/gif/splash_short.gif';
 import cuate from '@assets/images/cuate.png';
 import logo from '@assets/images/logo.png';
+import parkingDialogEmpty from '@assets/images/parking_dialog_empty.png';
 
 /** The app's own pictures, by what they show. */
 export const appImages = {
@@ -9,4 +10,6 @@ export const appImages = {
   cuate,
   /** The splash animation, played once. */
   splashShort,
+  /** An empty car park: car-park details without a description. */
+  parkingDialogEmpty,
 } as const;
