@@ -1,0 +1,141 @@
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { appTheme } from '@/config/theme';
+import { CountriesEnum } from '@/constants/countries_enum';
+import type { Country } from '@/models/country_picker/country';
+import { CountryProvider } from '@/models/country_picker/country_provider';
+import { dialogs } from '@/platform/overlays/dialogs';
+import { appLocalization } from '@/utils/localization/app_localization';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** One row of the country sheet. */
+export interface CountryEntry {
+  readonly country: Country;
+  /** The name in the sheet's language, else in English. */
+  readonly name: string;
+}
+
+/**
+ * The countries the sheet offers: the table's rows whose code is a `CountriesEnum` member, in
+ * the enum's order, named in `languageCode` ("pl" when it is empty), else in English.
+ */
+export function countrySheetEntries(languageCode: string): CountryEntry[] {
+  const language = languageCode === '' ? 'pl' : languageCode;
+  const codes = CountriesEnum.values.map((member) => member.name);
+  const byCode = new Map(
+    CountryProvider.getCountriesData(codes).map((country) => [country.alpha2Code, country]),
+  );
+  return codes.flatMap((code) => {
+    const country = byCode.get(code);
+    if (country === undefined) return [];
+    const names = country.nameTranslations;
+    return [{ country, name: names?.[language] ?? names?.['en'] ?? country.name ?? code }];
+  });
+}
+
+/** The entries whose name holds the search text, in any case. */
+export function searchCountries(entries: readonly CountryEntry[], search: string): CountryEntry[] {
+  const wanted = search.trim().toLocaleLowerCase();
+  if (wanted === '') return [...entries];
+  return entries.filter((entry) => entry.name.toLocaleLowerCase().includes(wanted));
+}
+
+function CountrySheet({ close }: { close: (country?: Country) => void }) {
+  const texts = useStrings();
+  const { height } = useWindowDimensions();
+  const entries = useMemo(
+    () => countrySheetEntries(appLocalization.locale.languageCode),
+    // The sheet is built for the language it opens in.
+    [],
+  );
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => searchCountries(entries, search), [entries, search]);
+  return (
+    <View style={[styles.sheet, { height: height * 0.95 }]}>
+      <TextInput
+        accessibilityLabel={texts.settings.chooseCountry}
+        placeholder={texts.settings.chooseCountry}
+        placeholderTextColor={appTheme.colors.labelGrey}
+        value={search}
+        onChangeText={setSearch}
+        autoCorrect={false}
+        allowFontScaling={false}
+        style={styles.search}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(entry) => entry.country.alpha2Code ?? entry.name}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => (
+          <Pressable
+            role="button"
+            accessibilityLabel={item.name}
+            onPress={() => close(item.country)}
+            style={styles.row}
+          >
+            <Text allowFontScaling={false} style={styles.name}>
+              {item.name}
+            </Text>
+            <Text allowFontScaling={false} style={styles.dialCode}>
+              {item.country.dialCode ?? ''}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+export const CustomCountryPicker = {
+  /**
+   * A searchable list of the countries in a bottom sheet; gives the chosen one, or undefined
+   * when the sheet is closed by a tap beside it or BACK.
+   */
+  showCountrySelectorBottomSheet(): Promise<Country | undefined> {
+    return dialogs.show<Country>((close) => <CountrySheet close={close} />, {
+      placement: 'bottom',
+    });
+  },
+};
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: appTheme.colors.white,
+  },
+  search: {
+    margin: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderRadius: 7,
+    borderColor: appTheme.colors.grey,
+    fontSize: 16,
+    color: appTheme.colors.black,
+    ...appTheme.font(400),
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  name: { flex: 1, fontSize: 16, color: appTheme.colors.black, ...appTheme.font(400) },
+  dialCode: {
+    marginLeft: 12,
+    fontSize: 16,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
+});

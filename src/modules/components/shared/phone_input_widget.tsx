@@ -1,0 +1,183 @@
+import parsePhoneNumberFromString, { type CountryCode } from 'libphonenumber-js';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import type { PhoneInputController } from '@/controllers/dashboard/map/phone_input_controller';
+import { CountryProvider } from '@/models/country_picker/country_provider';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { CustomCountryPicker } from '@/modules/components/shared/custom_country_picker';
+import { Validators } from '@/utils/helpers/validators';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** A phone number as the field reports it. */
+export interface PhoneNumber {
+  /** "+", the dialling code and the number ("+48600100200"). */
+  readonly phoneNumber: string;
+  /** The ISO code of the dialling country. */
+  readonly isoCode: string;
+}
+
+/** "+48" for "PL"; empty for a code the country table lacks. */
+export function dialCodeOf(isoCode: string): string {
+  return CountryProvider.getCountriesData([isoCode])[0]?.dialCode ?? '';
+}
+
+/**
+ * The country and the number's own digits of a stored number: "+48600100200" with "PL" gives
+ * "PL" and "600100200"; a number that cannot be read keeps the country and its digits.
+ */
+export function splitPhoneNumber(
+  number: string,
+  isoCode: string,
+): { isoCode: string; digits: string } {
+  if (number === '') return { isoCode, digits: '' };
+  const parsed = parsePhoneNumberFromString(number, isoCode as CountryCode);
+  if (parsed === undefined) return { isoCode, digits: number.replace(/\D/g, '') };
+  return { isoCode: parsed.country ?? isoCode, digits: parsed.nationalNumber };
+}
+
+/** The reported number: "+", the country's dialling code and the digits. */
+export function joinPhoneNumber(isoCode: string, digits: string): PhoneNumber {
+  const dialCode = dialCodeOf(isoCode);
+  return { phoneNumber: `${dialCode}${digits}`, isoCode };
+}
+
+export interface PhoneInputWidgetProps {
+  controller: PhoneInputController;
+  onInputChanged: (number: PhoneNumber) => void;
+  onInputValidated?: (isValid: boolean) => void;
+  /** Shown in the empty field while it is not focused, and the field's name. */
+  hint: string;
+}
+
+/**
+ * An international phone-number field: the dialling country (its code and dialling code, chosen
+ * in the country sheet), the number's digits, and a button that takes a number from the
+ * contacts. Every change is reported as one number with its country.
+ */
+export const PhoneInputWidget = observer(function PhoneInputWidget({
+  controller,
+  onInputChanged,
+  onInputValidated,
+  hint,
+}: PhoneInputWidgetProps) {
+  const texts = useStrings();
+  const [focused, setFocused] = useState(false);
+  const [isoCode, setIsoCode] = useState(controller.currentCountry);
+
+  // The stored number shows again whenever the controller's country or number changes.
+  useEffect(
+    () =>
+      reaction(
+        () => [controller.currentCountry, controller.currentNumber] as const,
+        ([country, number]) => {
+          const split = splitPhoneNumber(number, country);
+          setIsoCode(split.isoCode);
+          if (controller.phoneTextController.text !== split.digits) {
+            controller.phoneTextController.setText(split.digits);
+          }
+        },
+        { fireImmediately: true },
+      ),
+    [controller],
+  );
+
+  const report = (country: string, digits: string) => {
+    const number = joinPhoneNumber(country, digits);
+    onInputChanged(number);
+    onInputValidated?.(Validators.validatePhoneNumber(number.phoneNumber) === undefined);
+  };
+
+  const chooseCountry = async () => {
+    const country = await CustomCountryPicker.showCountrySelectorBottomSheet();
+    const code = country?.alpha2Code;
+    if (code === undefined) return;
+    setIsoCode(code);
+    report(code, controller.phoneTextController.text);
+  };
+
+  const onChangeText = (text: string) => {
+    const digits = text.replace(/\D/g, '');
+    controller.phoneTextController.setText(digits);
+    report(isoCode, digits);
+  };
+
+  return (
+    <View style={styles.frame}>
+      <View style={[styles.box, focused ? styles.focused : styles.idle]}>
+        <Pressable
+          role="button"
+          accessibilityLabel={texts.settings.chooseCountry}
+          onPress={() => void chooseCountry()}
+          style={styles.country}
+        >
+          <Text allowFontScaling={false} style={styles.countryText}>
+            {`${isoCode} ${dialCodeOf(isoCode)}`}
+          </Text>
+          <AppIcon name="arrow-drop-down" color={appTheme.colors.black} />
+        </Pressable>
+        <TextInput
+          accessibilityLabel={hint}
+          value={controller.phoneTextController.text}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={focused ? undefined : hint}
+          placeholderTextColor={appTheme.colors.darkText}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          allowFontScaling={false}
+          style={styles.input}
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel={texts.recommendation.phoneNumberHint}
+          onPress={() => void controller.openUserContacts()}
+        >
+          <AppIcon name="contacts" size={40} color={appTheme.colors.primary} />
+        </Pressable>
+      </View>
+      {focused ? (
+        <Text allowFontScaling={false} style={styles.label}>
+          {texts.share.mobileNumber}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { height: 70, justifyContent: 'flex-end' },
+  box: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
+  idle: { borderWidth: 1, borderColor: appTheme.colors.grey },
+  focused: { borderWidth: 2, borderColor: appTheme.colors.primary },
+  country: { flexDirection: 'row', alignItems: 'center' },
+  countryText: { fontSize: 14, color: appTheme.colors.black, ...appTheme.font(400) },
+  input: {
+    flex: 1,
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 0,
+    fontSize: 14,
+    color: appTheme.colors.black,
+    ...appTheme.font(400),
+  },
+  label: {
+    position: 'absolute',
+    top: 2 - 12,
+    left: 20,
+    padding: 4,
+    fontSize: 12,
+    color: appTheme.colors.primary,
+    backgroundColor: appTheme.colors.white,
+    ...appTheme.font(400),
+  },
+});
