@@ -22,6 +22,17 @@ jest.mock('@/platform/quick_actions');
 jest.mock('@/platform/app_lifecycle');
 jest.mock('@/platform/back_button');
 jest.mock('@react-native-async-storage/async-storage', () => require('@/test/async_storage_mock'));
+// Gestures run on the library's own jest stand-ins; its worklet runtime does not exist under jest.
+jest.mock('react-native-gesture-handler', () => {
+  require('react-native-gesture-handler/jestSetup');
+  return jest.requireActual('react-native-gesture-handler');
+});
+jest.mock(
+  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
+  () => ({
+    installUIRuntimeBindings: () => undefined,
+  }),
+);
 
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => backend.resetHandlers());
