@@ -97,12 +97,9 @@ export function ZoomableGalleryView({
 
 /** Opens the gallery over everything else, at its first image; resolves when it is left. */
 export async function showGallery(images: readonly Gallery[]): Promise<void> {
-  await dialogs.show<void>(
-    (close) => <ZoomableGalleryView images={images} onClose={() => close()} />,
-    {
-      fullScreen: true,
-    },
-  );
+  await dialogs.show((close) => <ZoomableGalleryView images={images} onClose={() => close()} />, {
+    fullScreen: true,
+  });
 }
 
 const styles = StyleSheet.create({
