@@ -16,6 +16,9 @@ import { RouteStack } from '@/platform/navigation/route_stack';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import { dialogs } from '@/platform/overlays/dialogs';
 
+// Under jest the native test helper is the one loaded; its declared type is the browser's stub.
+const animatedStyleOf = getAnimatedStyle as unknown as (element: unknown) => { opacity?: number };
+
 afterEach(async () => {
   await act(async () => {
     while (dialogs.open.length > 0) dialogs.close();
