@@ -50,8 +50,7 @@ describe('the form layout’s fade', () => {
           },
         });
         await act(async () => jest.advanceTimersByTime(200));
-        return (getAnimatedStyle(screen.getByTestId('form-layout-fade')) as { opacity?: number })
-          .opacity;
+        return animatedStyleOf(screen.getByTestId('form-layout-fade')).opacity;
       };
       expect(await opacityAfterScrollTo(100)).toBe(1);
       expect(await opacityAfterScrollTo(485)).toBe(0);
