@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
+import { Dashboard } from '@/modules/dashboard/dashboard';
 import { NoInternetAccessError } from '@/modules/compatibility_error/no_internet_access_error';
 import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen_error';
 import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
@@ -41,12 +42,18 @@ export type ProfileTabRoutes = {
   '/dashboard/profile/settings/finish-register': NoArgs;
   '/dashboard/profile/wallet': NoArgs;
   '/dashboard/profile/notifications': NoArgs;
+  '/dashboard/profile/notifications/notification-details': { readonly id: string };
+  '/dashboard/profile/register-alert': NoArgs;
 };
-export type FavouritesTabRoutes = Record<never, RouteArgs>;
-export type QrScannerTabRoutes = {
+/** The top-up prompt that a tab switch puts on the favourites, QR and reservations tabs. */
+type WalletAlertRoute = { '/dashboard/wallet-alert': NoArgs };
+export type FavouritesTabRoutes = WalletAlertRoute & {
+  '/dashboard/favourites': NoArgs;
+};
+export type QrScannerTabRoutes = WalletAlertRoute & {
   '/dashboard/qr-code': NoArgs;
 };
-export type ReservationsTabRoutes = {
+export type ReservationsTabRoutes = WalletAlertRoute & {
   '/dashboard/reservations': NoArgs;
 };
 export type MapTabRoutes = {
@@ -88,7 +95,7 @@ function SplashScreenRoute() {
  * name (the app shows those two as dialogs with their own arguments).
  */
 export const appRoutes: { readonly [N in RootRouteName]: RouteEntry } = {
-  '/dashboard': { screen: routeStandInPage('/dashboard') },
+  '/dashboard': { screen: Dashboard },
   '/splash': { screen: InitialSplashScreen },
   '/': { screen: StartupLanguageScreen },
   '/phone-number-auth': { screen: routeStandInPage('/phone-number-auth') },

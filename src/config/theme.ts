@@ -41,6 +41,8 @@ const colors = {
   /** Field labels and busy link texts. */
   labelGrey: '#8F8F8F',
   unselectedTab: '#979797',
+  /** The dashboard's bottom bar. */
+  navBarGrey: '#F6F6F6',
   /** Dashed borders of the vehicle and invoice-data lists. */
   dashGrey: '#9E9E9E',
   shimmerBase: '#E0E0E0',

@@ -1,0 +1,266 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { SemVer } from 'semver';
+import { apiUrl } from '@dev/backend/address';
+import { readFixture } from '@dev/backend/read_fixture';
+import { AppModes } from '@/constants/app_modes';
+import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import { Dashboard } from '@/modules/dashboard/dashboard';
+import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import { localNotificationsStandIn } from '@/platform/__mocks__/local_notifications';
+import { pushMessagingStandIn } from '@/platform/__mocks__/push_messaging';
+import { quickActionsStandIn } from '@/platform/__mocks__/quick_actions';
+import type * as BackButtonMock from '@/platform/__mocks__/back_button';
+import { AppExit } from '@/platform/app_exit';
+import { container } from '@/platform/container/container';
+import { LocalNotifications } from '@/platform/local_notifications';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { NavigationRoot } from '@/platform/navigation/navigation_root';
+import { navigators } from '@/platform/navigation/navigators';
+import { RouteStack } from '@/platform/navigation/route_stack';
+import { DialogHost } from '@/platform/overlays/dialog_host';
+import { SnackbarHost } from '@/platform/overlays/snackbar_host';
+import { backend } from '@/test/backend';
+import { Configuration } from '@/utils/config/configuration';
+import { SharedPreferencesService as Prefs } from '@/utils/services/shared_preferences_service';
+
+type Json = Record<string, unknown>;
+
+const basicDetails = readFixture<Json>('user_basic_details');
+// The stand-in that holds its own state is taken as jest loaded it for the app's imports.
+const { backButtonStandIn } = jest.requireMock<typeof BackButtonMock>('@/platform/back_button');
+
+beforeAll(() => Configuration.load());
+
+let screens: string[] = [];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  localNotificationsStandIn.reset();
+  quickActionsStandIn.reset();
+  screens = [];
+  jest.spyOn(GlobalAppController.prototype, 'onInit').mockResolvedValue(undefined);
+  jest
+    .spyOn(GlobalAppController.prototype, 'recordScreenSession')
+    .mockImplementation(async (name) => {
+      screens.push(name);
+    });
+});
+
+afterEach(() => {
+  container.reset();
+  jest.restoreAllMocks();
+});
+
+const rootRoutes = {
+  '/dashboard': { screen: Dashboard },
+  '/login': { screen: routeStandInPage('/login') },
+};
+
+/** Mounts the dashboard as the root's only route and waits for its start-up. */
+async function mountDashboard({ onboarded = true } = {}): Promise<DashboardController> {
+  if (onboarded) await Prefs.setOnboardingCompleted();
+  container.put(
+    GlobalAppController,
+    new GlobalAppController(AppModes.staging, new SemVer('5.1.0')),
+    {
+      permanent: true,
+    },
+  );
+  await render(
+    <NavigationRoot>
+      <RouteStack id="root" routes={rootRoutes} initialRoute="/dashboard" />
+      <DialogHost />
+      <SnackbarHost />
+    </NavigationRoot>,
+  );
+  const controller = container.find(DashboardController);
+  await act(() => controller.started);
+  return controller;
+}
+
+/** Answers the basic details with these changes and reloads them. */
+async function withBasicDetails(controller: DashboardController, change: Json): Promise<void> {
+  backend.use(
+    http.get(apiUrl('v2/user/basic-details/'), () =>
+      HttpResponse.json({ ...basicDetails, ...change }),
+    ),
+  );
+  await act(() => controller.loadUserDetails());
+}
+
+const tapTab = (name: string) => act(() => fireEvent.press(screen.getByRole('tab', { name })));
+
+function stacks(): (string | undefined)[] {
+  return Object.values(DashboardTab).map((tab) => navigators.nested(tab).currentRoute);
+}
+
+describe('the tabs', () => {
+  it('start on the map and switch for a registered driver, every stack back on its first page', async () => {
+    const controller = await mountDashboard();
+    expect(navigators.tabs.shown).toBe(DashboardTab.map);
+
+    await act(async () => {
+      void navigators.nested(DashboardTab.profile).pushByName('/dashboard/profile/wallet');
+      void navigators.nested(DashboardTab.map).pushByName('/anything');
+    });
+    await tapTab('Reservations');
+
+    expect(controller.tabIndex).toBe(DashboardTab.reservations);
+    expect(navigators.tabs.shown).toBe(DashboardTab.reservations);
+    expect(stacks()).toEqual([
+      '/dashboard/profile',
+      '/dashboard/favourites',
+      '/dashboard/qr-code',
+      '/dashboard/reservations',
+      '/dashboard/map',
+    ]);
+    await tapTab('Scan QR');
+    await tapTab('Home');
+    await tapTab('Favourites');
+    await tapTab('Map');
+    expect(screens).toEqual([
+      'Reservations List Screen',
+      'Home QR Scanner Screen',
+      'Profile Screen',
+      'Favourites List Screen',
+      'Map',
+    ]);
+  });
+
+  it('send a driver who has not finished the registration to the prompt on the profile tab', async () => {
+    const controller = await mountDashboard();
+    await withBasicDetails(controller, { is_registered: false });
+
+    await tapTab('Favourites');
+    expect(navigators.tabs.shown).toBe(DashboardTab.profile);
+    expect(navigators.nested(DashboardTab.profile).currentRoute).toBe(
+      '/dashboard/profile/register-alert',
+    );
+    expect(
+      screen.getByText('To fully use the application, complete the registration.'),
+    ).toBeTruthy();
+
+    // Already on the profile tab: nothing more opens.
+    await tapTab('Reservations');
+    expect(navigators.tabs.shown).toBe(DashboardTab.profile);
+
+    await tapTab('Map');
+    expect(navigators.tabs.shown).toBe(DashboardTab.map);
+    expect(navigators.nested(DashboardTab.profile).currentRoute).toBe('/dashboard/profile');
+  });
+
+  it.each([
+    [DashboardTab.favourites, 'Favourites', true],
+    [DashboardTab.qrScanner, 'Scan QR', true],
+    [DashboardTab.reservations, 'Reservations', true],
+    [DashboardTab.profile, 'Home', false],
+    [DashboardTab.map, 'Map', false],
+  ])('with a negative wallet put the top-up prompt on tab %s: %s', async (tab, name, prompt) => {
+    const controller = await mountDashboard();
+    await withBasicDetails(controller, {
+      wallet: { amount: '-3.20', currency: 'CHF', frozen_amount: 0 },
+    });
+    expect(controller.isWalletNegative).toBe(true);
+
+    await tapTab(name);
+    expect(navigators.nested(tab).currentRoute === '/dashboard/wallet-alert').toBe(prompt);
+  });
+});
+
+describe('loadUserDetails', () => {
+  it('keeps what it had and logs when the details fail', async () => {
+    const controller = await mountDashboard();
+    await withBasicDetails(controller, { is_registered: false });
+    backend.use(
+      http.get(apiUrl('v2/user/basic-details/'), () =>
+        HttpResponse.json({ errors: [{ message: 'Down', code: 'down' }] }, { status: 400 }),
+      ),
+    );
+
+    await act(() => controller.loadUserDetails());
+    expect([controller.isRegistered, controller.phoneNumber]).toEqual([false, '+41790000000']);
+  });
+});
+
+describe('BACK on the dashboard', () => {
+  it.each([
+    [1_500, [false, true], 1],
+    [2_500, [false, false], 0],
+  ])('pressed twice %s ms apart answers %j', async (gap, answers, closes) => {
+    const controller = await mountDashboard();
+    const close = jest.spyOn(AppExit, 'close');
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+
+    const first = await act(() => controller.onWillPop());
+    expect(screen.getByText('Attention!')).toBeTruthy();
+    expect(screen.getByText('Click BACK again to close the application.')).toBeTruthy();
+    now += gap;
+    const second = await act(() => controller.onWillPop());
+
+    expect([first, second]).toEqual(answers);
+    expect(close).toHaveBeenCalledTimes(closes);
+  });
+
+  it('reaches the dashboard only when the shown stack is on its first page', async () => {
+    await mountDashboard();
+    await act(async () => void navigators.nested(DashboardTab.map).pushByName('/somewhere'));
+
+    expect(backButtonStandIn.press()).toBe(false);
+    await act(async () => navigators.nested(DashboardTab.map).pop());
+    await act(async () => {
+      expect(backButtonStandIn.press()).toBe(true);
+    });
+    expect(screen.getByText('Attention!')).toBeTruthy();
+  });
+});
+
+describe('the onboarding', () => {
+  it('shows the dots, then "Let\'s park!" on the last page; Skip stores the flag and shows the tabs', async () => {
+    const controller = await mountDashboard({ onboarded: false });
+    expect(screen.getByTestId('onboarding-dots')).toBeTruthy();
+    expect(screen.queryByText("Let's park!")).toBeNull();
+
+    await act(async () => controller.setCurrent(3));
+    expect(screen.getByText("Let's park!")).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-dots')).toBeNull();
+    await act(async () => controller.setCurrent(0));
+    expect(screen.getAllByTestId(/^onboarding-dot(-current)?$/)).toHaveLength(4);
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Skip' })));
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    expect(navigators.tabs.shown).toBe(DashboardTab.map);
+    await expect(Prefs.getOnboardingCompleted()).resolves.toBe(true);
+  });
+});
+
+describe('listening once', () => {
+  it('after leaving and reopening the dashboard, one message shows one notification and one tap navigates once', async () => {
+    await mountDashboard();
+    await act(async () => navigators.root.clearAndOpen('/login'));
+    expect(container.isRegistered(DashboardController)).toBe(false);
+    expect(pushMessagingStandIn.listenerCount).toBe(0);
+    expect(quickActionsStandIn.handlerCount).toBe(0);
+
+    await act(async () => navigators.root.clearAndOpen('/dashboard'));
+    const controller = container.find(DashboardController);
+    await act(() => controller.started);
+    const display = jest.spyOn(LocalNotifications, 'display');
+
+    await act(async () => {
+      pushMessagingStandIn.deliver({ data: { title: 'Hi', body: 'There', history_id: '42' } });
+    });
+    expect(display).toHaveBeenCalledTimes(1);
+    const push = jest.spyOn(navigators.nested(DashboardTab.profile), 'pushByName');
+    const [shown] = localNotificationsStandIn.shown;
+    await act(async () => localNotificationsStandIn.tap(shown?.id ?? -1));
+
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(navigators.nested(DashboardTab.profile).currentRoute).toBe(
+      '/dashboard/profile/notifications/notification-details',
+    );
+  });
+});

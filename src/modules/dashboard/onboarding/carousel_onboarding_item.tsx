@@ -1,0 +1,54 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import onboarding0 from '@assets/images/onboarding_0.png';
+import onboarding1 from '@assets/images/onboarding_1.png';
+import onboarding2 from '@assets/images/onboarding_2.png';
+import onboarding3 from '@assets/images/onboarding_3.png';
+import { appTheme } from '@/config/theme';
+import { useStrings } from '@/utils/localization/use_strings';
+
+const pictures = [onboarding0, onboarding1, onboarding2, onboarding3] as const;
+
+/** One page of the onboarding: its picture, title and text; outside 0 to 3 the texts are empty. */
+export function CarouselOnboardingItem({ page }: { page: number }) {
+  const texts = useStrings().onboarding;
+  const titles = [texts.title1, texts.title2, texts.title3, texts.title4];
+  const contents = [texts.content1, texts.content2, texts.content3, texts.content4];
+  const picture = pictures[page];
+  return (
+    <View style={styles.page}>
+      {picture === undefined ? null : (
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+      )}
+      <Text allowFontScaling={false} role="heading" style={styles.title}>
+        {titles[page] ?? ''}
+      </Text>
+      <Text allowFontScaling={false} style={styles.text}>
+        {contents[page] ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingHorizontal: 32,
+    paddingBottom: 160,
+  },
+  picture: { width: '80%', aspectRatio: 1 },
+  title: {
+    fontSize: 24,
+    textAlign: 'center',
+    color: appTheme.colors.primary,
+    ...appTheme.font(700),
+  },
+  text: {
+    fontSize: 16,
+    textAlign: 'center',
+    color: appTheme.colors.primary,
+    ...appTheme.font(300),
+  },
+});
