@@ -56,6 +56,8 @@ const colors = {
   partnerOrange: '#FF7900',
   /** The complete-registration banner. */
   alertYellow: '#FFD600',
+  /** The booking notices: the not-enough-funds banner and the validation box. */
+  noticeRed: '#C5291C',
   /** The material palette's light blue 500: the cancel row of action sheets. */
   lightBlue: '#03A9F4',
   /** The frame of car-park pictures without one, and of the preview's parking price. */

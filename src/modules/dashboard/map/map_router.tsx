@@ -1,0 +1,30 @@
+import type { MapTabRoutes } from '@/config/routes';
+import { ParkingsMap } from '@/modules/dashboard/map/parkings_map';
+import type { TabStack } from '@/platform/navigation/dashboard_tabs';
+import type { RouteEntry } from '@/platform/navigation/route_table';
+import { RouteStack } from '@/platform/navigation/route_stack';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+
+/** The map screen's route; the map tab's first page. */
+export const MAP_ROUTE = '/dashboard/map';
+
+/**
+ * The map tab's pages by route name. The map is the last row and the stack's fallback: "/" and
+ * any name not in the table open it (without touching the route arguments). The car-park
+ * screens and flows add their rows before it.
+ */
+export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
+  [MAP_ROUTE]: { screen: ParkingsMap },
+};
+
+/** The map tab's stack as the dashboard mounts it: first page the map, unknown names too. */
+export const mapTabStack: TabStack = {
+  routes: mapRoutes,
+  initialRoute: MAP_ROUTE,
+  fallback: ParkingsMap,
+};
+
+/** The map tab's navigator, id 4. */
+export function MapRouter() {
+  return <RouteStack id={DashboardTab.map} {...mapTabStack} />;
+}

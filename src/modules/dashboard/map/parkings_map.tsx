@@ -1,0 +1,311 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appTheme } from '@/config/theme';
+import { legendPinPictures } from '@/constants/map_icon_assets';
+import { LegendPins } from '@/constants/map_icons';
+import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { ParkingsMapController } from '@/controllers/dashboard/map/parkings_map_controller';
+import { NotEnoughFoundsWidget } from '@/modules/components/booking_notices/not_enough_founds_widget';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { CompleteRegistrationAlert } from '@/modules/components/shared/complete_registration_alert';
+import { MapAutocompleteFormField } from '@/modules/dashboard/map/map_autocomplete_form_field';
+import { MapFilterDropdown } from '@/modules/dashboard/map/map_filter_dropdown';
+import { container } from '@/platform/container/container';
+import { useController } from '@/platform/container/use_controller';
+import { MapView } from '@/platform/map/map_view';
+import { useStrings } from '@/utils/localization/use_strings';
+
+const SHEET_SLIDE_MS = 300;
+const SEARCH_TOP = 12;
+const SEARCH_HEIGHT = 50;
+
+/** The map tab's first page: the map with its pins, search, filters, legend and preview sheet. */
+export const ParkingsMap = observer(function ParkingsMap() {
+  const controller = useController(ParkingsMapController, () => new ParkingsMapController());
+  const dashboard = container.find(DashboardController);
+  const texts = useStrings();
+
+  if (dashboard.isSwitchingTab) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={appTheme.colors.primary} />
+      </View>
+    );
+  }
+  if (controller.isLoadingPosition) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={appTheme.colors.primary} />
+        <Text style={styles.initializing}>{texts.map.initializing}</Text>
+      </View>
+    );
+  }
+  return <MapLayers controller={controller} dashboard={dashboard} />;
+});
+
+const MapLayers = observer(function MapLayers({
+  controller,
+  dashboard,
+}: {
+  controller: ParkingsMapController;
+  dashboard: DashboardController;
+}) {
+  const insets = useSafeAreaInsets();
+  const texts = useStrings();
+  const top = insets.top + SEARCH_TOP;
+  return (
+    <View style={styles.screen}>
+      <MapView
+        style={StyleSheet.absoluteFill}
+        initialCamera={{ center: controller.cameraTarget, zoom: controller.cameraZoom }}
+        pins={controller.pins}
+        polygons={controller.polygons}
+        padding={{ bottom: 65 }}
+        showsUserLocation
+        onCreated={(handle) => controller.onMapCreated(handle)}
+        onMoveStart={() => controller.closePreview()}
+        onMove={() => void controller.onCameraMove()}
+        onIdle={() => void controller.getParkingsWithGeolocation()}
+        onMapPress={() => void controller.onCameraMove()}
+        onPinPress={(id) => void controller.onPinTapped(id)}
+      />
+      <Pressable
+        role="button"
+        accessibilityLabel="My location"
+        style={[styles.round, styles.locate]}
+        onPress={() => void controller.currentLocation()}
+      >
+        <AppIcon name="location-searching" size={24} color={appTheme.colors.primary} />
+      </Pressable>
+      <LegendButton controller={controller} />
+      <View style={[styles.search, { top }]}>
+        <MapAutocompleteFormField controller={controller} />
+      </View>
+      <MapFilterDropdown top={top + SEARCH_HEIGHT} />
+      <PreviewSheet controller={controller} />
+      {dashboard.isWalletNegative ? (
+        <View style={styles.bottom}>
+          <NotEnoughFoundsWidget
+            isWalletStatusVisible={false}
+            message={texts.wallet.alerts.topUpWalletMsg}
+          />
+        </View>
+      ) : null}
+      <View style={styles.bottom} pointerEvents="box-none">
+        <CompleteRegistrationAlert />
+      </View>
+    </View>
+  );
+});
+
+/** The legend's round button, and while open the card of what the pin colours mean. */
+const LegendButton = observer(function LegendButton({
+  controller,
+}: {
+  controller: ParkingsMapController;
+}) {
+  const texts = useStrings();
+  const open = controller.isLegendOpen;
+  return (
+    <View style={styles.legend} pointerEvents="box-none">
+      {open ? (
+        <View style={styles.legendCard} testID="map-legend">
+          <Text style={styles.legendTitle}>{texts.map.pinsMeaning}</Text>
+          <View style={styles.divider} />
+          <View style={styles.legendRow}>
+            <LegendPin path={LegendPins.regular} label="Tolvan" />
+            <LegendPin path={LegendPins.noService} label={texts.map.nonTolvan} />
+          </View>
+          <View style={styles.legendRow}>
+            <LegendPin path={LegendPins.orange} label={texts.map.orange} />
+          </View>
+        </View>
+      ) : null}
+      <Pressable
+        role="button"
+        accessibilityLabel={texts.map.pinsMeaning}
+        style={styles.round}
+        onPress={() => controller.toggleLegend()}
+      >
+        <AppIcon
+          name={open ? 'highlight-off' : 'info-outline'}
+          size={24}
+          color={appTheme.colors.primary}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+function LegendPin({ path, label }: { path: string; label: string }) {
+  const source = legendPinPictures[path];
+  return (
+    <View style={styles.legendPin}>
+      {source === undefined ? null : <Image source={source} style={styles.legendPicture} />}
+      <Text style={styles.legendLabel}>{label}</Text>
+    </View>
+  );
+}
+
+/** The sheet at the bottom: slides up while the preview is open, down out of sight otherwise. */
+const PreviewSheet = observer(function PreviewSheet({
+  controller,
+}: {
+  controller: ParkingsMapController;
+}) {
+  const { height } = useWindowDimensions();
+  const open = controller.isPreviewOpen;
+  const offset = useSharedValue(open ? 0 : height);
+  useEffect(() => {
+    offset.value = withTiming(open ? 0 : height, {
+      duration: SHEET_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+    });
+  }, [open, height, offset]);
+  const sliding = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const { preview } = controller;
+  const placeholder = controller.isPreviewLoading || preview.name === '';
+  return (
+    <Animated.View
+      style={[styles.sheet, sliding]}
+      pointerEvents={open ? 'auto' : 'none'}
+      testID="map-preview-sheet"
+      accessibilityElementsHidden={!open}
+    >
+      {placeholder ? (
+        <View style={styles.shimmer} testID="map-preview-placeholder">
+          <View style={styles.shimmerPicture} />
+          <View style={styles.shimmerBars}>
+            <View style={styles.shimmerBar} />
+            <View style={styles.shimmerBar} />
+            <View style={[styles.shimmerBar, styles.shimmerShort]} />
+          </View>
+        </View>
+      ) : (
+        <PreviewContent key={preview.id} controller={controller} />
+      )}
+    </Animated.View>
+  );
+});
+
+/** The loaded preview: the car park's name, which opens it, and the close cross. */
+const PreviewContent = observer(function PreviewContent({
+  controller,
+}: {
+  controller: ParkingsMapController;
+}) {
+  return (
+    <View style={styles.nameRow}>
+      <Pressable
+        style={styles.name}
+        onPress={() => {
+          if (!controller.isOpening) void controller.onPreviewPressed();
+        }}
+      >
+        <Text numberOfLines={2} style={styles.nameText}>
+          {controller.preview.name}
+        </Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel="Close"
+        testID="map-preview-close"
+        hitSlop={10}
+        onPress={() => controller.closePreview()}
+      >
+        <AppIcon
+          asset="assets/icons/times.svg"
+          width={18}
+          height={18}
+          color={appTheme.colors.black}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, marginRight: 10 },
+  nameText: { fontSize: 18, color: appTheme.colors.darkText, ...appTheme.font(700) },
+  screen: { flex: 1, overflow: 'hidden' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  initializing: {
+    marginTop: 12,
+    fontSize: 16,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
+  search: { position: 'absolute', left: 0, right: 0 },
+  round: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: appTheme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: appTheme.colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  locate: { position: 'absolute', right: 16, bottom: 140 },
+  legend: {
+    position: 'absolute',
+    right: 16,
+    bottom: 80,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  legendCard: {
+    marginRight: 10,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: appTheme.colors.white,
+  },
+  legendTitle: { fontSize: 14, color: appTheme.colors.darkText, ...appTheme.font(700) },
+  divider: { height: 1, backgroundColor: appTheme.colors.grey, marginVertical: 8 },
+  legendRow: { flexDirection: 'row', marginTop: 4 },
+  legendPin: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  legendPicture: { width: 20, height: 24, marginRight: 6 },
+  legendLabel: { fontSize: 13, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 16,
+    paddingBottom: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: appTheme.colors.white,
+  },
+  shimmer: { flexDirection: 'row' },
+  shimmerPicture: {
+    width: 80,
+    height: 80,
+    borderRadius: 8,
+    backgroundColor: appTheme.colors.shimmerBase,
+  },
+  shimmerBars: { flex: 1, marginLeft: 12, justifyContent: 'space-around' },
+  shimmerBar: { height: 14, borderRadius: 4, backgroundColor: appTheme.colors.shimmerHighlight },
+  shimmerShort: { width: '50%' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
