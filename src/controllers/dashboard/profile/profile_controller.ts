@@ -1,6 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { Notification } from '@/models/notification';
+import type { Parking } from '@/models/parking';
 import { container } from '@/platform/container/container';
+import { ParkingsService } from '@/services/parkings_service';
 import { UserDetailsService } from '@/services/user_details_service';
 import { Logger } from '@/utils/logging/logger';
 
@@ -9,12 +11,14 @@ const log = Logger.get('ProfileController');
 /** The profile tab's session-wide controller: the driver's notification history. */
 export class ProfileController {
   notifications: readonly Notification[] = [];
+  /** The driver's favourite car parks. */
+  favorites: readonly Parking[] = [];
 
   private readonly userDetailsService: UserDetailsService;
 
   constructor() {
     this.userDetailsService = container.put(UserDetailsService, new UserDetailsService());
-    makeObservable(this, { notifications: observableRef });
+    makeObservable(this, { notifications: observableRef, favorites: observableRef });
   }
 
   /** Reloads the notification history; a failure keeps the list and is logged. */
@@ -26,6 +30,18 @@ export class ProfileController {
       });
     } catch (error) {
       log.severe('Failed getting notifications:', error, error instanceof Error ? error.stack : '');
+    }
+  }
+
+  /** Reloads the favourite car parks; a failure keeps the list and is logged. */
+  async getFavorites(): Promise<void> {
+    try {
+      const favorites = await new ParkingsService().getFavorites();
+      runInAction(() => {
+        this.favorites = favorites;
+      });
+    } catch (error) {
+      log.severe('Failed getting favorites:', error, error instanceof Error ? error.stack : '');
     }
   }
 }

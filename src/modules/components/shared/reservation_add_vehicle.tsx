@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { navigators } from '@/platform/navigation/navigators';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** 10 % opacity, as the alpha of a #RRGGBBAA colour. */
+const HIGHLIGHT_ALPHA = '1A';
+
+/** The add-vehicle route, opened on the map tab from a booking summary. */
+export const ADD_VEHICLE_ROUTE = '/dashboard/profile/vehicles/add';
+
+export type AddVehicleArgs = { isFromSpotSubscription: true } | { isFromReservation: true };
+
+/** The add-a-new-vehicle row of a booking summary's vehicle choice. */
+export function ReservationAddVehicle({
+  isFromSpotSubscription,
+}: {
+  isFromSpotSubscription: boolean;
+}) {
+  const texts = useStrings();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={texts.vehicles.addNew}
+      onPress={() =>
+        void navigators
+          .nested<number>(DashboardTab.map)
+          .pushByName(ADD_VEHICLE_ROUTE, ReservationAddVehicle.getArguments(isFromSpotSubscription))
+      }
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <Text allowFontScaling={false} style={styles.text}>
+        {texts.vehicles.addNew}
+      </Text>
+      <AppIcon asset="assets/icons/outlined-plus.svg" width={24} color={appTheme.colors.primary} />
+    </Pressable>
+  );
+}
+
+/** The add-vehicle route's arguments: one key, never both; a missing key reads as false. */
+ReservationAddVehicle.getArguments = function getArguments(
+  isFromSpotSubscription: boolean,
+): AddVehicleArgs {
+  return isFromSpotSubscription ? { isFromSpotSubscription: true } : { isFromReservation: true };
+};
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 18,
+  },
+  pressed: { backgroundColor: `${appTheme.colors.primary}${HIGHLIGHT_ALPHA}` },
+  text: { fontSize: 14, color: appTheme.colors.primary, ...appTheme.font(700) },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgIconPath } from '@/config/icons';
+import { appTheme } from '@/config/theme';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+
+/** 30 % opacity, as the alpha of a #RRGGBBAA colour. */
+const FAINT_ALPHA = '4D';
+
+export interface OptionTileProps {
+  onTap: () => void;
+  iconPath: SvgIconPath;
+  title: string;
+  subtitle: string;
+}
+
+/** A tappable tile for one booking option of a car park. */
+export function OptionTile({ onTap, iconPath, title, subtitle }: OptionTileProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      onPress={onTap}
+      style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+    >
+      <AppIcon asset={iconPath} width={32} color={appTheme.colors.primary} style={styles.icon} />
+      <View style={styles.texts}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {title}
+        </Text>
+        <Text allowFontScaling={false} style={styles.subtitle}>
+          {subtitle}
+        </Text>
+      </View>
+      <AppIcon name="arrow-forward-ios" size={28} color={appTheme.colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 20,
+    borderWidth: 1,
+    borderRadius: 11,
+    borderColor: `${appTheme.colors.primary}${FAINT_ALPHA}`,
+  },
+  pressed: { backgroundColor: `${appTheme.colors.primary}${FAINT_ALPHA}` },
+  icon: { marginRight: 14 },
+  texts: { flex: 1, gap: 3 },
+  title: { fontSize: 18, color: appTheme.colors.primary, ...appTheme.font(700) },
+  subtitle: { fontSize: 12, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+});
