@@ -1,4 +1,5 @@
 import { readErrorBody, VerificationFallback } from '@/interceptor/describe_failure';
+import { forbiddenAsFailure } from '@/interceptor/forbidden_as_failure';
 import { HttpClient } from '@/interceptor/http_client';
 import { HttpFailure } from '@/interceptor/http_failure';
 import type { HttpResponse } from '@/interceptor/http_request';
@@ -71,12 +72,12 @@ export class UserService {
   }
 
   async login(registration: UserRegistration): Promise<APIResponse<User>> {
-    const response = await this.post(['auth', 'login'], registration);
+    const response = await this.act(['auth', 'login'], registration);
     return new APIResponse(User.fromJson(response.data), false);
   }
 
   async registerUser(user: User): Promise<void> {
-    await this.post(['auth', 'register-user-v2'], user);
+    await this.act(['auth', 'register-user-v2'], user);
   }
 
   /** The answer's status (403 included); every failure becomes an {@link ApiErrorException}. */
@@ -103,7 +104,7 @@ export class UserService {
   }
 
   async getResendLatencyTime(phoneNumber: string): Promise<DateTime> {
-    const response = await this.post(['auth', 'number-verification-latency-time'], {
+    const response = await this.act(['auth', 'number-verification-latency-time'], {
       phone_number: phoneNumber,
     });
     return readLatencyTime(response.data);
@@ -130,18 +131,18 @@ export class UserService {
 
   getResendLatencyTimeEmail(email: string): Promise<DateTime> {
     return wrapped(async () => {
-      const response = await this.post(['auth', 'email-verification-latency-time'], { email });
+      const response = await this.act(['auth', 'email-verification-latency-time'], { email });
       return readLatencyTime(response.data);
     });
   }
 
   async resetPasswordRequest(phoneNumber: string): Promise<void> {
-    await this.post(['auth', 'password-reset-request'], { phone_number: phoneNumber });
+    await this.act(['auth', 'password-reset-request'], { phone_number: phoneNumber });
   }
 
   /** The reset token that {@link resetPassword} needs. */
   async resetPasswordVerify(phoneNumber: string, code: string): Promise<string> {
-    const response = await this.post(['auth', 'password-reset-verify'], {
+    const response = await this.act(['auth', 'password-reset-verify'], {
       phone_number: phoneNumber,
       code,
     });
@@ -149,7 +150,7 @@ export class UserService {
   }
 
   async resetPassword(phoneNumber: string, password: string, token: string): Promise<void> {
-    await this.post(['auth', 'password-reset'], {
+    await this.act(['auth', 'password-reset'], {
       password,
       phone_number: phoneNumber,
       token,
@@ -157,17 +158,17 @@ export class UserService {
   }
 
   async resetPasswordEmailRequest(email: string): Promise<void> {
-    await this.post(['auth', 'password-reset-request-email'], { email });
+    await this.act(['auth', 'password-reset-request-email'], { email });
   }
 
   /** The reset token that {@link resetPasswordEmail} needs. */
   async resetPasswordEmailVerify(email: string, code: string): Promise<string> {
-    const response = await this.post(['auth', 'password-reset-verify-email'], { email, code });
+    const response = await this.act(['auth', 'password-reset-verify-email'], { email, code });
     return readResetToken(response.data);
   }
 
   async resetPasswordEmail(email: string, password: string, token: string): Promise<void> {
-    await this.post(['auth', 'password-reset-email'], { password, email, token });
+    await this.act(['auth', 'password-reset-email'], { password, email, token });
   }
 
   /**
@@ -184,6 +185,14 @@ export class UserService {
   async logout(): Promise<void> {
     await EncryptedStore.delete('access');
     await EncryptedStore.delete('refresh');
+  }
+
+  /** A request that performs what the driver asked for: a 403 refuses it. */
+  private async act(
+    segments: readonly string[],
+    body: UserRegistration | User | Readonly<Record<string, string>>,
+  ): Promise<HttpResponse> {
+    return forbiddenAsFailure(await this.post(segments, body));
   }
 
   private post(

@@ -1,3 +1,4 @@
+import { devAccounts } from '@dev/backend/handlers/sign_in_accounts';
 import { backend } from '@/test/backend';
 
 // Device facilities get their stand-ins; a test that exercises one unmocks it.
@@ -21,6 +22,8 @@ jest.mock('@/platform/home_widget');
 jest.mock('@/platform/quick_actions');
 jest.mock('@/platform/app_lifecycle');
 jest.mock('@/platform/back_button');
+jest.mock('@/platform/location');
+jest.mock('@/platform/map/map_view');
 jest.mock('@react-native-async-storage/async-storage', () => require('@/test/async_storage_mock'));
 // Gestures run on the library's own jest stand-ins; its worklet runtime does not exist under jest.
 jest.mock('react-native-gesture-handler', () => {
@@ -35,5 +38,8 @@ jest.mock(
 );
 
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => backend.resetHandlers());
+afterEach(() => {
+  backend.resetHandlers();
+  devAccounts.reset();
+});
 afterAll(() => backend.close());

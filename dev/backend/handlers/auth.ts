@@ -2,10 +2,18 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse } from '@dev/backend/responses';
+import {
+  DEV_REFUSED_DIALLING_CODE,
+  devAccounts,
+  type DevAccount,
+} from '@dev/backend/handlers/sign_in_accounts';
 
 /** The one verification code the development backend accepts, by SMS and by e-mail alike. */
 export const DEV_VERIFICATION_CODE = '123456';
-/** The password the development backend refuses; every other one signs in. */
+/**
+ * The password the development backend refuses; every other one signs in, except for an account
+ * registered or reset here, which signs in only with its own password.
+ */
 export const DEV_WRONG_PASSWORD = 'wrong-password';
 /** How long after a request a new code may be sent. */
 const RESEND_LATENCY_MS = 30_000;
@@ -39,21 +47,72 @@ function withCode(onCode: () => Response) {
       : errorResponse(400, 'The verification code is not valid.', 'invalid_verification_code');
 }
 
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** Whether the password signs in as the user: an account of ours needs exactly its own. */
+function signsIn(username: unknown, password: unknown): boolean {
+  const account = typeof username === 'string' ? devAccounts.byUsername(username) : undefined;
+  if (account?.password !== undefined) return password === account.password;
+  return password !== DEV_WRONG_PASSWORD;
+}
+
+/** 200 when an account with the identity exists (the app offers the login), 201 when a code went. */
+const codeSent = (identity: DevAccount) =>
+  HttpResponse.json({}, { status: devAccounts.exists(identity) ? 200 : 201 });
+
+/** Sets the password that the reset's body gives to the account of its phone number or e-mail. */
+function resetBy(key: 'phone_number' | 'email') {
+  return async ({ request }: { request: Request }) => {
+    const body = await bodyOf(request);
+    const identity = text(body[key]);
+    const password = text(body.password);
+    if (identity !== undefined && identity !== '' && password !== undefined) {
+      devAccounts.setPassword(
+        key === 'email' ? { email: identity } : { phoneNumber: identity },
+        password,
+      );
+    }
+    return done();
+  };
+}
+
 export const authHandlers = [
-  http.post(auth('login/'), async ({ request }) =>
-    (await bodyOf(request)).password === DEV_WRONG_PASSWORD
-      ? errorResponse(
+  http.post(auth('login/'), async ({ request }) => {
+    const { username, password } = await bodyOf(request);
+    return signsIn(username, password)
+      ? HttpResponse.json(readFixture<Tokens>('auth_login'))
+      : errorResponse(
           400,
           'No active account found with the given credentials',
           'authentication_failed',
-        )
-      : HttpResponse.json(readFixture<Tokens>('auth_login')),
-  ),
-  http.post(auth('register-user-v2/'), () => HttpResponse.json({}, { status: 201 })),
-  http.post(auth('request-number-verification/'), done),
+        );
+  }),
+  http.post(auth('register-user-v2/'), async ({ request }) => {
+    const body = await bodyOf(request);
+    devAccounts.register({
+      phoneNumber: text(body.phone_number),
+      email: text(body.email),
+      password: text(body.password),
+    });
+    return HttpResponse.json({}, { status: 201 });
+  }),
+  http.post(auth('request-number-verification/'), async ({ request }) => {
+    const phoneNumber = text((await bodyOf(request)).phone_number) ?? '';
+    if (phoneNumber.startsWith(DEV_REFUSED_DIALLING_CODE)) {
+      return errorResponse(
+        400,
+        'Registration with a phone number of this country is not possible.',
+        'not-allowed-country-code',
+      );
+    }
+    return codeSent({ phoneNumber });
+  }),
   http.post(auth('verify-number/'), withCode(done)),
   http.post(auth('number-verification-latency-time/'), latencyTime),
-  http.post(auth('request-email-verification/'), done),
+  http.post(auth('request-email-verification/'), async ({ request }) =>
+    codeSent({ email: text((await bodyOf(request)).email) ?? '' }),
+  ),
   http.post(auth('verify-email/'), withCode(done)),
   http.post(auth('email-verification-latency-time/'), latencyTime),
   http.post(auth('password-reset-request/'), done),
@@ -61,13 +120,13 @@ export const authHandlers = [
     auth('password-reset-verify/'),
     withCode(() => HttpResponse.json(readFixture('auth_password_reset_verify'))),
   ),
-  http.post(auth('password-reset/'), done),
+  http.post(auth('password-reset/'), resetBy('phone_number')),
   http.post(auth('password-reset-request-email/'), done),
   http.post(
     auth('password-reset-verify-email/'),
     withCode(() => HttpResponse.json(readFixture('auth_password_reset_verify'))),
   ),
-  http.post(auth('password-reset-email/'), done),
+  http.post(auth('password-reset-email/'), resetBy('email')),
   http.post(auth('refresh/'), async ({ request }) => {
     const { refresh } = await bodyOf(request);
     return typeof refresh === 'string' && refresh !== ''

@@ -1,0 +1,69 @@
+/**
+ * The accounts the development backend's sign-in knows. One account exists from the start; the
+ * registration adds accounts and a password reset sets an account's password. Under jest the
+ * list is emptied after every test; the served backend keeps it for as long as it runs.
+ */
+
+/** The account that exists from the start: its code requests answer 200 ("log in instead"). */
+export const DEV_KNOWN_ACCOUNT = {
+  phoneNumber: '+41790000000',
+  email: 'ada@tolvan.example',
+} as const;
+
+/** A phone number under this dialling code is refused as a country that may not register. */
+export const DEV_REFUSED_DIALLING_CODE = '+1';
+
+/** An account as the backend remembers it; a password is set by a registration or a reset. */
+export interface DevAccount {
+  phoneNumber?: string;
+  email?: string;
+  password?: string;
+}
+
+const accounts: DevAccount[] = [];
+
+const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+function matches(account: DevAccount, identity: DevAccount): boolean {
+  return (
+    (filled(identity.phoneNumber) && account.phoneNumber === identity.phoneNumber) ||
+    (filled(identity.email) && account.email === identity.email)
+  );
+}
+
+export const devAccounts = {
+  /** Whether an account with this phone number or e-mail exists, the known one included. */
+  exists(identity: DevAccount): boolean {
+    return matches(DEV_KNOWN_ACCOUNT, identity) || accounts.some((a) => matches(a, identity));
+  },
+
+  /** The remembered account whose phone number or e-mail is `username`. */
+  byUsername(username: string): DevAccount | undefined {
+    return accounts.find((account) => matches(account, { phoneNumber: username, email: username }));
+  },
+
+  /** Remembers a new account, in place of any account with the same phone number or e-mail. */
+  register(account: DevAccount): void {
+    devAccounts.forget(account);
+    accounts.push({ ...account });
+  },
+
+  /** Sets the password of the account with this phone number or e-mail, adding one if none. */
+  setPassword(identity: DevAccount, password: string): void {
+    const account = accounts.find((a) => matches(a, identity));
+    if (account === undefined) accounts.push({ ...identity, password });
+    else account.password = password;
+  },
+
+  forget(identity: DevAccount): void {
+    for (let index = accounts.length - 1; index >= 0; index -= 1) {
+      const account = accounts[index];
+      if (account !== undefined && matches(account, identity)) accounts.splice(index, 1);
+    }
+  },
+
+  /** Forgets every account but the known one. */
+  reset(): void {
+    accounts.length = 0;
+  },
+};
