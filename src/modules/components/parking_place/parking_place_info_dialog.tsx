@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { parkingPlaceInfoContent } from '@/modules/components/parking_place/parking_place_info_content';
+import type { ParkingPlaceInfo } from '@/modules/components/parking_place/parking_place_info';
+import { ParkingPlaceInfoDialogContent } from '@/modules/components/parking_place/parking_place_info_dialog_content';
+import { InfoDialog } from '@/modules/components/shared/dialog/info_dialog';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** The "Car park details" title of the information dialogs. */
+export function CarParkDetailsTitle() {
+  const texts = useStrings();
+  return (
+    <Text role="heading" style={styles.title}>
+      {texts.reservations.carparkDetails}
+    </Text>
+  );
+}
+
+/**
+ * "Car park details" of a car park or of a zone: content of `dialogs.show`; its close button
+ * closes it.
+ */
+export function ParkingPlaceInfoDialog({ info }: { info: ParkingPlaceInfo }) {
+  return (
+    <InfoDialog title={<CarParkDetailsTitle />}>
+      <ParkingPlaceInfoDialogContent {...parkingPlaceInfoContent(info)} />
+    </InfoDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: appTheme.colors.primary, fontSize: 12, ...appTheme.font(300) },
+});
