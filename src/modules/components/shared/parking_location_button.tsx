@@ -29,7 +29,9 @@ function MapAppsSheet({ apps }: { apps: readonly MapApp[] }) {
             role="button"
             accessibilityLabel={item.name}
             onPress={() =>
-              item.open().catch((error: unknown) => log.warning(`${item.name} did not open`, error))
+              void item
+                .open()
+                .catch((error: unknown) => log.warning(`${item.name} did not open`, error))
             }
             style={styles.row}
           >
@@ -70,7 +72,9 @@ export function ParkingLocationButton({ latitude, longitude, title }: ParkingLoc
       role="button"
       accessibilityLabel={texts.navigate.navigate}
       onPress={() =>
-        open().catch((error: unknown) => log.warning('The map apps could not be listed', error))
+        void open().catch((error: unknown) =>
+          log.warning('The map apps could not be listed', error),
+        )
       }
       style={styles.button}
     >
