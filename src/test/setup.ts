@@ -1,4 +1,3 @@
-import { devAccounts } from '@dev/backend/handlers/sign_in_accounts';
 import { backend } from '@/test/backend';
 
 // Device facilities get their stand-ins; a test that exercises one unmocks it.
@@ -38,8 +37,5 @@ jest.mock(
 );
 
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  backend.resetHandlers();
-  devAccounts.reset();
-});
+afterEach(() => backend.resetHandlers());
 afterAll(() => backend.close());

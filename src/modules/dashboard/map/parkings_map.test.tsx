@@ -21,8 +21,6 @@ import { backend } from '@/test/backend';
 import { readFixture } from '@dev/backend/read_fixture';
 import { Configuration } from '@/utils/config/configuration';
 
-jest.mock('@/platform/location');
-jest.mock('@/platform/map/map_view');
 
 const { mapStandIn } = jest.requireMock<typeof MapStandIn>('@/platform/map/map_view');
 
