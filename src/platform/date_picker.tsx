@@ -6,29 +6,38 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { dialogs } from '@/platform/overlays/dialogs';
+import { pickDayInCalendar } from '@/platform/date_picker_calendar';
 import {
   atTime,
   clampedInitialDay,
+  datePickerTexts,
   dayOf,
+  timePickerTexts,
   type DatePickerFacility,
 } from '@/platform/date_picker_days';
 import { DateTime } from '@/utils/date_time/date_time';
-import { strings } from '@/utils/localization/app_localization';
+
+interface PickTexts {
+  readonly heading?: string;
+  readonly cancel: string;
+  readonly confirm: string;
+}
 
 function androidPick(
   mode: 'date' | 'time',
   value: Date,
+  texts: PickTexts,
   limits: { minimumDate?: Date; maximumDate?: Date },
 ): Promise<Date | undefined> {
-  const texts = strings();
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       mode,
       value,
       ...limits,
       is24Hour: true,
-      positiveButton: { label: texts.common.accept },
-      negativeButton: { label: texts.common.backButton },
+      ...(texts.heading === undefined ? {} : { title: texts.heading }),
+      positiveButton: { label: texts.confirm },
+      negativeButton: { label: texts.cancel },
       onChange: (event: DateTimePickerEvent, date?: Date) =>
         resolve(event.type === 'set' ? date : undefined),
     });
@@ -41,28 +50,36 @@ interface WheelProps {
   minimumDate?: Date;
   maximumDate?: Date;
   locale?: string;
+  texts: PickTexts;
   close: (date?: Date) => void;
 }
 
 /** The picker of the platforms without a picker dialog of their own (iOS). */
-function PickerSheet({ mode, value, close, ...limits }: WheelProps) {
-  const texts = strings();
+function PickerSheet({ mode, value, close, texts, locale, ...limits }: WheelProps) {
   const [chosen, setChosen] = useState(value);
   return (
     <View style={styles.card}>
+      {texts.heading === undefined ? null : (
+        <Text allowFontScaling={false} role="heading" style={styles.heading}>
+          {texts.heading}
+        </Text>
+      )}
       <RNDateTimePicker
         mode={mode}
         value={chosen}
         display={mode === 'date' ? 'inline' : 'spinner'}
+        is24Hour
+        // The wheel follows the locale's clock: a 24-hour one for times.
+        locale={mode === 'time' ? 'en-GB' : locale}
         {...limits}
         onChange={(_, date) => date !== undefined && setChosen(date)}
       />
       <View style={styles.actions}>
         <Pressable role="button" style={styles.action} onPress={() => close()}>
-          <Text style={styles.actionText}>{texts.common.backButton}</Text>
+          <Text style={styles.actionText}>{texts.cancel}</Text>
         </Pressable>
         <Pressable role="button" style={styles.action} onPress={() => close(chosen)}>
-          <Text style={styles.actionText}>{texts.common.accept}</Text>
+          <Text style={styles.actionText}>{texts.confirm}</Text>
         </Pressable>
       </View>
     </View>
@@ -70,36 +87,46 @@ function PickerSheet({ mode, value, close, ...limits }: WheelProps) {
 }
 
 function pick(props: Omit<WheelProps, 'close'>): Promise<Date | undefined> {
-  if (Platform.OS === 'android') return androidPick(props.mode, props.value, props);
+  if (Platform.OS === 'android') return androidPick(props.mode, props.value, props.texts, props);
   return dialogs.show<Date>((close) => <PickerSheet {...props} close={close} />);
 }
 
 export const DatePicker: DatePickerFacility = {
   async pickDate(options) {
+    // The platform's picker cannot refuse single days (weekdays); the app's calendar can.
+    if (options.selectable !== undefined) return pickDayInCalendar(options);
+    const texts = options.texts ?? datePickerTexts();
     const chosen = await pick({
       mode: 'date',
       value: clampedInitialDay(options).toDate(),
       minimumDate: options.first && dayOf(options.first).toDate(),
       maximumDate: options.last && dayOf(options.last).toDate(),
       locale: options.locale,
+      texts: { cancel: texts.cancel, confirm: texts.confirm },
     });
     return chosen === undefined ? undefined : dayOf(DateTime.fromDate(chosen));
   },
 
-  async pickTime(initial) {
-    const chosen = await pick({ mode: 'time', value: initial.toDate() });
+  async pickTime(initial, texts = timePickerTexts()) {
+    const chosen = await pick({ mode: 'time', value: initial.toDate(), texts });
     return chosen === undefined
       ? undefined
       : atTime(initial, chosen.getHours(), chosen.getMinutes());
   },
 };
 
-export type { DatePickerFacility, DatePickerOptions } from '@/platform/date_picker_days';
+export type {
+  DatePickerFacility,
+  DatePickerOptions,
+  DatePickerTexts,
+  TimePickerTexts,
+} from '@/platform/date_picker_days';
 
 export const { pickDate, pickTime } = DatePicker;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: appTheme.colors.white, borderRadius: 10, padding: 12, margin: 12 },
+  heading: { fontSize: 14, color: appTheme.colors.darkGrey, ...appTheme.font(500) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionText: { color: appTheme.colors.primary, fontSize: 16, ...appTheme.font(700) },

@@ -7,4 +7,5 @@ export const DatePicker: DatePickerFacility = {
 };
 
 export const pickDate: DatePickerFacility['pickDate'] = (options) => DatePicker.pickDate(options);
-export const pickTime: DatePickerFacility['pickTime'] = (initial) => DatePicker.pickTime(initial);
+export const pickTime: DatePickerFacility['pickTime'] = (initial, texts) =>
+  DatePicker.pickTime(initial, texts);
