@@ -1,14 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { SemVer } from 'semver';
 import { apiUrl } from '@dev/backend/address';
-import { readFixture } from '@dev/backend/read_fixture';
-import { AppModes } from '@/constants/app_modes';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
-import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
-import { Dashboard } from '@/modules/dashboard/dashboard';
-import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { localNotificationsStandIn } from '@/platform/__mocks__/local_notifications';
 import { pushMessagingStandIn } from '@/platform/__mocks__/push_messaging';
 import { quickActionsStandIn } from '@/platform/__mocks__/quick_actions';
@@ -17,79 +10,28 @@ import { AppExit } from '@/platform/app_exit';
 import { container } from '@/platform/container/container';
 import { LocalNotifications } from '@/platform/local_notifications';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { navigators } from '@/platform/navigation/navigators';
-import { RouteStack } from '@/platform/navigation/route_stack';
-import { DialogHost } from '@/platform/overlays/dialog_host';
-import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { backend } from '@/test/backend';
+import {
+  mountDashboard,
+  reportedScreens,
+  resetDashboardKit,
+  withBasicDetails,
+} from '@/test/dashboard_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { SharedPreferencesService as Prefs } from '@/utils/services/shared_preferences_service';
 
-type Json = Record<string, unknown>;
-
-const basicDetails = readFixture<Json>('user_basic_details');
 // The stand-in that holds its own state is taken as jest loaded it for the app's imports.
 const { backButtonStandIn } = jest.requireMock<typeof BackButtonMock>('@/platform/back_button');
 
 beforeAll(() => Configuration.load());
 
-let screens: string[] = [];
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  localNotificationsStandIn.reset();
-  quickActionsStandIn.reset();
-  screens = [];
-  jest.spyOn(GlobalAppController.prototype, 'onInit').mockResolvedValue(undefined);
-  jest
-    .spyOn(GlobalAppController.prototype, 'recordScreenSession')
-    .mockImplementation(async (name) => {
-      screens.push(name);
-    });
-});
+beforeEach(() => resetDashboardKit());
 
 afterEach(() => {
   container.reset();
   jest.restoreAllMocks();
 });
-
-const rootRoutes = {
-  '/dashboard': { screen: Dashboard },
-  '/login': { screen: routeStandInPage('/login') },
-};
-
-/** Mounts the dashboard as the root's only route and waits for its start-up. */
-async function mountDashboard({ onboarded = true } = {}): Promise<DashboardController> {
-  if (onboarded) await Prefs.setOnboardingCompleted();
-  container.put(
-    GlobalAppController,
-    new GlobalAppController(AppModes.staging, new SemVer('5.1.0')),
-    {
-      permanent: true,
-    },
-  );
-  await render(
-    <NavigationRoot>
-      <RouteStack id="root" routes={rootRoutes} initialRoute="/dashboard" />
-      <DialogHost />
-      <SnackbarHost />
-    </NavigationRoot>,
-  );
-  const controller = container.find(DashboardController);
-  await act(() => controller.started);
-  return controller;
-}
-
-/** Answers the basic details with these changes and reloads them. */
-async function withBasicDetails(controller: DashboardController, change: Json): Promise<void> {
-  backend.use(
-    http.get(apiUrl('v2/user/basic-details/'), () =>
-      HttpResponse.json({ ...basicDetails, ...change }),
-    ),
-  );
-  await act(() => controller.loadUserDetails());
-}
 
 const tapTab = (name: string) => act(() => fireEvent.press(screen.getByRole('tab', { name })));
 
@@ -121,7 +63,7 @@ describe('the tabs', () => {
     await tapTab('Home');
     await tapTab('Favourites');
     await tapTab('Map');
-    expect(screens).toEqual([
+    expect(reportedScreens).toEqual([
       'Reservations List Screen',
       'Home QR Scanner Screen',
       'Profile Screen',
