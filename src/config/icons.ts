@@ -31,6 +31,9 @@ import closeIcon from '@assets/icons/close.svg';
 import parkingPricePreviewIcon from '@assets/icons/p_icon_preview.svg';
 import chargingPricePreviewIcon from '@assets/icons/lightning_black_preview.svg';
 import navigateIcon from '@assets/icons/navigate_icon.svg';
+import evChargingIcon from '@assets/icons/ev-charging.svg';
+import handicapIcon from '@assets/icons/handicap.svg';
+import motoVeloIcon from '@assets/icons/moto_velo.svg';
 
 /**
  * The app's own drawings, by asset path. Each file is bundled as its markup and drawn by
@@ -72,6 +75,9 @@ export const svgIcons = {
   'assets/icons/p_icon_preview.svg': parkingPricePreviewIcon,
   'assets/icons/lightning_black_preview.svg': chargingPricePreviewIcon,
   'assets/icons/navigate_icon.svg': navigateIcon,
+  'assets/icons/ev-charging.svg': evChargingIcon,
+  'assets/icons/handicap.svg': handicapIcon,
+  'assets/icons/moto_velo.svg': motoVeloIcon,
 } as const satisfies Record<`assets/icons/${string}.svg`, string>;
 
 export type SvgIconPath = keyof typeof svgIcons;

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import {
+  ReservationCheckboxState,
+  type ReservationCheckboxes,
+} from '@/constants/reservation_checkbox_state';
+import { ParkingPlaceAdditionalRequirements } from '@/modules/parking_place/parking_place_additional_requirements';
+
+const { reservationForOthers, evCharger, handicap, motoVelo } = ReservationCheckboxState;
+
+function requirements(entries: [ReservationCheckboxState, boolean | undefined][]) {
+  const checkboxes: ReservationCheckboxes = observable.map(entries);
+  const onToggle = jest.fn();
+  return { checkboxes, onToggle };
+}
+
+const tileNames = () =>
+  screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel as string);
+
+it('draws a tile for each of the three spot requirements that has a value, never the guest one', async () => {
+  const props = requirements([
+    [reservationForOthers, true],
+    [evCharger, false],
+    [handicap, undefined],
+    [motoVelo, false],
+  ]);
+  await render(<ParkingPlaceAdditionalRequirements {...props} />);
+  expect(tileNames()).toEqual(['EV Charging', 'Motorcycle']);
+  for (const tile of screen.getAllByRole('button')) {
+    expect(tile).toHaveStyle({ flex: 1, flexBasis: 0 });
+  }
+  expect(screen.queryByText('Reservation for a guest')).toBeNull();
+
+  await runInAction(() => props.checkboxes.set(handicap, false));
+  expect(tileNames()).toEqual(['EV Charging', 'Disabled', 'Motorcycle']);
+});
+
+it('hands the tapped key on and shows a selected tile filled with a blue border', async () => {
+  const props = requirements([
+    [evCharger, true],
+    [handicap, false],
+  ]);
+  await render(<ParkingPlaceAdditionalRequirements {...props} />);
+
+  const ev = screen.getByRole('button', { name: 'EV Charging' });
+  const disabled = screen.getByRole('button', { name: 'Disabled' });
+  expect(ev).toBeSelected();
+  expect(ev).toHaveStyle({ backgroundColor: '#AAD7FD40', borderColor: '#1D71B8' });
+  expect(disabled).not.toBeSelected();
+  expect(disabled).toHaveStyle({ borderColor: '#AAD7FD' });
+  expect(disabled).not.toHaveStyle({ backgroundColor: '#AAD7FD40' });
+
+  await fireEvent.press(disabled);
+  expect(props.onToggle).toHaveBeenCalledWith(handicap);
+  await runInAction(() => props.checkboxes.set(handicap, true));
+  expect(screen.getByRole('button', { name: 'Disabled' })).toBeSelected();
+});
