@@ -29,6 +29,10 @@ export const DEV_PARKINGS = {
   partnerByStatus: 'b8c0e2f4-6a8c-4e0a-9c2e-4f6a8c0e2a48',
   /** A partner type whose status names no kind: opens nothing. */
   partnerTypeOnly: 'b8c0e2f4-6a8c-4e0a-9c2e-4f6a8c0e2a49',
+  /** ADVANCED without documents and without status: details without terms, 0 of 0 spots. */
+  withoutDocuments: 'd2e4f6a8-0b1c-4d3e-8f5a-6b7c8d9e0f13',
+  /** ADVANCED whose terms document has a "javascript:" address, which the app must not open. */
+  unsafeDocument: 'd2e4f6a8-0b1c-4d3e-8f5a-6b7c8d9e0f14',
 } as const;
 
 /** The gate device whose opening the backend refuses (403 "permission_denied"). */
@@ -74,6 +78,18 @@ const VARIANTS: readonly Variant[] = [
     type: 'ORANGE_PARKING',
     statusKind: null,
   },
+  {
+    id: DEV_PARKINGS.withoutDocuments,
+    name: 'Hardbrücke Lot',
+    type: 'ADVANCED',
+    statusKind: 'ADVANCED',
+  },
+  {
+    id: DEV_PARKINGS.unsafeDocument,
+    name: 'Oerlikon Garage',
+    type: 'ADVANCED',
+    statusKind: 'ADVANCED',
+  },
   // The car parks around Zürich's centre, so every pin opens its preview and its screen.
   ...devMapPins().flatMap(({ record, name }): Variant[] =>
     name === null
@@ -91,6 +107,21 @@ const VARIANTS: readonly Variant[] = [
 
 const variantOf = (id: unknown) => VARIANTS.find((variant) => variant.id === id);
 
+/** What some car parks change of the fixture's details (documents, status). */
+const DETAILS: Readonly<Record<string, (parking: Json) => Json>> = {
+  [DEV_PARKINGS.withoutDocuments]: ({ pdf_files: _files, status: _status, ...parking }) => parking,
+  [DEV_PARKINGS.unsafeDocument]: (parking) => ({
+    ...parking,
+    pdf_files: [
+      {
+        id: 'f1e2d3c4-0000-4000-8000-00000000f001',
+        file_name: 'Terms',
+        file: 'javascript:alert(1)',
+      },
+    ],
+  }),
+};
+
 /** The fixture's car park as this variant, at its pin's position when it has one. */
 function parkingOf({ id, name, type, statusKind }: Variant): Json {
   const parking = readFixture<Json>('parking');
@@ -98,7 +129,7 @@ function parkingOf({ id, name, type, statusKind }: Variant): Json {
   const status: Json = { ...(parking.status as Json) };
   delete status.parking_profile_type;
   if (statusKind !== null) status.parking_profile_type = statusKind;
-  return {
+  const record = {
     ...parking,
     id,
     name,
@@ -106,6 +137,7 @@ function parkingOf({ id, name, type, statusKind }: Variant): Json {
     status,
     ...(pin && { latitude: pin.latitude, longitude: pin.longitude }),
   };
+  return DETAILS[id]?.(record) ?? record;
 }
 
 const notFound = () => errorResponse(404, 'Not found.', 'not_found');

@@ -27,6 +27,29 @@ function forSpot(answer: (spot: Json, request: Request) => Response | Promise<Re
   };
 }
 
+/** The bike zone of the car park: the sheet's second period is its only one with a price. */
+export const DEV_SECOND_PERIOD_ZONE = '9b2d4f6a-8c1e-4a3b-9d5f-7e0a2c4e6b83';
+
+/** The information sheets of the car park's two zones. */
+function zoneSheets(): Json[] {
+  const sheet = readFixture<Json>('parking_zone_info');
+  return [
+    sheet,
+    {
+      ...sheet,
+      id: DEV_SECOND_PERIOD_ZONE,
+      name: 'Level -2 (bikes)',
+      description: 'Bike racks and two charging lockers beside the lifts.',
+      bike_spot: true,
+      pdf_files: [],
+      price_per_first_period: null,
+      price_per_second_period: '7.00',
+      third_pricing_period: 1440,
+      price_per_third_period: '',
+    },
+  ];
+}
+
 const t1 = (path: string) => apiUrl(`parking_spots/${path}`);
 const t2 = (path: string) => apiUrl(`v2/parking_spots/${path}`);
 
@@ -61,7 +84,7 @@ export const spotsHandlers = [
     }),
   ),
   http.get(apiUrl('v2/parking_zones/:id/info/'), ({ params }) => {
-    const zone = readFixture<Json>('parking_zone_info');
-    return params.id === zone.id ? HttpResponse.json(zone) : notFound();
+    const zone = zoneSheets().find((sheet) => sheet.id === params.id);
+    return zone !== undefined ? HttpResponse.json(zone) : notFound();
   }),
 ];
