@@ -43,6 +43,8 @@ describe('the tabs', () => {
   it('start on the map and switch for a registered driver, every stack back on its first page', async () => {
     const controller = await mountDashboard();
     expect(navigators.tabs.shown).toBe(DashboardTab.map);
+    // Only the switches count; the map screen reports itself as it mounts.
+    reportedScreens.length = 0;
 
     await act(async () => {
       void navigators.nested(DashboardTab.profile).pushByName('/dashboard/profile/wallet');
