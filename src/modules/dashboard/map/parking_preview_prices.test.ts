@@ -1,5 +1,5 @@
 import { readFixture } from '@dev/backend/read_fixture';
-import { de } from '@/config/localizations/de';
+import { catalogues } from '@/config/localizations/catalogues';
 import { ParkingPreview } from '@/models/parking_preview';
 import {
   getPricingTime,
@@ -23,6 +23,8 @@ describe('getPricingTime', () => {
   });
 
   it('takes the day words of the catalogue it is given', () => {
+    const de = catalogues.get('de');
+    if (de === undefined) throw new Error('no German catalogue');
     expect(getPricingTime(2880, de)).toBe('2 Tage 0min');
   });
 });

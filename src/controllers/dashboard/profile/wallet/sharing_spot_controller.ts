@@ -29,6 +29,12 @@ export class SharingSpotController {
     if (!(await openExternalLink(url))) this.showRedirectError();
   }
 
+  /** Opens a web page (a car park's terms) in another application; other links are refused. */
+  async launchWebPage(url: string): Promise<void> {
+    if (!/^\s*https?:/i.test(url)) return this.showRedirectError();
+    await this.launchProcess(url);
+  }
+
   /** Opens the SMS composer for the number with the text. */
   async launchSms(number: string, text: string): Promise<void> {
     await this.launchProcess(`sms:${number}?body=${encodeURIComponent(text)}`);
