@@ -9,6 +9,7 @@ import { ParkingInfoName } from '@/modules/components/parking_info/parking_info_
 import { CarParkDetailsTitle } from '@/modules/components/parking_place/parking_place_info_dialog';
 import { InfoDialog } from '@/modules/components/shared/dialog/info_dialog';
 import { galleryImages } from '@/modules/components/shared/parking_gallery_button';
+import { useStrings } from '@/utils/localization/use_strings';
 
 /** Opens the car park's pictures, its main image first; nothing when it has none. */
 function openParkingGallery(parking: Parking): void {
@@ -21,13 +22,14 @@ function openParkingGallery(parking: Parking): void {
  * occupancy and the car park's details. Content of `dialogs.show`.
  */
 export function BasicParkingInfoDialog({ parking }: { parking: Parking }) {
+  const texts = useStrings();
   return (
     <InfoDialog title={<CarParkDetailsTitle />}>
       <View style={styles.column}>
         <View style={styles.imageWithTitle}>
           <Pressable
             role="button"
-            accessibilityLabel={parking.name}
+            accessibilityLabel={texts.parkingInfo.mall}
             onPress={() => openParkingGallery(parking)}
           >
             <ParkingInfoImage image={parking.mainImage} />

@@ -142,6 +142,8 @@ describe('ParkingPlaceInfoDialog', () => {
     expect(screen.getByText(/7\.00 CHF/)).toBeTruthy();
     // No documents, so no link.
     expect(screen.queryByRole('link')).toBeNull();
+    // A zone's picture opens nothing.
+    expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull();
   });
 
   it('shows neither description, link nor price when the car park has none', async () => {
@@ -227,7 +229,7 @@ describe('BasicParkingInfoDialog', () => {
       gallery: pictures.map((picture) => picture.toJson()),
     });
     await show(<BasicParkingInfoDialog parking={parking} />);
-    await pressButton(parking.name);
+    await pressButton('Gallery');
     expect(galleryShown(spy)).toEqual([shown]);
   });
 });

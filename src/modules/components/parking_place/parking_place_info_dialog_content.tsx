@@ -38,7 +38,7 @@ export function ParkingPlaceInfoDialogContent(props: ParkingPlaceInfoDialogConte
     <View style={styles.column}>
       <View style={styles.imageWithTitle}>
         {onImageTap !== undefined ? (
-          <Pressable role="button" accessibilityLabel={name} onPress={onImageTap}>
+          <Pressable role="button" accessibilityLabel={texts.parkingInfo.mall} onPress={onImageTap}>
             <ParkingInfoImage image={image} />
           </Pressable>
         ) : (
