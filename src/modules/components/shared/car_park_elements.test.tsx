@@ -7,14 +7,22 @@ import { DashboardController } from '@/controllers/dashboard/dashboard_controlle
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
 import { CompleteRegistrationAlert } from '@/modules/components/shared/complete_registration_alert';
 import { FavoritesButtonNew } from '@/modules/components/shared/favorites_button_new';
+import {
+  galleryImages,
+  ParkingGalleryButton,
+} from '@/modules/components/shared/parking_gallery_button';
+import { ParkingLocationButton } from '@/modules/components/shared/parking_location_button';
 import { ReservationAddVehicle } from '@/modules/components/shared/reservation_add_vehicle';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { RouteStack } from '@/platform/navigation/route_stack';
+import { DialogHost } from '@/platform/overlays/dialog_host';
+import { dialogs } from '@/platform/overlays/dialogs';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { backend } from '@/test/backend';
+import { testParking } from '@/test/parking_place_models';
 import { recordRequests } from '@/test/request_recorder';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { Configuration } from '@/utils/config/configuration';
@@ -153,4 +161,38 @@ describe('the add-vehicle row', () => {
       expect(screen.getByText(JSON.stringify(args))).toBeTruthy();
     },
   );
+});
+
+describe('the gallery button', () => {
+  it.each([
+    ['main image and gallery', { main_image: 'https://img/main.jpg' }, ['', 'g1', 'g2']],
+    ['no main image', { main_image: '' }, ['g1', 'g2']],
+    ['an empty gallery', { main_image: 'https://img/main.jpg', gallery: [] }, ['']],
+    ['no pictures at all', { main_image: '', gallery: null }, []],
+  ])('lists %s', (_, changes, ids) => {
+    const gallery = [
+      { id: 'g1', image: 'https://img/1.jpg' },
+      { id: 'g2', image: 'https://img/2.jpg' },
+    ];
+    const parking = testParking({ gallery, ...changes });
+    expect(galleryImages(parking).map((image) => image.id)).toEqual(ids);
+  });
+
+  it('opens nothing for a car park without pictures', async () => {
+    await render(<DialogHost />);
+    await act(() => ParkingGalleryButton.onPressed(testParking({ main_image: '', gallery: null })));
+    expect(dialogs.open).toHaveLength(0);
+  });
+});
+
+it('opens an empty sheet of map apps on a device without one', async () => {
+  await render(
+    <NavigationRoot>
+      <ParkingLocationButton latitude={50.06} longitude={19.94} title="Rynek" />
+      <DialogHost />
+    </NavigationRoot>,
+  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Navigate' })));
+  expect(dialogs.open).toHaveLength(1);
+  await act(async () => dialogs.close());
 });
