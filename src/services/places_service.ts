@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { HttpClient } from '@/interceptor/http_client';
 import { PlacesAutocompleteResponse, PlacesGeometryResponse } from '@/models/places';
 import type { Geometry, Prediction } from '@/models/places';
@@ -46,6 +47,20 @@ export class PlacesService {
 
   private address(url: string | null): string {
     if (url === null) throw new PlaceSearchNotConfiguredError('The place search has no address');
-    return url;
+    return servedAddress(url);
   }
+}
+
+/**
+ * The browser build is served by the development server, which also stands in for the place
+ * search on the backend's origin: an address on that origin is taken on the origin the page came
+ * from, as the backend's own addresses are. Any other address stays as it is.
+ */
+function servedAddress(url: string): string {
+  if (Platform.OS !== 'web' || typeof location === 'undefined') return url;
+  const backend = Configuration.get('API_URL');
+  if (backend === null) return url;
+  const address = new URL(url);
+  if (address.origin !== new URL(backend).origin) return url;
+  return `${location.origin}${address.pathname}${address.search}`;
 }

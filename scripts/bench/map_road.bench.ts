@@ -1,0 +1,113 @@
+// The map's road from answer to pins for 5,000 car parks next to JSON.parse of the same text:
+// decoding the answer, then for each car park its picture's path, the picture's lookup and its
+// pin, and the selected car park's outline. The ratio is road time ÷ parse time, each the median
+// of several timed rounds after a warm-up.
+import Module from 'node:module';
+import { allMapIconPaths } from '@/constants/map_icons';
+import { ParkingNoDetailsList } from '@/models/parking_map';
+import type { MapBitmap } from '@/platform/map/map_types';
+import type { Benchmark } from './benchmark';
+
+// The pins take their colours from the theme, which loads the app's fonts: under Node the font
+// loader and the font files are stood in for, and nothing else is.
+const loader = Module as unknown as {
+  _load: (request: string, parent: unknown, isMain: boolean) => unknown;
+};
+const load = loader._load;
+loader._load = (request, parent, isMain) => {
+  if (request === 'expo-font') return { loadAsync: () => Promise.resolve() };
+  if (request.endsWith('.ttf')) return 1;
+  return load(request, parent, isMain);
+};
+
+const RECORDS = 5_000;
+const ROUNDS = 15;
+
+const KINDS = ['BASIC', 'ADVANCED', 'NO_SERVICE', 'ORANGE_PARKING'];
+const STEPS = [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100];
+
+/** An outline of 8 points around a centre. */
+function outline(latitude: number, longitude: number): unknown[] {
+  return Array.from({ length: 8 }, (_, p) => ({
+    lat: latitude + 0.0004 * Math.sin((2 * Math.PI * p) / 8),
+    lon: longitude + 0.0006 * Math.cos((2 * Math.PI * p) / 8),
+  }));
+}
+
+/** A car park as the map endpoint answers it, of every kind and occupancy step. */
+function pin(i: number): Record<string, unknown> {
+  const latitude = 45.8 + (i % 400) * 0.0071;
+  const longitude = 5.95 + (i % 650) * 0.0117;
+  const kind = KINDS[i % KINDS.length] as string;
+  const statusKind = i % 13 === 0 ? 'ORANGE_PARKING' : kind;
+  const record: Record<string, unknown> = {
+    id: `5d1e7a90-3c2b-4f8e-9a6d-${String(i).padStart(12, '0')}`,
+    latitude,
+    longitude,
+    type: kind,
+    status: {
+      is_available: i % 5 !== 0,
+      total_parking_spots: 20 + (i % 480),
+      free_parking_spots: i % 20,
+      parking_profile_type: statusKind,
+      ...(i % 17 === 0 ? {} : { occupancy_icon: `icon_${STEPS[i % STEPS.length]}` }),
+    },
+  };
+  if (i % 3 !== 2) record.has_EV_charging_point = i % 3 === 0;
+  if (i % 5 === 0) record.polygon_data = outline(latitude, longitude);
+  return record;
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function time(work: () => void): number {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+}
+
+export default {
+  name: 'map road',
+  async run() {
+    // Loaded once the stand-ins are in place, which a static import would precede.
+    const { getParkingIconPath, setupMarker, setupPolygon } =
+      await import('@/controllers/dashboard/map/map_pins');
+    const text = JSON.stringify(Array.from({ length: RECORDS }, (_, i) => pin(i)));
+    const bitmaps = new Map<string, MapBitmap | null>(
+      allMapIconPaths().map((path, i) => [path, { source: i, width: 40, height: 48 }]),
+    );
+    const selectedId = `5d1e7a90-3c2b-4f8e-9a6d-${String(2500).padStart(12, '0')}`;
+    let pins = 0;
+    const road = () => {
+      const parkings = ParkingNoDetailsList.fromJson(JSON.parse(text)).parkings;
+      const shown = [];
+      for (const parking of parkings) {
+        if (parking.id === selectedId) {
+          setupPolygon(parking);
+          continue;
+        }
+        getParkingIconPath(parking);
+        shown.push(setupMarker(parking, bitmaps));
+      }
+      pins = shown.length;
+    };
+
+    for (let i = 0; i < 5; i++) road();
+
+    const parseTimes: number[] = [];
+    const roadTimes: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      parseTimes.push(time(() => JSON.parse(text)));
+      roadTimes.push(time(road));
+    }
+    const parse = median(parseTimes);
+    const total = median(roadTimes);
+    return {
+      ratio: total / parse,
+      detail: `${RECORDS} car parks to ${pins} pins (${(text.length / 1e6).toFixed(1)} MB): JSON.parse ${parse.toFixed(1)} ms, parse, decoding and pins ${total.toFixed(1)} ms`,
+    };
+  },
+} satisfies Benchmark;
