@@ -34,6 +34,8 @@ import navigateIcon from '@assets/icons/navigate_icon.svg';
 import evChargingIcon from '@assets/icons/ev-charging.svg';
 import handicapIcon from '@assets/icons/handicap.svg';
 import motoVeloIcon from '@assets/icons/moto_velo.svg';
+import emailIcon from '@assets/icons/email.svg';
+import settingsIcon from '@assets/icons/settings.svg';
 
 /**
  * The app's own drawings, by asset path. Each file is bundled as its markup and drawn by
@@ -78,6 +80,8 @@ export const svgIcons = {
   'assets/icons/ev-charging.svg': evChargingIcon,
   'assets/icons/handicap.svg': handicapIcon,
   'assets/icons/moto_velo.svg': motoVeloIcon,
+  'assets/icons/email.svg': emailIcon,
+  'assets/icons/settings.svg': settingsIcon,
 } as const satisfies Record<`assets/icons/${string}.svg`, string>;
 
 export type SvgIconPath = keyof typeof svgIcons;

@@ -1,6 +1,8 @@
 import splashShort from '@assets/gif/splash_short.gif';
+import authParking from '@assets/images/auth_parking.png';
 import cuate from '@assets/images/cuate.png';
 import logo from '@assets/images/logo.png';
+import logoWhite from '@assets/images/logo_white.png';
 import parkingDialogEmpty from '@assets/images/parking_dialog_empty.png';
 
 /** The app's own pictures, by what they show. */
@@ -12,4 +14,8 @@ export const appImages = {
   splashShort,
   /** An empty car park: car-park details without a description. */
   parkingDialogEmpty,
+  /** A car park under a city skyline: the background of the sign-in screens. */
+  authParking,
+  /** The logo in white, over the sign-in picture. */
+  logoWhite,
 } as const;

@@ -1,4 +1,12 @@
 import { createElement } from 'react';
+import { AuthLoginScreen } from '@/modules/auth/auth_login_screen';
+import { AuthRegisterPhoneNumber } from '@/modules/auth/auth_register_phone_number';
+import { AuthRegisterUserData } from '@/modules/auth/auth_register_user_data';
+import { AuthRegisterVerifyCodeEmail } from '@/modules/auth/auth_register_verify_code_email';
+import { AuthRegisterVerifyCodePhone } from '@/modules/auth/auth_register_verify_code_phone';
+import { NewPasswordResetPassword } from '@/modules/reset_password/new_password_reset_password';
+import { ResetPasswordConfirmResetPassword } from '@/modules/reset_password/reset_password_confirm_reset_password';
+import { VerifyCodeResetPassword } from '@/modules/reset_password/verify_code_reset_password';
 import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
 import { Dashboard } from '@/modules/dashboard/dashboard';
 import { NoInternetAccessError } from '@/modules/compatibility_error/no_internet_access_error';
@@ -6,7 +14,7 @@ import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen
 import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { InitialSplashScreen } from '@/modules/splash/initial_splash_screen';
-import type { RouteArgs, RouteEntry } from '@/platform/navigation/route_table';
+import type { RouteEntry } from '@/platform/navigation/route_table';
 
 /** A route opened without arguments. */
 export type NoArgs = Readonly<Record<string, never>>;
@@ -22,11 +30,22 @@ export type RootRoutes = {
   '/phone-number-auth': NoArgs;
   '/welcome-screen-error': NoArgs;
   '/no-internet-access-error': NoArgs;
-  '/verification-code-reset-password': RouteArgs;
-  '/verification-code': RouteArgs;
-  '/verification-code-email': RouteArgs;
+  '/verification-code-reset-password': {
+    readonly data: {
+      readonly number: string;
+      readonly isoCode: string;
+      /** The code goes by SMS; else by e-mail. */
+      readonly isFromPhoneNumber: boolean;
+      readonly email: string;
+    };
+  };
+  '/verification-code': {
+    readonly data: { readonly number: string; readonly isoCode: string; readonly email: string };
+  };
+  '/verification-code-email': { readonly data: { readonly email: string } };
   '/login': NoArgs;
-  '/new-password': RouteArgs;
+  /** The one-time token of the code check, and whether the reset goes by SMS. */
+  '/new-password': { readonly token: string; readonly isFromPhoneNumber: boolean };
   '/reset-password-confirm': NoArgs;
   '/register-user': NoArgs;
   '/splash-screen': NoArgs;
@@ -98,18 +117,16 @@ export const appRoutes: { readonly [N in RootRouteName]: RouteEntry } = {
   '/dashboard': { screen: Dashboard },
   '/splash': { screen: InitialSplashScreen },
   '/': { screen: StartupLanguageScreen },
-  '/phone-number-auth': { screen: routeStandInPage('/phone-number-auth') },
+  '/phone-number-auth': { screen: AuthRegisterPhoneNumber },
   '/welcome-screen-error': { screen: WelcomeScreenError },
   '/no-internet-access-error': { screen: NoInternetAccessError },
-  '/verification-code-reset-password': {
-    screen: routeStandInPage('/verification-code-reset-password'),
-  },
-  '/verification-code': { screen: routeStandInPage('/verification-code') },
-  '/verification-code-email': { screen: routeStandInPage('/verification-code-email') },
-  '/login': { screen: routeStandInPage('/login') },
-  '/new-password': { screen: routeStandInPage('/new-password') },
-  '/reset-password-confirm': { screen: routeStandInPage('/reset-password-confirm') },
-  '/register-user': { screen: routeStandInPage('/register-user') },
+  '/verification-code-reset-password': { screen: VerifyCodeResetPassword },
+  '/verification-code': { screen: AuthRegisterVerifyCodePhone },
+  '/verification-code-email': { screen: AuthRegisterVerifyCodeEmail },
+  '/login': { screen: AuthLoginScreen },
+  '/new-password': { screen: NewPasswordResetPassword },
+  '/reset-password-confirm': { screen: ResetPasswordConfirmResetPassword },
+  '/register-user': { screen: AuthRegisterUserData },
   '/splash-screen': { screen: SplashScreenRoute },
   '/open-gate-splash-screen': { screen: routeStandInPage('/open-gate-splash-screen') },
 };

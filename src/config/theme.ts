@@ -58,6 +58,8 @@ const colors = {
   alertYellow: '#FFD600',
   /** The booking notices: the not-enough-funds banner and the validation box. */
   noticeRed: '#C5291C',
+  /** The back chevron of the settings headers. */
+  slateGrey: '#637687',
   /** The material palette's light blue 500: the cancel row of action sheets. */
   lightBlue: '#03A9F4',
   /** The frame of car-park pictures without one, and of the preview's parking price. */

@@ -4,6 +4,9 @@ export interface SessionRecordingFacility {
   /** Starts recording with the app key; screens name themselves through `tagScreen`. */
   start(appKey: string): void;
   tagScreen(name: string): void;
+  /** Hides the mounted view (a field's host) in the recording until it is shown again. */
+  occludeSensitiveView(view: object): void;
+  unOccludeSensitiveView(view: object): void;
 }
 
 export const SessionRecording: SessionRecordingFacility = {
@@ -14,5 +17,11 @@ export const SessionRecording: SessionRecordingFacility = {
   },
   tagScreen(name) {
     UXCam.tagScreenName(name);
+  },
+  occludeSensitiveView(view) {
+    UXCam.occludeSensitiveView(view);
+  },
+  unOccludeSensitiveView(view) {
+    UXCam.unOccludeSensitiveView(view);
   },
 };

@@ -4,4 +4,6 @@ import type { SessionRecordingFacility } from '@/platform/session_recording';
 export const SessionRecording: SessionRecordingFacility = {
   start: () => undefined,
   tagScreen: () => undefined,
+  occludeSensitiveView: () => undefined,
+  unOccludeSensitiveView: () => undefined,
 };

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+
+export interface AuthCardProps {
+  title: string;
+  description?: string;
+  /** The step's form, under the heading and the description. */
+  children?: ReactNode;
+  /** The step's actions, below the form; they do not scroll. */
+  buttons?: ReactNode;
+  height: number;
+  /** The registration step; the card then shows "Step n/3". */
+  step?: number;
+}
+
+/** The white card of one sign-in step: heading, description and form scroll above the buttons. */
+export function AuthCard({ title, description, children, buttons, height, step }: AuthCardProps) {
+  return (
+    <View style={[styles.card, { height }]}>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.heading}>
+          <Text allowFontScaling={false} role="heading" style={styles.title}>
+            {title}
+          </Text>
+          {step === undefined ? null : (
+            <Text allowFontScaling={false} style={styles.step}>
+              {`Step ${step}/3`}
+            </Text>
+          )}
+        </View>
+        {description === undefined ? null : (
+          <Text allowFontScaling={false} style={styles.description}>
+            {description}
+          </Text>
+        )}
+        {children}
+      </ScrollView>
+      {buttons}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: 16,
+    borderWidth: 2,
+    borderColor: appTheme.colors.veilGrey,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    backgroundColor: appTheme.colors.white,
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: appTheme.colors.veilGrey }],
+  },
+  scroll: { flexGrow: 1, flexShrink: 1 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  title: { flexShrink: 1, fontSize: 16, color: appTheme.colors.black, ...appTheme.font(700) },
+  step: { fontSize: 14, color: appTheme.colors.primary, ...appTheme.font(400) },
+  description: {
+    fontSize: 16,
+    marginBottom: 12,
+    color: appTheme.colors.black,
+    ...appTheme.font(400),
+  },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { SensitiveView } from '@/modules/components/shared/sensitive_view';
+
+/** The e-mail address a code went to, after the e-mail icon. */
+export function EmailLine({ email, bold = false }: { email: string; bold?: boolean }) {
+  return (
+    <SensitiveView style={styles.row}>
+      <AppIcon asset="assets/icons/email.svg" width={20} color={appTheme.colors.darkGrey} />
+      <Text allowFontScaling={false} style={[styles.text, appTheme.font(bold ? 700 : 500)]}>
+        {email}
+      </Text>
+    </SensitiveView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  text: { flexShrink: 1, fontSize: 16, color: appTheme.colors.black },
+});

@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import type { TextFieldController } from '@/controllers/components/text_field_controller';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { useFormField, type FormFieldHandle } from '@/modules/components/shared/form';
+import { SensitiveView } from '@/modules/components/shared/sensitive_view';
+
+export interface LoginFormFieldProps {
+  controller: TextFieldController;
+  label: string;
+  onChanged?: (text: string) => void;
+  /** The field's rule: the error to show, or undefined. */
+  validator?: (text: string) => string | undefined;
+  onToggleVisibility: () => void;
+  /** The password is shown in clear. */
+  isVisible: boolean;
+}
+
+/**
+ * A password field with an eye button, hidden from the session recording. Its rule runs from
+ * the first edit on, or when the form around it is validated; a free line under the field keeps
+ * the layout from jumping when an error appears.
+ */
+export const LoginFormField = observer(function LoginFormField({
+  controller,
+  label,
+  onChanged,
+  validator,
+  onToggleVisibility,
+  isVisible,
+}: LoginFormFieldProps) {
+  const [checked, setChecked] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const handle = useMemo<FormFieldHandle>(
+    () => ({
+      validate: () => {
+        setChecked(true);
+        return validator?.(controller.text) === undefined;
+      },
+      save: () => undefined,
+    }),
+    [controller, validator],
+  );
+  useFormField(handle);
+  const error = checked ? validator?.(controller.text) : undefined;
+  const floating = focused || controller.text !== '';
+
+  return (
+    <View>
+      <SensitiveView
+        style={[
+          styles.box,
+          error !== undefined ? styles.errorBorder : focused ? styles.focused : styles.idle,
+        ]}
+      >
+        <TextInput
+          accessibilityLabel={label}
+          value={controller.text}
+          onChangeText={(text) => {
+            controller.setText(text);
+            setChecked(true);
+            onChanged?.(text);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          secureTextEntry={!isVisible}
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="none"
+          autoComplete="password"
+          textContentType="password"
+          placeholder={floating ? undefined : label}
+          placeholderTextColor={appTheme.colors.labelGrey}
+          allowFontScaling={false}
+          style={styles.input}
+        />
+        <Pressable
+          role="switch"
+          accessibilityLabel={label}
+          accessibilityState={{ checked: isVisible }}
+          onPress={onToggleVisibility}
+          hitSlop={8}
+        >
+          <AppIcon
+            name={isVisible ? 'visibility' : 'visibility-off'}
+            color={isVisible ? appTheme.colors.primary : appTheme.colors.labelGrey}
+          />
+        </Pressable>
+      </SensitiveView>
+      {floating ? (
+        <Text allowFontScaling={false} style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
+      <Text allowFontScaling={false} numberOfLines={2} role="alert" style={styles.error}>
+        {error ?? ' '}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 7,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  idle: { borderWidth: 1, borderColor: appTheme.colors.grey },
+  focused: { borderWidth: 2, borderColor: appTheme.colors.primary },
+  errorBorder: { borderWidth: 1, borderColor: appTheme.colors.failureRed },
+  input: {
+    flex: 1,
+    padding: 0,
+    fontSize: 16,
+    color: appTheme.colors.black,
+    ...appTheme.font(500),
+  },
+  label: {
+    position: 'absolute',
+    top: -8,
+    left: 12,
+    paddingHorizontal: 4,
+    fontSize: 14,
+    color: appTheme.colors.labelGrey,
+    backgroundColor: appTheme.colors.white,
+    ...appTheme.font(400),
+  },
+  error: {
+    marginTop: 4,
+    marginLeft: 12,
+    fontSize: 12,
+    color: appTheme.colors.error,
+    ...appTheme.font(400),
+  },
+});

@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { navigators } from '@/platform/navigation/navigators';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** "Already have an account? Log in": puts the login in place of the current screen. */
+export function LoginLink() {
+  const texts = useStrings().auth;
+  return (
+    <Pressable
+      role="link"
+      accessibilityLabel={`${texts.code.switchToLogin} ${texts.login.login}`}
+      onPress={() => navigators.root.replace('/login')}
+      style={styles.row}
+    >
+      <Text allowFontScaling={false} style={styles.question}>
+        {texts.code.switchToLogin}
+      </Text>
+      <Text allowFontScaling={false} style={styles.login}>
+        {texts.login.login}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 4, paddingVertical: 4 },
+  question: { fontSize: 14, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  login: { fontSize: 14, color: appTheme.colors.primary, ...appTheme.font(700) },
+});

@@ -1,0 +1,149 @@
+import parsePhoneNumberFromString from 'libphonenumber-js';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import type { PhoneNumberAndEmailController } from '@/controllers/auth/phone_number_and_email_controller';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { CustomCountryPicker } from '@/modules/components/shared/custom_country_picker';
+import {
+  dialCodeOf,
+  joinPhoneNumber,
+  splitPhoneNumber,
+} from '@/modules/components/shared/phone_input_widget';
+import { SensitiveView } from '@/modules/components/shared/sensitive_view';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** Whether the international number is a valid number of its country. */
+export function isValidPhoneNumber(phoneNumber: string): boolean {
+  return parsePhoneNumberFromString(phoneNumber)?.isValid() ?? false;
+}
+
+export interface PhoneNumberWidgetProps {
+  controller: PhoneNumberAndEmailController;
+  /** The number can be edited and cleared. */
+  isEnabled: boolean;
+  /** An underline with rounded top corners; none without it. */
+  hasBorder: boolean;
+}
+
+/**
+ * The phone-number field of the sign-in screens: the dialling country and the national digits
+ * of the controller's number, reported back as one international number with its country and
+ * its validity. Hidden from the session recording.
+ */
+export const PhoneNumberWidget = observer(function PhoneNumberWidget({
+  controller,
+  isEnabled,
+  hasBorder,
+}: PhoneNumberWidgetProps) {
+  const texts = useStrings();
+  const [checked, setChecked] = useState(false);
+  const field = controller.phoneController;
+
+  // A stored number (loaded after the field appears) shows as its country and national digits.
+  useEffect(
+    () =>
+      reaction(
+        () => [controller.isoCode, controller.phoneNumber] as const,
+        ([isoCode, phoneNumber]) => {
+          const split = splitPhoneNumber(phoneNumber, isoCode);
+          if (field.text !== split.digits) field.setText(split.digits);
+          controller.validateNumber(isValidPhoneNumber(phoneNumber));
+        },
+        { fireImmediately: true },
+      ),
+    [controller, field],
+  );
+
+  const report = (isoCode: string, digits: string) => {
+    const number = joinPhoneNumber(isoCode, digits);
+    controller.setCurrentNumber(digits === '' ? '' : number.phoneNumber, isoCode);
+    controller.validateNumber(isValidPhoneNumber(number.phoneNumber));
+    setChecked(true);
+  };
+
+  const chooseCountry = async () => {
+    const country = await CustomCountryPicker.showCountrySelectorBottomSheet();
+    if (country?.alpha2Code !== undefined) report(country.alpha2Code, field.text);
+  };
+
+  const showError = checked && isEnabled && !controller.isPhoneNumberValid;
+  return (
+    <View>
+      <SensitiveView
+        style={[styles.box, hasBorder ? (showError ? styles.errorBorder : styles.underline) : null]}
+      >
+        <Pressable
+          role="button"
+          accessibilityLabel={texts.settings.chooseCountry}
+          disabled={!isEnabled}
+          onPress={() => void chooseCountry()}
+          style={styles.country}
+        >
+          <Text allowFontScaling={false} style={styles.countryText}>
+            {`${controller.isoCode} ${dialCodeOf(controller.isoCode)}`}
+          </Text>
+          {isEnabled ? <AppIcon name="arrow-drop-down" color={appTheme.colors.black} /> : null}
+        </Pressable>
+        <TextInput
+          accessibilityLabel={texts.auth.login.phoneNumber}
+          value={field.text}
+          editable={isEnabled}
+          onChangeText={(text) => report(controller.isoCode, text.replace(/\D/g, ''))}
+          placeholder={texts.auth.login.phoneNumber}
+          placeholderTextColor={appTheme.colors.labelGrey}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          allowFontScaling={false}
+          style={styles.input}
+        />
+        {isEnabled && controller.phoneNumber !== '' ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={texts.common.cancel}
+            onPress={() => {
+              field.clear();
+              controller.setCurrentNumber('', controller.isoCode);
+              controller.validateNumber(false);
+            }}
+          >
+            <AppIcon name="close" size={20} color={appTheme.colors.darkGrey} />
+          </Pressable>
+        ) : null}
+      </SensitiveView>
+      {showError ? (
+        <Text allowFontScaling={false} role="alert" style={styles.error}>
+          {texts.auth.error.invalidPhoneNumber}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  underline: {
+    borderBottomWidth: 1,
+    borderColor: appTheme.colors.grey,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  errorBorder: {
+    borderBottomWidth: 1,
+    borderColor: appTheme.colors.failureRed,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  country: { flexDirection: 'row', alignItems: 'center' },
+  countryText: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(500) },
+  input: {
+    flex: 1,
+    padding: 0,
+    fontSize: 16,
+    color: appTheme.colors.black,
+    ...appTheme.font(500),
+  },
+  error: { marginTop: 4, fontSize: 12, color: appTheme.colors.error, ...appTheme.font(400) },
+});
