@@ -1,5 +1,6 @@
 import { RegisterAlertDialog } from '@/modules/auth/register_alert_dialog';
 import { WalletAlertDialog } from '@/modules/components/wallet/wallet_alert_dialog';
+import { mapTabStack } from '@/modules/dashboard/map/map_router';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import type { DashboardTabStacks, TabStack } from '@/platform/navigation/dashboard_tabs';
 import type { RouteTable } from '@/platform/navigation/route_table';
@@ -41,11 +42,6 @@ const reservationsStack: TabStack = {
   routes: { ...standIns('/dashboard/reservations'), ...walletAlert },
 };
 
-const mapStack: TabStack = {
-  initialRoute: '/dashboard/map',
-  routes: standIns('/dashboard/map'),
-};
-
 /**
  * The dashboard's five stacks, in tab order. Each tab's feature puts its router in its place;
  * until then a tab is its first page, the pages that other features open on it, and the stack's
@@ -56,5 +52,5 @@ export const dashboardTabStacks: DashboardTabStacks = [
   favouritesStack,
   qrScannerStack,
   reservationsStack,
-  mapStack,
+  mapTabStack,
 ];
