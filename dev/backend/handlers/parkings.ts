@@ -33,6 +33,8 @@ export const DEV_PARKINGS = {
   withoutDocuments: 'd2e4f6a8-0b1c-4d3e-8f5a-6b7c8d9e0f13',
   /** ADVANCED whose terms document has a "javascript:" address, which the app must not open. */
   unsafeDocument: 'd2e4f6a8-0b1c-4d3e-8f5a-6b7c8d9e0f14',
+  /** Parkhaus Unterstrass (ADVANCED, a map pin): reservations only for the driver, no guests. */
+  withoutGuests: '5d1e7a90-3c2b-4f8e-9a6d-000000000010',
 } as const;
 
 /** The gate device whose opening the backend refuses (403 "permission_denied"). */
@@ -120,6 +122,7 @@ const DETAILS: Readonly<Record<string, (parking: Json) => Json>> = {
       },
     ],
   }),
+  [DEV_PARKINGS.withoutGuests]: (parking) => ({ ...parking, allow_booking_for_others: false }),
 };
 
 /** The fixture's car park as this variant, at its pin's position when it has one. */
