@@ -103,6 +103,7 @@ export const ParkingInfoPreview = observer(function ParkingInfoPreview({
         <Pressable
           role="button"
           accessibilityLabel={texts.common.cancel}
+          testID="map-preview-close"
           onPress={() => controller.closePreview()}
           hitSlop={8}
         >
