@@ -26,6 +26,7 @@ import { AppIcon } from '@/modules/components/shared/app_icon';
 import { CompleteRegistrationAlert } from '@/modules/components/shared/complete_registration_alert';
 import { MapAutocompleteFormField } from '@/modules/dashboard/map/map_autocomplete_form_field';
 import { MapFilterDropdown } from '@/modules/dashboard/map/map_filter_dropdown';
+import { ParkingInfoPreview } from '@/modules/dashboard/map/parking_info_preview';
 import { container } from '@/platform/container/container';
 import { useController } from '@/platform/container/use_controller';
 import { MapView } from '@/platform/map/map_view';
@@ -198,52 +199,13 @@ const PreviewSheet = observer(function PreviewSheet({
           </View>
         </View>
       ) : (
-        <PreviewContent key={preview.id} controller={controller} />
+        <ParkingInfoPreview key={preview.id} preview={preview} controller={controller} />
       )}
     </Animated.View>
   );
 });
 
-/** The loaded preview: the car park's name, which opens it, and the close cross. */
-const PreviewContent = observer(function PreviewContent({
-  controller,
-}: {
-  controller: ParkingsMapController;
-}) {
-  return (
-    <View style={styles.nameRow}>
-      <Pressable
-        style={styles.name}
-        onPress={() => {
-          if (!controller.isOpening) void controller.onPreviewPressed();
-        }}
-      >
-        <Text numberOfLines={2} style={styles.nameText}>
-          {controller.preview.name}
-        </Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel="Close"
-        testID="map-preview-close"
-        hitSlop={10}
-        onPress={() => controller.closePreview()}
-      >
-        <AppIcon
-          asset="assets/icons/times.svg"
-          width={18}
-          height={18}
-          color={appTheme.colors.black}
-        />
-      </Pressable>
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { flex: 1, marginRight: 10 },
-  nameText: { fontSize: 18, color: appTheme.colors.darkText, ...appTheme.font(700) },
   screen: { flex: 1, overflow: 'hidden' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   initializing: {
