@@ -111,6 +111,23 @@ const variantOf = (id: unknown) => VARIANTS.find((variant) => variant.id === id)
 
 /** What some car parks change of the fixture's details (documents, status). */
 const DETAILS: Readonly<Record<string, (parking: Json) => Json>> = {
+  // The menu's car park lists three documents; the dialogs link to the first.
+  [DEV_PARKINGS.advanced]: (parking) => ({
+    ...parking,
+    pdf_files: [
+      ...((parking.pdf_files as Json[] | undefined) ?? []),
+      {
+        id: 'f1e2d3c4-0000-4000-8000-00000000f002',
+        file_name: 'House rules',
+        file: 'https://media.example.com/parkings/3f2b6c1e/house-rules.pdf',
+      },
+      {
+        id: 'f1e2d3c4-0000-4000-8000-00000000f003',
+        file_name: 'Price list',
+        file: 'https://media.example.com/parkings/3f2b6c1e/price-list.pdf',
+      },
+    ],
+  }),
   [DEV_PARKINGS.withoutDocuments]: ({ pdf_files: _files, status: _status, ...parking }) => parking,
   [DEV_PARKINGS.unsafeDocument]: (parking) => ({
     ...parking,
