@@ -1,0 +1,70 @@
+import type { ReservationCheckboxes } from '@/constants/reservation_checkbox_state';
+import type { Parking } from '@/models/parking';
+import type { DateTime } from '@/utils/date_time/date_time';
+
+/** The window of a reservation, start then end, as the first step took it. */
+export type ReservationWindow = readonly [start: DateTime, end: DateTime];
+
+interface ReservationFlowFields {
+  /** The car park to book in. */
+  readonly parking: Parking;
+  /** The first step's requirements: the same map, handed on from step to step. */
+  readonly checkboxes: ReservationCheckboxes;
+  readonly dates: ReservationWindow;
+}
+
+/** What the guest's details step receives. */
+export class ReservationFlowForOthersArgs implements ReservationFlowFields {
+  readonly parking: Parking;
+  readonly checkboxes: ReservationCheckboxes;
+  readonly dates: ReservationWindow;
+
+  constructor({ parking, checkboxes, dates }: ReservationFlowFields) {
+    this.parking = parking;
+    this.checkboxes = checkboxes;
+    this.dates = dates;
+  }
+}
+
+/** What the licence-plate step receives. */
+export class ReservationFlowLicensePlatesArgs implements ReservationFlowFields {
+  readonly parking: Parking;
+  readonly checkboxes: ReservationCheckboxes;
+  readonly dates: ReservationWindow;
+
+  constructor({ parking, checkboxes, dates }: ReservationFlowFields) {
+    this.parking = parking;
+    this.checkboxes = checkboxes;
+    this.dates = dates;
+  }
+}
+
+interface ReservationFlowZonesFields extends ReservationFlowFields {
+  /** Absent when none was chosen. */
+  readonly licensePlate?: string;
+  /** Set only for a booking for a guest. */
+  readonly otherUserPhoneNumber?: string;
+  /** The language of the guest's message; set only for a booking for a guest. */
+  readonly otherUserLanguage?: string;
+}
+
+/** What the zone step receives, from the guest's details step or the licence-plate step. */
+export class ReservationFlowZonesArgs implements ReservationFlowZonesFields {
+  readonly parking: Parking;
+  readonly checkboxes: ReservationCheckboxes;
+  readonly dates: ReservationWindow;
+  readonly licensePlate?: string;
+  readonly otherUserPhoneNumber?: string;
+  readonly otherUserLanguage?: string;
+
+  constructor(fields: ReservationFlowZonesFields) {
+    this.parking = fields.parking;
+    this.checkboxes = fields.checkboxes;
+    this.dates = fields.dates;
+    if (fields.licensePlate !== undefined) this.licensePlate = fields.licensePlate;
+    if (fields.otherUserPhoneNumber !== undefined) {
+      this.otherUserPhoneNumber = fields.otherUserPhoneNumber;
+    }
+    if (fields.otherUserLanguage !== undefined) this.otherUserLanguage = fields.otherUserLanguage;
+  }
+}
