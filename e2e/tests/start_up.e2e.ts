@@ -5,9 +5,12 @@ import type { E2eTest } from '../e2e_test';
 
 const MIN_VERSION_PATH = '/api/v2/schema/app/min-version/';
 
-/** The route's stand-in page names it until the phone-number screen lands. */
-async function phoneNumberRoute(page: Page): Promise<void> {
-  await page.getByText('/phone-number-auth', { exact: true }).waitFor({ state: 'visible' });
+/** The registration's first step, which asks for the phone number. */
+async function phoneNumberRoute(
+  page: Page,
+  requestCode: string = en.auth.code.requestCode,
+): Promise<void> {
+  await page.getByRole('button', { name: requestCode }).waitFor({ state: 'visible' });
 }
 
 /** A later launch: the first-run clean-up is done and no language was chosen. */
@@ -44,7 +47,7 @@ export const tests: E2eTest[] = [
       await page.getByRole('radio', { name: 'Polski' }).click();
       await page.getByText(pl.lang.chooseLanguage).waitFor({ state: 'visible' });
       await page.getByRole('button', { name: pl.common.accept }).click();
-      await phoneNumberRoute(page);
+      await phoneNumberRoute(page, pl.auth.code.requestCode);
       const stored = await page.evaluate(() => localStorage.getItem('lang'));
       if (stored !== 'pl') throw new Error(`the stored language is ${String(stored)}`);
     },

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { en } from '@/config/localizations/en';
+import type { E2eTest } from '../e2e_test';
+
+// Each road signs up or resets with identities of its own: the served backend remembers the
+// accounts for as long as it runs. Numbers are British mobiles, the default country in English.
+const CODE = '123456';
+
+/** A first start asks for the language; English then leads to the registration. */
+async function chooseEnglishIfAsked(page: Page): Promise<void> {
+  const request = page.getByRole('button', { name: en.auth.code.requestCode });
+  const english = page.getByRole('radio', { name: 'English' });
+  await Promise.race([
+    request.waitFor({ state: 'visible' }),
+    english.waitFor({ state: 'visible' }),
+  ]);
+  if (await english.isVisible()) {
+    await english.click();
+    await page.getByRole('button', { name: en.common.accept }).click();
+  }
+  await request.waitFor({ state: 'visible' });
+}
+
+const passwordField = (page: Page, name: string) =>
+  page.getByRole('textbox', { name, exact: true });
+
+async function typeCode(page: Page): Promise<void> {
+  await page.getByLabel(en.auth.code.enterCode).first().fill(CODE);
+}
+
+/** The dashboard replaced the sign-in: the login card is gone for good. */
+async function onDashboard(page: Page): Promise<void> {
+  await page.getByText(en.auth.login.loginWith).waitFor({ state: 'detached' });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a new driver registers with an SMS code, then signs in with the password as typed',
+    async run({ page, baseUrl }) {
+      const password = 'Secret-12 ';
+      await page.goto(baseUrl);
+      await chooseEnglishIfAsked(page);
+
+      await page.getByLabel(en.auth.login.phoneNumber).fill('7911123456');
+      await page
+        .getByRole('textbox', { name: en.auth.register.emailHint })
+        .fill('road-one@tolvan.example');
+      await page.getByRole('button', { name: en.auth.code.requestCode }).click();
+
+      await typeCode(page);
+      await page.getByRole('button', { name: en.auth.code.verifyCode }).click();
+
+      await passwordField(page, en.auth.register.password).fill(password);
+      await passwordField(page, en.auth.register.repeatPassword).fill(password);
+      // The box, not the link inside the text.
+      for (const consent of await page.getByRole('checkbox').all()) {
+        await consent.click({ position: { x: 8, y: 8 } });
+      }
+      await page.getByRole('button', { name: en.auth.register.save }).click();
+      await page.getByText(en.auth.register.accountCreated).waitFor({ state: 'visible' });
+
+      await page.getByText(en.auth.login.loginWith).waitFor({ state: 'visible' });
+      const shown = await page.getByLabel(en.auth.login.phoneNumber).inputValue();
+      if (shown !== '7911123456') throw new Error(`the login shows the number "${shown}"`);
+      await passwordField(page, en.auth.login.password).fill(password);
+      await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
+      await onDashboard(page);
+    },
+  },
+  {
+    name: 'a driver with a forgotten password resets it by SMS and signs in with the new one',
+    async run({ page, baseUrl }) {
+      const renewed = 'Renewed-12';
+      await page.goto(baseUrl);
+      await chooseEnglishIfAsked(page);
+      await page.getByRole('link', { name: /Already have an account/ }).click();
+
+      await page.getByLabel(en.auth.login.phoneNumber).fill('7911123457');
+      await passwordField(page, en.auth.login.password).fill('wrong-password');
+      await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
+      await page.getByText(en.errorCodes.title_445076726).waitFor({ state: 'visible' });
+
+      await page.getByRole('link', { name: en.auth.login.clickHere }).click();
+      await typeCode(page);
+      await page.getByRole('button', { name: en.common.confirm }).click();
+
+      await passwordField(page, en.auth.verifyResetPasswordCode.password).fill(renewed);
+      await passwordField(page, en.auth.verifyResetPasswordCode.repeatPassword).fill(renewed);
+      await page.getByRole('button', { name: en.auth.register.save }).click();
+      await page.getByText(en.auth.register.passwordCreated).waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
+
+      const offered = passwordField(page, en.auth.login.password);
+      await offered.waitFor({ state: 'visible' });
+      await page.waitForFunction(
+        (value) => [...document.querySelectorAll('input')].some((input) => input.value === value),
+        renewed,
+      );
+      await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
+      await onDashboard(page);
+    },
+  },
+];
