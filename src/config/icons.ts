@@ -36,6 +36,15 @@ import handicapIcon from '@assets/icons/handicap.svg';
 import motoVeloIcon from '@assets/icons/moto_velo.svg';
 import emailIcon from '@assets/icons/email.svg';
 import settingsIcon from '@assets/icons/settings.svg';
+import emptyZoneListIcon from '@assets/icons/empty_zone_list.svg';
+import lackingPlatesIcon from '@assets/icons/lacking_plates.svg';
+import carIcon from '@assets/icons/car.svg';
+import walletIcon from '@assets/icons/wallet.svg';
+import clockSecondaryIcon from '@assets/icons/clock-secondary.svg';
+import clockRoundedIcon from '@assets/icons/clock_rounded.svg';
+import hourglassIcon from '@assets/icons/hourglass.svg';
+import warningIcon from '@assets/icons/warning.svg';
+import fromToArrowIcon from '@assets/icons/from_to_arrow.svg';
 
 /**
  * The app's own drawings, by asset path. Each file is bundled as its markup and drawn by
@@ -82,6 +91,15 @@ export const svgIcons = {
   'assets/icons/moto_velo.svg': motoVeloIcon,
   'assets/icons/email.svg': emailIcon,
   'assets/icons/settings.svg': settingsIcon,
+  'assets/icons/empty_zone_list.svg': emptyZoneListIcon,
+  'assets/icons/lacking_plates.svg': lackingPlatesIcon,
+  'assets/icons/car.svg': carIcon,
+  'assets/icons/wallet.svg': walletIcon,
+  'assets/icons/clock-secondary.svg': clockSecondaryIcon,
+  'assets/icons/clock_rounded.svg': clockRoundedIcon,
+  'assets/icons/hourglass.svg': hourglassIcon,
+  'assets/icons/warning.svg': warningIcon,
+  'assets/icons/from_to_arrow.svg': fromToArrowIcon,
 } as const satisfies Record<`assets/icons/${string}.svg`, string>;
 
 export type SvgIconPath = keyof typeof svgIcons;

@@ -73,6 +73,16 @@ const colors = {
   badgeZoneRed: '#DB1A1A',
   badgeZoneBlue: '#1D71B8',
   badgeZoneOchre: '#996C00',
+  /** A booking window's length: below 6 minutes, then up to 15 minutes, then longer. */
+  windowTooShort: '#FF3C3C',
+  windowShort: '#F2C94C',
+  windowLong: '#0B4170',
+  /** The mark of a booking still without a licence plate. */
+  missingPlateAmber: '#FFB400',
+  /** Booking and ticket status badges (green: `statusGreen`, blue: `primary`). */
+  statusOrange: '#F2994A',
+  statusGrey: '#BDBDBD',
+  statusRed: '#EB5757',
 } as const;
 
 export type AppColor = (typeof colors)[keyof typeof colors];
