@@ -1,3 +1,4 @@
+import { devFavorites } from '@dev/backend/handlers/parkings';
 import { backend } from '@/test/backend';
 
 // Device facilities get their stand-ins; a test that exercises one unmocks it.
@@ -37,5 +38,8 @@ jest.mock(
 );
 
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => backend.resetHandlers());
+afterEach(() => {
+  backend.resetHandlers();
+  devFavorites.reset();
+});
 afterAll(() => backend.close());

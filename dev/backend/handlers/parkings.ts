@@ -36,6 +36,24 @@ export const DEV_PARKINGS = {
   /** Parkhaus Unterstrass (ADVANCED, a map pin): reservations only for the driver, no guests. */
   withoutGuests: '5d1e7a90-3c2b-4f8e-9a6d-000000000010',
 } as const;
+  /** NO_SERVICE whose information sheet answers 500. */
+  noServiceFailing: 'a1d4f7b2-6c8e-4a3d-9f1b-5e7c9a2d4f62',
+} as const;
+
+/** The map's not-served car parks: one with a full information sheet, one with an empty one. */
+export const DEV_NOT_SERVED = {
+  /** Parkplatz Landesmuseum: description, 30-, 90- and 120-minute prices and a document. */
+  full: '5d1e7a90-3c2b-4f8e-9a6d-000000000005',
+  /** Parkplatz Sihlquai: no description, prices or documents. */
+  empty: '5d1e7a90-3c2b-4f8e-9a6d-000000000004',
+} as const;
+
+/** The map's partner car parks: one with connected chargers, one without. */
+export const DEV_PARTNERS = {
+  /** Ziravi Parking Enge. */
+  withChargers: '5d1e7a90-3c2b-4f8e-9a6d-000000000007',
+  /** Ziravi Garage Stadelhofen. */
+  withoutChargers: '5d1e7a90-3c2b-4f8e-9a6d-000000000006',
 
 /** The gate device whose opening the backend refuses (403 "permission_denied"). */
 export const DEV_REFUSED_GATE_DEVICE = 'e1d2c3b4-0000-4000-8000-00000000dead';
@@ -93,6 +111,12 @@ const VARIANTS: readonly Variant[] = [
     statusKind: 'ADVANCED',
   },
   // The car parks around Zürich's centre, so every pin opens its preview and its screen.
+  {
+    id: DEV_PARKINGS.noServiceFailing,
+    name: 'Parkplatz Werdhölzli',
+    type: 'NO_SERVICE',
+    statusKind: 'BASIC',
+  },
   ...devMapPins().flatMap(({ record, name }): Variant[] =>
     name === null
       ? []
@@ -129,6 +153,12 @@ const DETAILS: Readonly<Record<string, (parking: Json) => Json>> = {
     ],
   }),
   [DEV_PARKINGS.withoutDocuments]: ({ pdf_files: _files, status: _status, ...parking }) => parking,
+  [DEV_PARTNERS.withoutChargers]: (parking) => ({
+    ...parking,
+    has_EV_charging_point: false,
+    ev_chargers_connected: false,
+    charge_points: [],
+  }),
   [DEV_PARKINGS.unsafeDocument]: (parking) => ({
     ...parking,
     pdf_files: [
@@ -156,6 +186,7 @@ function parkingOf({ id, name, type, statusKind }: Variant): Json {
     type,
     status,
     ...(pin && { latitude: pin.latitude, longitude: pin.longitude }),
+    is_user_favorite: devFavorites.has(id),
   };
   return DETAILS[id]?.(record) ?? record;
 }
@@ -163,6 +194,72 @@ function parkingOf({ id, name, type, statusKind }: Variant): Json {
 const notFound = () => errorResponse(404, 'Not found.', 'not_found');
 
 /** Answers `answer` for a known car park id in the path, 404 for any other. */
+/**
+ * The driver's favourite car parks, kept for the run: at first those of the fixture, then as the
+ * app adds and removes them. Jest starts every test from the fixture again.
+ */
+export const devFavorites = {
+  list: undefined as Json[] | undefined,
+  entries(): Json[] {
+    this.list ??= readFixture<Json[]>('parkings_favorites');
+    return this.list;
+  },
+  has(id: string): boolean {
+    return this.entries().some((parking) => parking.id === id);
+  },
+  add(parking: Json): void {
+    if (!this.has(String(parking.id))) this.entries().push({ ...parking, is_user_favorite: true });
+  },
+  remove(id: string): void {
+    this.list = this.entries().filter((parking) => parking.id !== id);
+  },
+  reset(): void {
+    this.list = undefined;
+  },
+};
+
+/**
+ * The information sheet of the not-served car park with a full sheet: its pin's facilities and
+ * position, a description, example prices for 30, 90 and 120 minutes and a terms document.
+ */
+async function fullNotServedInfo(variant: Variant, request: Request): Promise<Response> {
+  const info = (await devInfo(variant, request).json()) as Json;
+  return HttpResponse.json({
+    ...info,
+    description: 'Open-air car park beside the museum; pay at the machine by the exit.',
+    address: {
+      address_line_1: 'Museumstrasse 2',
+      address_line_2: '',
+      post_code: '8001',
+      city: 'Zürich',
+      country: 'CH',
+    },
+    pdf_files: [
+      {
+        id: '4e5f6a7b-8c9d-4e0f-9a1b-2c3d4e5f6a7b',
+        file_name: 'Terms and conditions',
+        file: 'https://media.example.com/parkings/landesmuseum/terms.pdf',
+      },
+    ],
+    first_pricing_period: 30,
+    price_per_first_period: '1.50',
+    second_pricing_period: 90,
+    price_per_second_period: '4.00',
+    third_pricing_period: 120,
+    price_per_third_period: '5.00',
+    currency: 'CHF',
+  });
+}
+
+/** The information sheet by car park: the not-served ones their own, else the previews'. */
+function infoSheet(variant: Variant, request: Request): Response | Promise<Response> {
+  if (variant.id === DEV_NOT_SERVED.full) return fullNotServedInfo(variant, request);
+  if (variant.id === DEV_PARKINGS.noServiceFailing) {
+    return errorResponse(500, 'The information sheet is unavailable.', 'server_error');
+  }
+  return devInfo(variant, request);
+}
+
 function forParking(answer: (variant: Variant, request: Request) => Response | Promise<Response>) {
   return ({ params, request }: { params: Record<string, unknown>; request: Request }) => {
     const variant = variantOf(params.id);
@@ -254,14 +351,20 @@ const p2 = (path: string) => apiUrl(`v2/parkings/${path}`);
 
 export const parkingsHandlers = [
   http.get(p2('map/'), ({ request }) => HttpResponse.json(devMapAnswer(request))),
-  http.get(p1('favorites/'), fixture('parkings_favorites')),
+  http.get(p1('favorites/'), () => HttpResponse.json(devFavorites.entries())),
   http.post(
     p1('favorites/:id/'),
-    forParking(() => new HttpResponse(null, { status: 201 })),
+    forParking((variant) => {
+      devFavorites.add(parkingOf(variant));
+      return new HttpResponse(null, { status: 201 });
+    }),
   ),
   http.delete(
     p1('favorites/:id/'),
-    forParking(() => new HttpResponse(null, { status: 204 })),
+    forParking((variant) => {
+      devFavorites.remove(variant.id);
+      return new HttpResponse(null, { status: 204 });
+    }),
   ),
   http.post(p1('meters/:id/start/'), async ({ request }) => {
     const body = (await request.json().catch(() => null)) as Json | null;
@@ -278,7 +381,7 @@ export const parkingsHandlers = [
   http.get(p1(':id/info/ev-charge-points/'), forParking(fixture('parking_ev_charge_points'))),
   http.get(p2(':id/preview/'), forParking(devPreview)),
   http.get(p2(':id/gallery/'), forParking(devGallery)),
-  http.get(p2(':id/info/'), forParking(devInfo)),
+  http.get(p2(':id/info/'), forParking(infoSheet)),
   http.get(apiUrl('dev-media/:picture'), ({ params }) => devPicture(params.picture)),
   http.get(p2(':id/short-info/'), forParking(fixture('parking_short_info'))),
   http.get(p2(':id/zones/'), forParking(fixture('parking_zones'))),

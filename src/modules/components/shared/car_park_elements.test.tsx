@@ -63,7 +63,8 @@ describe('the heart', () => {
       ]);
       expect(shownSnackbar()).toEqual({ title: 'Done!', message, color: '#1D71B8' });
       expect(screen.getByRole('button', { selected: !was })).toBeTruthy();
-      expect(profile.favorites).toHaveLength(3);
+      // The backend keeps the favourites: a removal leaves two of the three.
+      expect(profile.favorites).toHaveLength(was ? 2 : 3);
     },
   );
 

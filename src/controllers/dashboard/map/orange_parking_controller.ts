@@ -1,0 +1,58 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { ParkingChargePointInfo } from '@/models/charging';
+import type { Parking } from '@/models/parking';
+import type { Controller } from '@/platform/container/container';
+import { ParkingsService } from '@/services/parkings_service';
+import { Logger } from '@/utils/logging/logger';
+
+/**
+ * The screen of a partner car park: the car park it was opened with and, for one with connected
+ * chargers, its charge points' summary, loaded once.
+ */
+export class OrangeParkingController implements Controller {
+  private readonly log = Logger.get('OrangeParkingController');
+  private readonly parkingsService = new ParkingsService();
+
+  /** Raised while the charge points' summary loads. */
+  isLoading = false;
+  /** The charge points' summary; absent until loaded, and when it could not be. */
+  chargePointInfo: ParkingChargePointInfo | undefined = undefined;
+
+  constructor(readonly parking: Parking) {
+    makeObservable<OrangeParkingController, 'setLoading'>(this, {
+      isLoading: observable,
+      chargePointInfo: observableRef,
+      setLoading: action,
+    });
+  }
+
+  /** Loads what the screen shows; the promise settles when that has ended. */
+  async onInit(): Promise<void> {
+    this.setLoading(true);
+    try {
+      if (this.parking.evChargersConnected) await this.getEvChargePointInfo();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Loads the charge points' summary; a failure is logged and leaves it absent. */
+  async getEvChargePointInfo(): Promise<void> {
+    try {
+      const info = await this.parkingsService.getChargePointInfo(this.parking.id);
+      runInAction(() => {
+        this.chargePointInfo = info;
+      });
+    } catch (error) {
+      this.log.severe(
+        'getEvChargePointInfo failed',
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+    }
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}
