@@ -1,6 +1,7 @@
 import splashShort from '@assets/gif/splash_short.gif';
 import authParking from '@assets/images/auth_parking.png';
 import cuate from '@assets/images/cuate.png';
+import emptyLicencePlates from '@assets/images/empty_licence_plates.png';
 import logo from '@assets/images/logo.png';
 import logoWhite from '@assets/images/logo_white.png';
 import parkingDialogEmpty from '@assets/images/parking_dialog_empty.png';
@@ -18,4 +19,6 @@ export const appImages = {
   authParking,
   /** The logo in white, over the sign-in picture. */
   logoWhite,
+  /** A car's front with a blank plate: the booking screens' licence-plate page. */
+  emptyLicencePlates,
 } as const;

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import type { Contractor } from '@/models/invoice_data';
+import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
+import { useStrings } from '@/utils/localization/use_strings';
+
+export interface InvoiceRequestTileProps {
+  /** Opens the choice of invoice data. */
+  onTap: () => void;
+  /** The invoice data chosen for the booking; none yet when absent. */
+  invoiceData: Contractor | null | undefined;
+}
+
+/**
+ * A booking screen's invoice row: an invitation to choose invoice data now or later, or the
+ * chosen record's name, with the button that opens the choice.
+ */
+export const InvoiceRequestTile = observer(function InvoiceRequestTile({
+  onTap,
+  invoiceData,
+}: InvoiceRequestTileProps) {
+  const texts = useStrings().transactions;
+  const chosen = invoiceData ?? undefined;
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {chosen === undefined ? texts.needAnInvoice : texts.invoiceDetailsSelected}
+        </Text>
+        <Text allowFontScaling={false} style={styles.line}>
+          {chosen === undefined ? texts.selectItNowOrLater : chosen.name}
+        </Text>
+      </View>
+      <View style={styles.button}>
+        <SecondaryButton
+          text={chosen === undefined ? texts.requestInvoice : texts.change}
+          onPressed={onTap}
+          fontSize={16}
+          padding={{ horizontal: 0, vertical: 0 }}
+          minimumSize={{ width: 140, height: 38 }}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 12 },
+  texts: { flex: 1 },
+  title: {
+    fontSize: 14,
+    textAlign: 'left',
+    color: appTheme.colors.darkText,
+    ...appTheme.font(700),
+  },
+  line: { fontSize: 12, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  button: { width: 140, height: 38 },
+});
