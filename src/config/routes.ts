@@ -1,4 +1,10 @@
 import { createElement } from 'react';
+import type {
+  ReservationFlowArgs,
+  SubscriptionFlowPlansArgs,
+  TicketFlowLicensePlateArgs,
+} from '@/controllers/dashboard/map/parking_flow_args';
+import type { ParkingPlaceRouteArgs } from '@/controllers/dashboard/map/parking_place_controller';
 import { AuthLoginScreen } from '@/modules/auth/auth_login_screen';
 import { AuthRegisterPhoneNumber } from '@/modules/auth/auth_register_phone_number';
 import { AuthRegisterUserData } from '@/modules/auth/auth_register_user_data';
@@ -77,6 +83,12 @@ export type ReservationsTabRoutes = WalletAlertRoute & {
 };
 export type MapTabRoutes = {
   '/dashboard/map': NoArgs;
+  '/dashboard/map/parking-place': ParkingPlaceRouteArgs;
+  '/dashboard/map/reservation-flow-initial-screen': { readonly args: ReservationFlowArgs };
+  '/dashboard/map/subscription-flow-initial-screen': { readonly args: SubscriptionFlowPlansArgs };
+  '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen': {
+    readonly args: TicketFlowLicensePlateArgs;
+  };
 };
 
 /** The route maps of the dashboard's tab stacks, in tab order (profile 0 … map 4). */

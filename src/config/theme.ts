@@ -66,6 +66,8 @@ const colors = {
   paleBlue: '#AAD7FD',
   /** Occupancy bars and counts when spots are free. */
   occupancyGreen: '#00CE2D',
+  /** The "In progress" badge of a car-park header. */
+  statusGreen: '#4DBB65',
   /** Subscription badges: a spot plan, then a zone plan's colours by position. */
   badgeSpot: '#0C7EA3',
   badgeZoneGreen: '#1E8449',

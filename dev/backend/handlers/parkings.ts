@@ -6,6 +6,7 @@ import {
   devPicture,
   devPreview,
 } from '@dev/backend/handlers/parking_previews';
+import { devParkingOptions } from '@dev/backend/handlers/parking_menu_options';
 import { devMapAnswer, devMapPins } from '@dev/backend/handlers/parkings_map';
 import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse, pageResponse } from '@dev/backend/responses';
@@ -377,7 +378,7 @@ export const parkingsHandlers = [
     forParking((variant) => HttpResponse.json(parkingOf(variant))),
   ),
   http.get(p1(':id/zones/'), forParking(fixture('parking_zones_old'))),
-  http.get(p1(':id/info/options/'), forParking(fixture('parking_options'))),
+  http.get(p1(':id/info/options/'), forParking(devParkingOptions)),
   http.get(p1(':id/info/ev-charge-points/'), forParking(fixture('parking_ev_charge_points'))),
   http.get(p2(':id/preview/'), forParking(devPreview)),
   http.get(p2(':id/gallery/'), forParking(devGallery)),

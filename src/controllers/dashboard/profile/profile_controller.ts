@@ -1,4 +1,5 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import type { Notification } from '@/models/notification';
 import type { Parking } from '@/models/parking';
 import { container } from '@/platform/container/container';
@@ -13,12 +14,42 @@ export class ProfileController {
   notifications: readonly Notification[] = [];
   /** The driver's favourite car parks. */
   favorites: readonly Parking[] = [];
+  /** Set while `refreshProfile` runs. */
+  isRefreshing = false;
 
   private readonly userDetailsService: UserDetailsService;
 
   constructor() {
     this.userDetailsService = container.put(UserDetailsService, new UserDetailsService());
-    makeObservable(this, { notifications: observableRef, favorites: observableRef });
+    makeObservable(this, {
+      notifications: observableRef,
+      favorites: observableRef,
+      isRefreshing: observable,
+    });
+  }
+
+  /**
+   * Reloads what the profile shows after a change, one after another: the driver's details, the
+   * notifications and the favourites. Never fails: each reload keeps what it had on a failure.
+   */
+  async refreshProfile(): Promise<void> {
+    runInAction(() => {
+      this.isRefreshing = true;
+    });
+    try {
+      if (container.isRegistered(DashboardController)) {
+        await container.find(DashboardController).loadUserDetails();
+      }
+      await this.getNotifications();
+      await this.getFavorites();
+    } catch (error) {
+      log.severe('refreshProfile failed', error, error instanceof Error ? error.stack : '');
+    } finally {
+      runInAction(() => {
+        this.isRefreshing = false;
+      });
+    }
+    log.info('Profile refreshed');
   }
 
   /** Reloads the notification history; a failure keeps the list and is logged. */

@@ -1,5 +1,7 @@
 import type { MapTabRoutes } from '@/config/routes';
 import { ParkingsMap } from '@/modules/dashboard/map/parkings_map';
+import { flowStandInPage } from '@/modules/parking_place/flow_stand_in_page';
+import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import type { RouteEntry } from '@/platform/navigation/route_table';
 import { RouteStack } from '@/platform/navigation/route_stack';
@@ -14,6 +16,19 @@ export const MAP_ROUTE = '/dashboard/map';
  * screens and flows add their rows before it.
  */
 export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
+  '/dashboard/map/parking-place': { screen: ParkingPlaceScreen },
+  // The booking flows show their car park's header until their screens land.
+  '/dashboard/map/reservation-flow-initial-screen': {
+    screen: flowStandInPage('/dashboard/map/reservation-flow-initial-screen'),
+  },
+  '/dashboard/map/subscription-flow-initial-screen': {
+    screen: flowStandInPage('/dashboard/map/subscription-flow-initial-screen'),
+  },
+  '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen': {
+    screen: flowStandInPage(
+      '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen',
+    ),
+  },
   [MAP_ROUTE]: { screen: ParkingsMap },
 };
 

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
+import {
+  PARKING_PLACE_ROUTE,
+  ParkingPlaceController,
+} from '@/controllers/dashboard/map/parking_place_controller';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
+import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
+import { MainButton } from '@/modules/components/shared/button/main_button';
+import { ParkingPlaceTypeList } from '@/modules/parking_place/parking_place_type_list';
+import { container } from '@/platform/container/container';
+import { useController } from '@/platform/container/use_controller';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { useRouteArgs } from '@/platform/navigation/use_route_args';
+import { useStrings } from '@/utils/localization/use_strings';
+
+const TOP_BUTTONS = [ParkingPlaceAppBarIconButtons.location, ParkingPlaceAppBarIconButtons.gallery];
+const BOTTOM_BUTTONS = [
+  ParkingPlaceAppBarIconButtons.info,
+  ParkingPlaceAppBarIconButtons.favorites,
+];
+
+/** The car-park menu: the car park's header, the prompt and a tile per booking kind it offers. */
+export const ParkingPlaceScreen = observer(function ParkingPlaceScreen() {
+  const args = useRouteArgs<typeof PARKING_PLACE_ROUTE>();
+  const controller = useController(ParkingPlaceController, () => new ParkingPlaceController(args));
+  const texts = useStrings();
+  useEffect(() => {
+    if (container.isRegistered(GlobalAppController)) {
+      void container.find(GlobalAppController).recordScreenSession(PARKING_PLACE_ROUTE);
+    }
+  }, []);
+
+  const { parking, loadFailure } = controller;
+  return (
+    <ParkingPlaceScreenWrapper isLoading={controller.isLoading}>
+      {parking === undefined ? null : (
+        <ParkingPlaceAppBar
+          parking={parking}
+          navigatorId={DashboardTab.map}
+          showBottomRow
+          showOccupancyBar
+          backToReservations={controller.retry}
+          topButtons={TOP_BUTTONS}
+          bottomButtons={BOTTOM_BUTTONS}
+        />
+      )}
+      {loadFailure === undefined ? (
+        <>
+          <Text allowFontScaling={false} style={styles.prompt}>
+            {`${texts.mapSpots.selectOption}:`}
+          </Text>
+          <ParkingPlaceTypeList />
+        </>
+      ) : (
+        <View style={styles.failure}>
+          <Text role="alert" style={styles.failureText}>
+            {loadFailure.message ?? texts.common.generalErrorContent}
+          </Text>
+          <MainButton
+            text={texts.common.tryAgainButton}
+            onPressed={() => void controller.reload()}
+          />
+        </View>
+      )}
+    </ParkingPlaceScreenWrapper>
+  );
+});
+
+const styles = StyleSheet.create({
+  prompt: {
+    marginTop: 20,
+    marginBottom: 12,
+    fontSize: 16,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
+  failure: { alignSelf: 'stretch', marginTop: 24, rowGap: 16 },
+  failureText: {
+    fontSize: 16,
+    textAlign: 'center',
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
+});
