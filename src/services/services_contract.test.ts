@@ -270,10 +270,16 @@ const rows: Record<string, Row> = {
     answer: decoded('parking_short_info', ParkingShortInfo.fromJson),
   },
   'ParkingsService.getParkingZones': {
-    call: () => parkings().getParkingZones(parkingId, { from: start, to: end, bikeSpot: true }),
+    // A car park that answers the fixture's zones; no zone has free bike spots.
+    call: () =>
+      parkings().getParkingZones(DEV_PARKINGS.unsafeDocument, {
+        from: start,
+        to: end,
+        chargePoint: true,
+      }),
     method: 'GET',
-    path: `v2/parkings/${parkingId}/zones/`,
-    query: ['available_from', 'available_to', 'bike_spot'],
+    path: `v2/parkings/${DEV_PARKINGS.unsafeDocument}/zones/`,
+    query: ['available_from', 'available_to', 'with_charge_point'],
     answer: decodedList('parking_zones', ParkingZone.fromJson),
   },
   'ParkingsService.getParkingZonesOld': {

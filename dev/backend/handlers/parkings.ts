@@ -7,6 +7,7 @@ import {
   devPreview,
 } from '@dev/backend/handlers/parking_previews';
 import { devParkingOptions } from '@dev/backend/handlers/parking_menu_options';
+import { devParkingZones } from '@dev/backend/handlers/parking_zones';
 import { devMapAnswer, devMapPins } from '@dev/backend/handlers/parkings_map';
 import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse, pageResponse } from '@dev/backend/responses';
@@ -385,7 +386,7 @@ export const parkingsHandlers = [
   http.get(p2(':id/info/'), forParking(infoSheet)),
   http.get(apiUrl('dev-media/:picture'), ({ params }) => devPicture(params.picture)),
   http.get(p2(':id/short-info/'), forParking(fixture('parking_short_info'))),
-  http.get(p2(':id/zones/'), forParking(fixture('parking_zones'))),
+  http.get(p2(':id/zones/'), forParking(devParkingZones)),
   http.get(
     p2(':id/spots/'),
     forParking((_, request) =>

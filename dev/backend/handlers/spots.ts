@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
+import { DEV_ZONE_SHEET_FAILURE, DEV_ZONES } from '@dev/backend/handlers/parking_zones';
 import { devSpots } from '@dev/backend/handlers/parkings';
 import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse } from '@dev/backend/responses';
@@ -84,6 +85,9 @@ export const spotsHandlers = [
     }),
   ),
   http.get(apiUrl('v2/parking_zones/:id/info/'), ({ params }) => {
+    if (params.id === DEV_ZONES.onlyZone) {
+      return errorResponse(500, DEV_ZONE_SHEET_FAILURE, 'server_error');
+    }
     const zone = zoneSheets().find((sheet) => sheet.id === params.id);
     return zone !== undefined ? HttpResponse.json(zone) : notFound();
   }),

@@ -1,5 +1,6 @@
 import type { ReservationCheckboxes } from '@/constants/reservation_checkbox_state';
 import type { Parking } from '@/models/parking';
+import type { ParkingZone } from '@/models/parking_zone';
 import type { DateTime } from '@/utils/date_time/date_time';
 
 /** The window of a reservation, start then end, as the first step took it. */
@@ -66,5 +67,37 @@ export class ReservationFlowZonesArgs implements ReservationFlowZonesFields {
       this.otherUserPhoneNumber = fields.otherUserPhoneNumber;
     }
     if (fields.otherUserLanguage !== undefined) this.otherUserLanguage = fields.otherUserLanguage;
+  }
+}
+
+interface ReservationFlowSummaryFields extends ReservationFlowZonesFields {
+  /** The zone the driver chose, or the only one offered. */
+  readonly zone: ParkingZone;
+  /** How many zones the zone step listed. */
+  readonly zonesCount: number;
+}
+
+/** What the summary receives from the zone step. */
+export class ReservationFlowSummaryArgs implements ReservationFlowSummaryFields {
+  readonly parking: Parking;
+  readonly checkboxes: ReservationCheckboxes;
+  readonly dates: ReservationWindow;
+  readonly licensePlate?: string;
+  readonly otherUserPhoneNumber?: string;
+  readonly otherUserLanguage?: string;
+  readonly zone: ParkingZone;
+  readonly zonesCount: number;
+
+  constructor(fields: ReservationFlowSummaryFields) {
+    this.parking = fields.parking;
+    this.checkboxes = fields.checkboxes;
+    this.dates = fields.dates;
+    if (fields.licensePlate !== undefined) this.licensePlate = fields.licensePlate;
+    if (fields.otherUserPhoneNumber !== undefined) {
+      this.otherUserPhoneNumber = fields.otherUserPhoneNumber;
+    }
+    if (fields.otherUserLanguage !== undefined) this.otherUserLanguage = fields.otherUserLanguage;
+    this.zone = fields.zone;
+    this.zonesCount = fields.zonesCount;
   }
 }
