@@ -20,3 +20,9 @@ declare module '*.gif' {
   const source: number;
   export default source;
 }
+
+declare module '*.jpeg' {
+  /** The bundler's reference to the picture, as an image source takes it. */
+  const source: number;
+  export default source;
+}

@@ -36,6 +36,8 @@ import handicapIcon from '@assets/icons/handicap.svg';
 import motoVeloIcon from '@assets/icons/moto_velo.svg';
 import emailIcon from '@assets/icons/email.svg';
 import settingsIcon from '@assets/icons/settings.svg';
+import favoritesRemoveIcon from '@assets/icons/favorites_remove.svg';
+import evIcon from '@assets/icons/ev.svg';
 import emptyZoneListIcon from '@assets/icons/empty_zone_list.svg';
 import lackingPlatesIcon from '@assets/icons/lacking_plates.svg';
 import carIcon from '@assets/icons/car.svg';
@@ -91,6 +93,8 @@ export const svgIcons = {
   'assets/icons/moto_velo.svg': motoVeloIcon,
   'assets/icons/email.svg': emailIcon,
   'assets/icons/settings.svg': settingsIcon,
+  'assets/icons/favorites_remove.svg': favoritesRemoveIcon,
+  'assets/icons/ev.svg': evIcon,
   'assets/icons/empty_zone_list.svg': emptyZoneListIcon,
   'assets/icons/lacking_plates.svg': lackingPlatesIcon,
   'assets/icons/car.svg': carIcon,

@@ -1,6 +1,8 @@
 import splashShort from '@assets/gif/splash_short.gif';
 import authParking from '@assets/images/auth_parking.png';
 import cuate from '@assets/images/cuate.png';
+import favouritesEmpty from '@assets/images/favourites_empty.png';
+import garage from '@assets/images/garage.jpeg';
 import emptyLicencePlates from '@assets/images/empty_licence_plates.png';
 import logo from '@assets/images/logo.png';
 import logoWhite from '@assets/images/logo_white.png';
@@ -21,4 +23,8 @@ export const appImages = {
   logoWhite,
   /** A car's front with a blank plate: the booking screens' licence-plate page. */
   emptyLicencePlates,
+  /** An empty heart: the favourites tab without favourites. */
+  favouritesEmpty,
+  /** A garage: a favourite car park without a picture of its own. */
+  garage,
 } as const;

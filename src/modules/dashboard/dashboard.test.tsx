@@ -56,7 +56,7 @@ describe('the tabs', () => {
     expect(navigators.tabs.shown).toBe(DashboardTab.reservations);
     expect(stacks()).toEqual([
       '/dashboard/profile',
-      '/dashboard/favourites',
+      '/dashboard/profile/owner-panel',
       '/dashboard/qr-code',
       '/dashboard/reservations',
       '/dashboard/map',

@@ -1,5 +1,6 @@
 import { RegisterAlertDialog } from '@/modules/auth/register_alert_dialog';
 import { WalletAlertDialog } from '@/modules/components/wallet/wallet_alert_dialog';
+import { favoritesTabStack } from '@/modules/dashboard/favorites/favorites_router';
 import { mapTabStack } from '@/modules/dashboard/map/map_router';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import type { DashboardTabStacks, TabStack } from '@/platform/navigation/dashboard_tabs';
@@ -27,9 +28,10 @@ const profileStack: TabStack = {
   },
 };
 
+/** The favourites list for every name, and the shell's top-up prompt. */
 const favouritesStack: TabStack = {
-  initialRoute: '/dashboard/favourites',
-  routes: { ...standIns('/dashboard/favourites'), ...walletAlert },
+  ...favoritesTabStack,
+  routes: { ...favoritesTabStack.routes, ...walletAlert },
 };
 
 const qrScannerStack: TabStack = {

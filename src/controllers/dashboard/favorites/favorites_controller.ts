@@ -2,7 +2,7 @@ import { appTheme } from '@/config/theme';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
 import type { Parking } from '@/models/parking';
 import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
-import { container } from '@/platform/container/container';
+import { container, type Controller } from '@/platform/container/container';
 import { BusyFlag } from '@/platform/observable/busy_flag';
 import { ParkingsService } from '@/services/parkings_service';
 import { showSnackBarWithError } from '@/utils/extensions/dio_exception_extension';
@@ -14,7 +14,7 @@ import { strings } from '@/utils/localization/app_localization';
  * time; a tap while one runs is ignored, so two quick taps never open two screens or send two
  * removals.
  */
-export class FavoritesController {
+export class FavoritesController implements Controller {
   /** Raised while an opening or a removal runs. */
   readonly busy = new BusyFlag();
 
@@ -23,6 +23,11 @@ export class FavoritesController {
   /** The profile controller whose favourites list the tab shows. */
   get profileController(): ProfileController {
     return container.find(ProfileController);
+  }
+
+  /** Loads the favourites once when the tab starts, so the list shows what the backend holds. */
+  onInit(): void {
+    void this.profileController.getFavorites();
   }
 
   /**

@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import type { ParkingChargePointInfo } from '@/models/charging';
+import type { Parking, ParkingSpotOld } from '@/models/parking';
+import {
+  chargingPriceOf,
+  spotListPrices,
+} from '@/modules/components/spot_list_item/spot_list_prices';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** 30 % opacity, as the alpha of a #RRGGBBAA colour: the frame of a row not highlighted. */
+const FAINT_ALPHA = '4D';
+
+export interface SpotListItemProps {
+  /** A black frame instead of the faint blue one. */
+  highlighted: boolean;
+  /** Gives the currency and, where the spot has none, the periods and prices. */
+  parking: Parking;
+  spot?: ParkingSpotOld;
+  head: ReactNode;
+  secondLine: ReactNode;
+  /** Drawn before the head. */
+  leading?: ReactNode;
+  showPrices: boolean;
+  showChargingPrice: boolean;
+  chargePointInfo?: ParkingChargePointInfo;
+  onTap?: () => void;
+}
+
+/** The prices of the spot: each period with its own price beside it. */
+function Prices({ parking, spot }: { parking: Parking; spot?: ParkingSpotOld }) {
+  return (
+    <View testID="spot-list-item-prices" style={styles.prices}>
+      {spotListPrices(parking, spot).map((row, index) => (
+        <View key={index} testID={`spot-price-row-${index}`} style={styles.priceRow}>
+          <Text allowFontScaling={false} style={styles.period}>
+            {row.period}
+          </Text>
+          <Text allowFontScaling={false} style={styles.price}>
+            {row.price}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** "from" and the lowest charging price per unit, with the driver's own in another currency. */
+function ChargingPrice({ info }: { info: ParkingChargePointInfo }) {
+  const texts = useStrings();
+  const price = chargingPriceOf(info);
+  if (price === undefined) return null;
+  return (
+    <View testID="spot-list-item-charging-price" style={styles.charging}>
+      <Text allowFontScaling={false} style={styles.from}>
+        {texts.reservationsFlow.priceFrom}
+      </Text>
+      <View style={styles.chargingColumn}>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={styles.chargingPrice}
+        >
+          {`${price.price} ${price.currency}/${price.unit}`}
+        </Text>
+        {price.userPrice === undefined ? null : (
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.userPrice}>
+            {`${price.userPrice.price} ${price.userPrice.currency}/${price.unit}`}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** A framed row of a spot, or of a car park's EV summary, with its prices; tappable as a whole. */
+export function SpotListItem({
+  highlighted,
+  parking,
+  spot,
+  head,
+  secondLine,
+  leading,
+  showPrices,
+  showChargingPrice,
+  chargePointInfo,
+  onTap,
+}: SpotListItemProps) {
+  return (
+    <Pressable
+      role={onTap === undefined ? undefined : 'button'}
+      onPress={onTap}
+      disabled={onTap === undefined}
+      style={[
+        styles.frame,
+        {
+          borderColor: highlighted
+            ? appTheme.colors.black
+            : `${appTheme.colors.primary}${FAINT_ALPHA}`,
+        },
+      ]}
+    >
+      <View style={styles.left}>
+        {leading === undefined ? null : <View style={styles.leading}>{leading}</View>}
+        <View style={styles.lines}>
+          {head}
+          {secondLine}
+        </View>
+      </View>
+      {showPrices ? <Prices parking={parking} spot={spot} /> : null}
+      {showChargingPrice && chargePointInfo !== undefined ? (
+        <ChargingPrice info={chargePointInfo} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface SpotListItemTitleProps {
+  title: string;
+  line: ReactNode;
+}
+
+/** A bold title over one line: the head of a row. */
+export function SpotListItemTitle({ title, line }: SpotListItemTitleProps) {
+  return (
+    <View style={styles.title}>
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.titleText}>
+        {title}
+      </Text>
+      {line}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderWidth: 2,
+    borderRadius: 10,
+    backgroundColor: appTheme.colors.white,
+  },
+  left: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  leading: { flexShrink: 0 },
+  lines: { flexShrink: 1, rowGap: 2 },
+  prices: { rowGap: 2 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 },
+  period: { fontSize: 12, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  price: {
+    minWidth: 60,
+    textAlign: 'right',
+    fontSize: 12,
+    color: appTheme.colors.black,
+    ...appTheme.font(700),
+  },
+  charging: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  from: { fontSize: 11, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  chargingColumn: { flexShrink: 1, alignItems: 'flex-end' },
+  chargingPrice: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(700) },
+  userPrice: { fontSize: 12, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  title: { alignItems: 'flex-start' },
+  titleText: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(700) },
+});

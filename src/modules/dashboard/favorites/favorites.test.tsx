@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { apiUrl } from '@dev/backend/address';
+import { DEV_PARKINGS, devFavorites } from '@dev/backend/handlers/parkings';
+import { readFixture } from '@dev/backend/read_fixture';
+import { FavoritesController } from '@/controllers/dashboard/favorites/favorites_controller';
+import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
+import { FAVORITES_SCREEN_NAME } from '@/modules/dashboard/favorites/favorites';
+import { FAVORITES_ROUTE, favoritesTabStack } from '@/modules/dashboard/favorites/favorites_router';
+import { container } from '@/platform/container/container';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { NavigationRoot } from '@/platform/navigation/navigation_root';
+import { navigators } from '@/platform/navigation/navigators';
+import { RouteStack } from '@/platform/navigation/route_stack';
+import { SessionRecording } from '@/platform/session_recording';
+import { SnackbarHost } from '@/platform/overlays/snackbar_host';
+import { snackbars } from '@/platform/overlays/snackbars';
+import { backend } from '@/test/backend';
+import { Configuration } from '@/utils/config/configuration';
+
+type Json = Record<string, unknown>;
+
+beforeAll(() => Configuration.load());
+
+afterEach(() => {
+  snackbars.hide();
+  container.reset();
+});
+
+/** The favourites tab on its own stack, once its first load has ended. */
+async function renderTab() {
+  await render(
+    <NavigationRoot>
+      <RouteStack id={DashboardTab.favourites} {...favoritesTabStack} />
+      <SnackbarHost />
+    </NavigationRoot>,
+  );
+  await waitFor(() => expect(screen.queryByText('List of saved car parks:')).toBeTruthy());
+  // The first load, started as the tab's controller registered.
+  await act(() => container.find(ProfileController).getFavorites());
+}
+
+const favourites = readFixture<Json[]>('parkings_favorites');
+
+function answerFavourites(list: Json[]) {
+  backend.use(http.get(apiUrl('parkings/favorites/'), () => HttpResponse.json(list)));
+}
+
+it('lists the saved car parks with their pictures, and tags the recording as it is shown', async () => {
+  const tag = jest.spyOn(SessionRecording, 'tagScreen');
+  await renderTab();
+
+  expect(screen.getByRole('heading', { name: 'Favourites' })).toBeTruthy();
+  for (const parking of favourites) expect(screen.getByText(String(parking.name))).toBeTruthy();
+  expect(screen.getByText('Bahnhofstrasse 42, Zürich')).toBeTruthy();
+  expect(screen.getAllByTestId('favorite-picture')).toHaveLength(favourites.length);
+  expect(screen.getAllByRole('button', { name: /^REMOVE / })).toHaveLength(favourites.length);
+  expect(tag).toHaveBeenCalledWith(FAVORITES_SCREEN_NAME);
+  tag.mockRestore();
+});
+
+it('shows the garage for a car park without a picture of its own', async () => {
+  answerFavourites([{ ...favourites[0], main_image: '' }]);
+  await renderTab();
+  expect(screen.getByTestId('favorite-garage-picture')).toBeTruthy();
+  expect(screen.queryByTestId('favorite-picture')).toBeNull();
+});
+
+it('shows the empty picture and texts without favourites', async () => {
+  answerFavourites([]);
+  await renderTab();
+  expect(screen.getByText('No favorite car parks')).toBeTruthy();
+  expect(screen.getByTestId('favorites-empty-picture')).toBeTruthy();
+  expect(screen.getByText('Add your favourite car parks and save even more time!')).toBeTruthy();
+});
+
+it('switches to the empty state when the last favourite is removed', async () => {
+  for (const parking of favourites.slice(1)) devFavorites.remove(String(parking.id));
+  await renderTab();
+  const name = String(favourites[0]?.name);
+  expect(screen.getByText(name)).toBeTruthy();
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: `REMOVE ${name}` }));
+  });
+
+  await waitFor(() => expect(screen.getByText('No favorite car parks')).toBeTruthy());
+  expect(screen.getByText('Removed from favourites')).toBeTruthy();
+  expect(screen.queryByText(name)).toBeNull();
+});
+
+it('shows the list again for any name pushed on the tab, arguments unread', async () => {
+  await renderTab();
+  const stack = navigators.nested(DashboardTab.favourites);
+  expect(stack.currentRoute).toBe(FAVORITES_ROUTE);
+
+  await act(async () => {
+    void stack.pushByName('/dashboard/anything', { id: DEV_PARKINGS.basic });
+  });
+
+  expect(stack.canPop).toBe(true);
+  // Both pages show the session's one list.
+  expect(
+    screen.getAllByText('List of saved car parks:', { includeHiddenElements: true }),
+  ).toHaveLength(2);
+  expect(container.find(FavoritesController)).toBeInstanceOf(FavoritesController);
+});

@@ -1,0 +1,120 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { appImages } from '@/config/images';
+import { appTheme } from '@/config/theme';
+import { FavoritesController } from '@/controllers/dashboard/favorites/favorites_controller';
+import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { FavoritesListItem } from '@/modules/dashboard/favorites/favorites_list_item';
+import { useController } from '@/platform/container/use_controller';
+import { SessionRecording } from '@/platform/session_recording';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** The name the session recording knows the tab by. */
+export const FAVORITES_SCREEN_NAME = 'Favourites List Screen';
+
+function FavoritesHeader() {
+  const texts = useStrings();
+  return (
+    <View style={styles.header}>
+      <AppIcon
+        asset="assets/icons/favorites_active.svg"
+        width={28}
+        color={appTheme.colors.primary}
+      />
+      <Text allowFontScaling={false} role="heading" style={styles.headerTitle}>
+        {texts.favourities.title}
+      </Text>
+    </View>
+  );
+}
+
+function FavoritesEmptyList() {
+  const texts = useStrings();
+  return (
+    <View style={styles.empty}>
+      <Text allowFontScaling={false} style={styles.emptyTitle}>
+        {texts.favourities.emptyListTitle}
+      </Text>
+      <Image
+        testID="favorites-empty-picture"
+        source={appImages.favouritesEmpty}
+        resizeMode="contain"
+        style={styles.emptyPicture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text allowFontScaling={false} style={styles.emptySubtitle}>
+        {texts.favourities.emptyListSubtitle}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The favourites tab: the driver's saved car parks, as the session's profile controller holds
+ * them, each opening its screen on the map tab or taken off the list.
+ */
+export const Favorites = observer(function Favorites() {
+  const texts = useStrings();
+  // The session's profile controller when one is registered; else this one becomes it.
+  const profile = useController(ProfileController, () => new ProfileController());
+  const controller = useController(FavoritesController, () => new FavoritesController());
+  useFocusEffect(
+    useCallback(() => {
+      SessionRecording.tagScreen(FAVORITES_SCREEN_NAME);
+    }, []),
+  );
+  return (
+    <View style={styles.page}>
+      <FavoritesHeader />
+      <Text allowFontScaling={false} style={styles.listTitle}>
+        {texts.favourities.listTitle}
+      </Text>
+      {profile.favorites.length === 0 ? (
+        <FavoritesEmptyList />
+      ) : (
+        <FlatList
+          data={profile.favorites}
+          keyExtractor={(parking) => parking.id}
+          renderItem={({ item }) => <FavoritesListItem parking={item} controller={controller} />}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.colors.white, paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingVertical: 20 },
+  headerTitle: { fontSize: 24, color: appTheme.colors.primary, ...appTheme.font(700) },
+  listTitle: {
+    fontSize: 16,
+    marginBottom: 12,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(500),
+  },
+  list: { paddingBottom: 24 },
+  separator: { height: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: 16, padding: 24 },
+  emptyTitle: {
+    fontSize: 18,
+    textAlign: 'center',
+    color: appTheme.colors.primary,
+    ...appTheme.font(700),
+  },
+  emptyPicture: { width: 240, height: 160 },
+  emptySubtitle: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
+});

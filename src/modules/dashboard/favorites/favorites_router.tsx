@@ -1,0 +1,22 @@
+import type { TabStack } from '@/platform/navigation/dashboard_tabs';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { RouteStack } from '@/platform/navigation/route_stack';
+import { Favorites } from '@/modules/dashboard/favorites/favorites';
+
+/** The favourites tab's first page. */
+export const FAVORITES_ROUTE = '/dashboard/profile/owner-panel';
+
+/**
+ * The favourites tab's stack: whatever name is pushed on it shows the favourites list, its
+ * first page and its fallback alike. The route arguments are not read.
+ */
+export const favoritesTabStack: TabStack = {
+  routes: { [FAVORITES_ROUTE]: { screen: Favorites } },
+  initialRoute: FAVORITES_ROUTE,
+  fallback: Favorites,
+};
+
+/** The favourites tab's navigator, id 1. */
+export function FavoritesRouter() {
+  return <RouteStack id={DashboardTab.favourites} {...favoritesTabStack} />;
+}
