@@ -5,6 +5,11 @@ import type {
   TicketFlowLicensePlateArgs,
 } from '@/controllers/dashboard/map/parking_flow_args';
 import type { ParkingPlaceRouteArgs } from '@/controllers/dashboard/map/parking_place_controller';
+import type {
+  ReservationFlowForOthersArgs,
+  ReservationFlowLicensePlatesArgs,
+  ReservationFlowZonesArgs,
+} from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { AuthLoginScreen } from '@/modules/auth/auth_login_screen';
 import { AuthRegisterPhoneNumber } from '@/modules/auth/auth_register_phone_number';
 import { AuthRegisterUserData } from '@/modules/auth/auth_register_user_data';
@@ -73,8 +78,7 @@ export type ProfileTabRoutes = {
 /** The top-up prompt that a tab switch puts on the favourites, QR and reservations tabs. */
 type WalletAlertRoute = { '/dashboard/wallet-alert': NoArgs };
 export type FavouritesTabRoutes = WalletAlertRoute & {
-  /** The favourites list; any other name pushed on the tab shows it too. */
-  '/dashboard/profile/owner-panel': NoArgs;
+  '/dashboard/favourites': NoArgs;
 };
 export type QrScannerTabRoutes = WalletAlertRoute & {
   '/dashboard/qr-code': NoArgs;
@@ -86,6 +90,13 @@ export type MapTabRoutes = {
   '/dashboard/map': NoArgs;
   '/dashboard/map/parking-place': ParkingPlaceRouteArgs;
   '/dashboard/map/reservation-flow-initial-screen': { readonly args: ReservationFlowArgs };
+  '/dashboard/map/reservation-flow-licence-plate-screen': {
+    readonly args: ReservationFlowLicensePlatesArgs;
+  };
+  '/dashboard/map/reservation-flow-for-others-screen': {
+    readonly args: ReservationFlowForOthersArgs;
+  };
+  '/dashboard/map/reservation-flow-zones-screen': { readonly args: ReservationFlowZonesArgs };
   '/dashboard/map/subscription-flow-initial-screen': { readonly args: SubscriptionFlowPlansArgs };
   '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen': {
     readonly args: TicketFlowLicensePlateArgs;

@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
+import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
+import type { ReservationFlowArgs } from '@/controllers/dashboard/map/parking_flow_args';
+import {
+  RESERVATION_WINDOW_TAG,
+  ReservationFlowController,
+} from '@/controllers/flow/reservation_flow/reservation_flow_controller';
+import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
+import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
+import { MainButton } from '@/modules/components/shared/button/main_button';
+import { CheckboxTitleField } from '@/modules/components/shared/checkbox/checkbox_title_field';
+import { StartEndDateWidget } from '@/modules/components/shared/start_end_date_widget';
+import { ParkingPlaceAdditionalRequirements } from '@/modules/parking_place/parking_place_additional_requirements';
+import { useController } from '@/platform/container/use_controller';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { useRouteArgs } from '@/platform/navigation/use_route_args';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/**
+ * The reservation flow's first step: the window, the spot requirements and, where the car park
+ * allows it, a booking for a guest.
+ */
+export function ReservationFlowInitialScreen() {
+  const { args } = useRouteArgs<'/dashboard/map/reservation-flow-initial-screen'>();
+  const texts = useStrings();
+  // Only the car-park menu opens this step, always with its car park.
+  if (args === undefined) {
+    return (
+      <View style={styles.missing}>
+        <Text style={styles.text}>{texts.common.generalErrorContent}</Text>
+      </View>
+    );
+  }
+  return <ReservationFlowInitialPage args={args} />;
+}
+
+const ReservationFlowInitialPage = observer(function ReservationFlowInitialPage({
+  args,
+}: {
+  args: ReservationFlowArgs;
+}) {
+  const controller = useController(
+    ReservationFlowController,
+    () => new ReservationFlowController(args),
+  );
+  const texts = useStrings();
+  return (
+    <ParkingPlaceScreenWrapper
+      isLoading={controller.isLoading}
+      bottomContent={
+        <MainButton text={texts.common.next} onPressed={() => void controller.onNextPressed()} />
+      }
+    >
+      <ParkingPlaceAppBar
+        parking={controller.args.parking}
+        navigatorId={DashboardTab.map}
+        showBottomRow={false}
+        showOccupancyBar={false}
+        backToReservations={false}
+        topButtons={[ParkingPlaceAppBarIconButtons.info]}
+        bottomButtons={[]}
+      />
+      <ReservationFlowInitialScreenContent controller={controller} />
+    </ParkingPlaceScreenWrapper>
+  );
+});
+
+/** The chooser, the requirements and the guest box, top to bottom. */
+export const ReservationFlowInitialScreenContent = observer(
+  function ReservationFlowInitialScreenContent({
+    controller,
+  }: {
+    controller: ReservationFlowController;
+  }) {
+    const texts = useStrings();
+    const { checkboxes } = controller;
+    const guest = ReservationCheckboxState.reservationForOthers;
+    return (
+      <View style={styles.content}>
+        <Text allowFontScaling={false} style={styles.text}>
+          {texts.reservations.findSpotInRange}
+        </Text>
+        <StartEndDateWidget
+          tag={RESERVATION_WINDOW_TAG}
+          checkPrices={false}
+          checkSpotAvailability={false}
+          fromSharingSpot={false}
+        />
+        <Text allowFontScaling={false} style={styles.note}>
+          {texts.reservationsFlow.localTimeInfo}
+        </Text>
+        <Text allowFontScaling={false} role="heading" style={styles.heading}>
+          {texts.reservationsFlow.selectRequirements}
+        </Text>
+        <ParkingPlaceAdditionalRequirements
+          checkboxes={checkboxes}
+          onToggle={(key) => controller.toggleSelection(key)}
+        />
+        {controller.args.parking.allowBookingForOthers ? (
+          <CheckboxTitleField
+            title={texts.reservations.shareReservationCheckbox}
+            isChecked={checkboxes.get(guest) === true}
+            onTap={() => controller.toggleSelection(guest)}
+          />
+        ) : null}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  missing: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: appTheme.colors.white,
+  },
+  content: { gap: 20, paddingTop: 12 },
+  text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  note: { fontSize: 12, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  heading: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(500) },
+});
