@@ -302,6 +302,7 @@ function DayCell({
       role="button"
       accessibilityLabel={String(cell.day.day)}
       accessibilityState={{ disabled: !cell.enabled, selected }}
+      aria-selected={selected}
       disabled={!cell.enabled}
       onPress={onPress}
       style={[styles.cell, selected ? styles.selectedCell : null]}

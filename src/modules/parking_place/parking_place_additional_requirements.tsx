@@ -64,6 +64,8 @@ export const ParkingPlaceAdditionalRequirements = observer(
               role="button"
               accessibilityLabel={label(texts)}
               accessibilityState={{ selected }}
+              // The browser build reads the state from the ARIA attribute.
+              aria-selected={selected}
               onPress={() => onToggle(key)}
               style={[styles.tile, selected ? styles.selected : styles.unselected]}
             >
