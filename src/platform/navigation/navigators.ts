@@ -133,6 +133,15 @@ export class StackNavigator<R extends RouteMap = RouteMap> {
     return state?.routes[state.index]?.name;
   }
 
+  /**
+   * The name the page on top is known by: its route's own page name where the table gives one
+   * (a screen shared with another tab), else the route's name; undefined while not mounted.
+   */
+  get currentPageName(): string | undefined {
+    const route = this.currentRoute;
+    return route === undefined ? undefined : navigatorRegistry.pageNameOf(this.id, route);
+  }
+
   /** A name the stack does not know opens its fallback page, which learns the name. */
   private routeFor(
     navigation: NavigatorHandle,

@@ -2,11 +2,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { RouteScope } from '@/platform/container/route_scope';
 import { BuiltPage, PAGE_ROUTE } from '@/platform/navigation/built_page';
 import { RegisteredNavigator } from '@/platform/navigation/navigator_registry';
 import {
+  pageNamesOf,
   UNKNOWN_ROUTE,
   type NavigatorId,
   type RouteTable,
@@ -37,13 +38,14 @@ export function RouteStack({
   fallback = UnknownRoutePage,
   screenOptions,
 }: RouteStackProps) {
+  const pageNames = useMemo(() => pageNamesOf(routes), [routes]);
   return (
     <Stack.Navigator
       id={String(id)}
       initialRouteName={initialRoute}
       screenOptions={{ headerShown: false, ...screenOptions }}
       layout={({ navigation, children }) => (
-        <RegisteredNavigator id={id} navigation={navigation}>
+        <RegisteredNavigator id={id} navigation={navigation} pageNames={pageNames}>
           {children}
         </RegisteredNavigator>
       )}

@@ -14,6 +14,17 @@ export type RouteMap = { readonly [name: string]: RouteArgs };
 export interface RouteEntry {
   readonly screen: ComponentType;
   readonly options?: NativeStackNavigationOptions;
+  /** The name the page is known by, where it differs from the route's (a shared screen). */
+  readonly pageName?: string;
+}
+
+/** The page names of a table's routes that have their own; the others are their route's name. */
+export function pageNamesOf(routes: RouteTable): Readonly<Record<string, string>> {
+  return Object.fromEntries(
+    Object.entries(routes).flatMap(([name, entry]) =>
+      entry.pageName === undefined ? [] : [[name, entry.pageName]],
+    ),
+  );
 }
 
 /** A navigator's pages by route name, a path such as "/dashboard/map/parking-place". */

@@ -57,8 +57,13 @@ export const NotEnoughFoundsWidget = observer(function NotEnoughFoundsWidget({
       {isWalletStatusVisible ? (
         <View style={styles.row}>
           <Text style={styles.balance}>{texts.wallet.yourBalance}</Text>
-          <View style={styles.gap} />
-          <Text style={styles.balance}>{`${wallet.amount} ${wallet.currency}`}</Text>
+          {/* Until the driver's details first load there is no figure to show. */}
+          {wallet.amount === '' ? null : (
+            <>
+              <View style={styles.gap} />
+              <Text style={styles.balance}>{`${wallet.amount} ${wallet.currency}`}</Text>
+            </>
+          )}
         </View>
       ) : null}
       <View style={styles.space} />

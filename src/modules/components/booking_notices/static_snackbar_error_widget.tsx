@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** The red bar that says the spot is already booked in the chosen window. */
+export function StaticSnackbarErrorWidget() {
+  const texts = useStrings();
+  return (
+    <View style={styles.outer}>
+      <View role="alert" style={styles.bar}>
+        <Text style={styles.text}>{texts.reservationsFlow.spotUnavailable}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignSelf: 'stretch', padding: 20 },
+  bar: { padding: 20, borderRadius: 13, backgroundColor: appTheme.colors.failureRed },
+  text: {
+    color: appTheme.colors.white,
+    fontSize: 18,
+    textAlign: 'center',
+    ...appTheme.font(300),
+  },
+});
