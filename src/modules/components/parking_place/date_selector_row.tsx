@@ -1,0 +1,77 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import type { DateTime } from '@/utils/date_time/date_time';
+import { DateTimeExtensions } from '@/utils/extensions/date_time_extensions';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** What a missing date or time reads as. */
+export const MISSING_DATE = '--.--.----';
+export const MISSING_TIME = '-- : --';
+
+/** A window whose ends may be missing, start then end. */
+export type OptionalWindow = readonly [start: DateTime | undefined, end: DateTime | undefined];
+
+export interface DateSelectorRowProps {
+  dates: OptionalWindow;
+  /** The booking has no end: the end date reads "perpetual". */
+  isPermanent?: boolean;
+  /** Dates without their times. */
+  dateOnly?: boolean;
+}
+
+function DateColumn({
+  label,
+  moment,
+  dateText,
+  dateOnly,
+}: {
+  label: string;
+  moment: DateTime | undefined;
+  dateText?: string;
+  dateOnly: boolean;
+}) {
+  return (
+    <View style={styles.column}>
+      <Text allowFontScaling={false} style={styles.label}>
+        {label}
+      </Text>
+      <Text allowFontScaling={false} style={styles.date}>
+        {dateText ?? (moment === undefined ? MISSING_DATE : DateTimeExtensions.formatDate(moment))}
+      </Text>
+      {dateOnly ? null : (
+        <Text allowFontScaling={false} style={styles.time}>
+          {moment === undefined ? MISSING_TIME : DateTimeExtensions.formatTime(moment)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The start and the end of a booking, each as its labelled date and time; nothing to tap. */
+export function DateSelectorRow({
+  dates,
+  isPermanent = false,
+  dateOnly = false,
+}: DateSelectorRowProps) {
+  const texts = useStrings();
+  const [start, end] = dates;
+  return (
+    <View style={styles.row}>
+      <DateColumn label={texts.share.start} moment={start} dateOnly={dateOnly} />
+      <DateColumn
+        label={texts.share.end}
+        moment={end}
+        {...(isPermanent && { dateText: texts.subs.permanent })}
+        dateOnly={dateOnly}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  column: { rowGap: 4 },
+  label: { fontSize: 12, color: appTheme.colors.labelGrey, ...appTheme.font(400) },
+  date: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(500) },
+  time: { fontSize: 14, color: appTheme.colors.darkText, ...appTheme.font(400) },
+});
