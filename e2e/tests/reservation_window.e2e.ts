@@ -4,8 +4,6 @@ import { DEV_KNOWN_ACCOUNT } from '@dev/backend/handlers/sign_in_accounts';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
 
-const GUEST_STEP = '/dashboard/map/reservation-flow-for-others-screen';
-const PLATE_STEP = '/dashboard/map/reservation-flow-licence-plate-screen';
 /** The page's clock starts at Wednesday 17 March 2027, 10:05 local time, and runs on. */
 const CLOCK_START = new Date(2027, 2, 17, 10, 5, 0);
 const TODAY = '17.03.2027';
@@ -122,14 +120,17 @@ export const tests: E2eTest[] = [
       const guest = page.getByRole('checkbox', { name: en.reservations.shareReservationCheckbox });
       await guest.click();
       await button(page, en.common.next).click();
-      await visible(page.getByText(GUEST_STEP, { exact: true }), 'the guest step');
+      await visible(
+        page.getByRole('textbox', { name: en.share.mobileNumber, exact: true }),
+        'the guest step',
+      );
 
       // The guest step's own header arrow: the one on top.
       await button(page, en.common.backButton).last().click();
       await visible(page.getByText(en.reservations.findSpotInRange), 'the first step again');
       await guest.click();
       await button(page, en.common.next).click();
-      await visible(page.getByText(PLATE_STEP, { exact: true }), 'the licence-plate step');
+      await visible(button(page, en.licensePlate.skip), 'the licence-plate step');
     },
   },
   {

@@ -2,7 +2,9 @@ import type { MapTabRoutes } from '@/config/routes';
 import { ParkingsMap } from '@/modules/dashboard/map/parkings_map';
 import { flowStandInPage } from '@/modules/parking_place/flow_stand_in_page';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
+import { ReservationFlowForOthersScreen } from '@/modules/flow/reservation_flow/reservation_flow_for_others_screen';
 import { ReservationFlowInitialScreen } from '@/modules/flow/reservation_flow/reservation_flow_initial_screen';
+import { ReservationFlowLicensePlateScreen } from '@/modules/flow/reservation_flow/reservation_flow_license_plate_screen';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import type { RouteEntry } from '@/platform/navigation/route_table';
 import { RouteStack } from '@/platform/navigation/route_stack';
@@ -19,13 +21,11 @@ export const MAP_ROUTE = '/dashboard/map';
 export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
   '/dashboard/map/parking-place': { screen: ParkingPlaceScreen },
   '/dashboard/map/reservation-flow-initial-screen': { screen: ReservationFlowInitialScreen },
-  // The reservation flow's later steps show their car park's header until their screens land.
   '/dashboard/map/reservation-flow-licence-plate-screen': {
-    screen: flowStandInPage('/dashboard/map/reservation-flow-licence-plate-screen'),
+    screen: ReservationFlowLicensePlateScreen,
   },
-  '/dashboard/map/reservation-flow-for-others-screen': {
-    screen: flowStandInPage('/dashboard/map/reservation-flow-for-others-screen'),
-  },
+  '/dashboard/map/reservation-flow-for-others-screen': { screen: ReservationFlowForOthersScreen },
+  // The reservation flow's later steps show their car park's header until their screens land.
   '/dashboard/map/reservation-flow-zones-screen': {
     screen: flowStandInPage('/dashboard/map/reservation-flow-zones-screen'),
   },

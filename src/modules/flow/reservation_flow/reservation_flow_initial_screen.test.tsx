@@ -94,5 +94,5 @@ it('shows no guest row for a car park that takes no guests, and Next opens the l
   expect(screen.queryByRole('checkbox')).toBeNull();
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   await waitFor(() => expect(map.currentRoute).toBe(PLATE_STEP));
-  await screen.findByText(PLATE_STEP);
+  await screen.findByRole('button', { name: 'Select later' });
 });

@@ -1,0 +1,92 @@
+import { act, render } from '@testing-library/react-native';
+import { observable } from 'mobx';
+import { SemVer } from 'semver';
+import { AppModes } from '@/constants/app_modes';
+import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
+import type { ReservationFlowLicensePlatesArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import { ReservationFlowForOthersScreen } from '@/modules/flow/reservation_flow/reservation_flow_for_others_screen';
+import { ReservationFlowLicensePlateScreen } from '@/modules/flow/reservation_flow/reservation_flow_license_plate_screen';
+import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import { container } from '@/platform/container/container';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { NavigationRoot } from '@/platform/navigation/navigation_root';
+import { navigatorRegistry } from '@/platform/navigation/navigator_registry';
+import { navigators } from '@/platform/navigation/navigators';
+import { openedRoutes } from '@/platform/navigation/opened_routes';
+import { RouteStack } from '@/platform/navigation/route_stack';
+import { DialogHost } from '@/platform/overlays/dialog_host';
+import { SnackbarHost } from '@/platform/overlays/snackbar_host';
+import { testParking } from '@/test/parking_place_models';
+import { DateTime } from '@/utils/date_time/date_time';
+
+// The map tab's stack holding the reservation flow's guest and licence-plate steps, for tests of
+// those two steps: the step opened over an empty first page, the zone step a named stand-in.
+
+export const ZONES_ROUTE = '/dashboard/map/reservation-flow-zones-screen';
+
+const routes = {
+  '/dashboard/map': { screen: routeStandInPage('/dashboard/map') },
+  '/dashboard/map/reservation-flow-licence-plate-screen': {
+    screen: ReservationFlowLicensePlateScreen,
+  },
+  '/dashboard/map/reservation-flow-for-others-screen': { screen: ReservationFlowForOthersScreen },
+  [ZONES_ROUTE]: { screen: routeStandInPage(ZONES_ROUTE) },
+};
+
+/** What a step receives from the first step: a car park, its requirements and a window. */
+export function flowFields(): ConstructorParameters<typeof ReservationFlowLicensePlatesArgs>[0] {
+  return {
+    parking: testParking(),
+    checkboxes: observable.map<ReservationCheckboxState, boolean | undefined>(
+      ReservationCheckboxState.values.map((key) => [key, false]),
+    ),
+    dates: [DateTime.local(2024, 3, 5, 10, 8), DateTime.local(2024, 3, 5, 11, 8)],
+  };
+}
+
+/** The screen names reported since the stack was mounted. */
+export const reportedScreens: string[] = [];
+
+/** Mounts the map tab's stack on its first page, with the dialogs and snackbars over it. */
+export async function mountMapStack(): Promise<void> {
+  reportedScreens.length = 0;
+  jest
+    .spyOn(GlobalAppController.prototype, 'recordScreenSession')
+    .mockImplementation(async (name) => {
+      reportedScreens.push(name);
+    });
+  jest.spyOn(GlobalAppController.prototype, 'onInit').mockResolvedValue(undefined);
+  container.put(
+    GlobalAppController,
+    new GlobalAppController(AppModes.staging, new SemVer('5.1.0')),
+    { permanent: true },
+  );
+  await render(
+    <NavigationRoot>
+      <RouteStack id={DashboardTab.map} routes={routes} initialRoute="/dashboard/map" />
+      <DialogHost />
+      <SnackbarHost />
+    </NavigationRoot>,
+  );
+}
+
+/** Opens the route on the map tab, inside act so that React shows it. */
+export async function openOnMap(name: string, args: Record<string, unknown>): Promise<void> {
+  await act(async () => {
+    void navigators.nested(DashboardTab.map).pushByName(name, args);
+  });
+}
+
+/** The map tab's top route, with the arguments it was opened with. */
+export function mapTop(): { name: string; args: Record<string, unknown> } | undefined {
+  const routes = navigatorRegistry.get(DashboardTab.map)?.getState().routes ?? [];
+  const top = routes[routes.length - 1];
+  if (top === undefined) return undefined;
+  return { name: top.name, args: openedRoutes.argsOf(top.params) as Record<string, unknown> };
+}
+
+/** One page back on the map tab. */
+export async function backOnMap(): Promise<void> {
+  await act(async () => navigators.nested(DashboardTab.map).pop());
+}
