@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { ChooseVehiclesControllerArgs } from '@/controllers/choose_vehicle/choose_vehicles_controller_args';
 import type {
   ReservationFlowArgs,
   SubscriptionFlowPlansArgs,
@@ -8,6 +9,7 @@ import type { ParkingPlaceRouteArgs } from '@/controllers/dashboard/map/parking_
 import type {
   ReservationFlowForOthersArgs,
   ReservationFlowLicensePlatesArgs,
+  ReservationFlowSummaryArgs,
   ReservationFlowZonesArgs,
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { AuthLoginScreen } from '@/modules/auth/auth_login_screen';
@@ -74,6 +76,7 @@ export type ProfileTabRoutes = {
   '/dashboard/profile/notifications': NoArgs;
   '/dashboard/profile/notifications/notification-details': { readonly id: string };
   '/dashboard/profile/register-alert': NoArgs;
+  '/dashboard/profile/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
 };
 /** The top-up prompt that a tab switch puts on the favourites, QR and reservations tabs. */
 type WalletAlertRoute = { '/dashboard/wallet-alert': NoArgs };
@@ -85,6 +88,7 @@ export type QrScannerTabRoutes = WalletAlertRoute & {
 };
 export type ReservationsTabRoutes = WalletAlertRoute & {
   '/dashboard/reservations': NoArgs;
+  '/dashboard/reservations/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
 };
 export type MapTabRoutes = {
   '/dashboard/map': NoArgs;
@@ -97,6 +101,7 @@ export type MapTabRoutes = {
     readonly args: ReservationFlowForOthersArgs;
   };
   '/dashboard/map/reservation-flow-zones-screen': { readonly args: ReservationFlowZonesArgs };
+  '/dashboard/map/reservation-flow-summary-screen': { readonly args: ReservationFlowSummaryArgs };
   '/dashboard/map/subscription-flow-initial-screen': { readonly args: SubscriptionFlowPlansArgs };
   '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen': {
     readonly args: TicketFlowLicensePlateArgs;

@@ -3,6 +3,7 @@ import { ParkingsMap } from '@/modules/dashboard/map/parkings_map';
 import { flowStandInPage } from '@/modules/parking_place/flow_stand_in_page';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
 import { ReservationFlowForOthersScreen } from '@/modules/flow/reservation_flow/reservation_flow_for_others_screen';
+import { ReservationFlowZonesScreen } from '@/modules/flow/reservation_flow/reservation_flow_zones_screen';
 import { ReservationFlowInitialScreen } from '@/modules/flow/reservation_flow/reservation_flow_initial_screen';
 import { ReservationFlowLicensePlateScreen } from '@/modules/flow/reservation_flow/reservation_flow_license_plate_screen';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
@@ -26,8 +27,9 @@ export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
   },
   '/dashboard/map/reservation-flow-for-others-screen': { screen: ReservationFlowForOthersScreen },
   // The reservation flow's later steps show their car park's header until their screens land.
-  '/dashboard/map/reservation-flow-zones-screen': {
-    screen: flowStandInPage('/dashboard/map/reservation-flow-zones-screen'),
+  '/dashboard/map/reservation-flow-zones-screen': { screen: ReservationFlowZonesScreen },
+  '/dashboard/map/reservation-flow-summary-screen': {
+    screen: flowStandInPage('/dashboard/map/reservation-flow-summary-screen'),
   },
   // The subscription and ticket flows show their car park's header until their screens land.
   '/dashboard/map/subscription-flow-initial-screen': {

@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import type { ReservationFlowZonesArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { ReservationFlowZonesController } from '@/controllers/flow/reservation_flow/reservation_flow_zones_controller';
+import type { ParkingZone } from '@/models/parking_zone';
+import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
+import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
+import { ParkingZoneTile } from '@/modules/components/parking_place/tiles/parking_zone_tile';
+import { MainButton } from '@/modules/components/shared/button/main_button';
+import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
+import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
+import { useController } from '@/platform/container/use_controller';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { useRouteArgs } from '@/platform/navigation/use_route_args';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** The reservation flow's zone step: where in the car park to park. */
+export function ReservationFlowZonesScreen() {
+  const { args } = useRouteArgs<'/dashboard/map/reservation-flow-zones-screen'>();
+  const texts = useStrings();
+  // Only the plate and guest steps open this one, always with their arguments.
+  if (args === undefined) {
+    return (
+      <View style={styles.missing}>
+        <Text style={styles.text}>{texts.common.generalErrorContent}</Text>
+      </View>
+    );
+  }
+  return <ReservationFlowZonesPage args={args} />;
+}
+
+const ReservationFlowZonesPage = observer(function ReservationFlowZonesPage({
+  args,
+}: {
+  args: ReservationFlowZonesArgs;
+}) {
+  const controller = useController(
+    ReservationFlowZonesController,
+    () => new ReservationFlowZonesController(args),
+  );
+  const texts = useStrings();
+  return (
+    <ParkingPlaceScreenWrapper
+      isLoading={controller.isLoading}
+      alignItems="stretch"
+      bottomContent={
+        <SecondaryButton
+          text={texts.common.changeDate}
+          onPressed={() => controller.onChangeDatePressed()}
+        />
+      }
+    >
+      <ParkingPlaceAppBar
+        parking={controller.args.parking}
+        navigatorId={DashboardTab.map}
+        showBottomRow={false}
+        showOccupancyBar={false}
+        backToReservations={false}
+        topButtons={[]}
+        bottomButtons={[]}
+      />
+      <ZoneList controller={controller} />
+    </ParkingPlaceScreenWrapper>
+  );
+});
+
+/** The zones, the empty view, or a failed request with a way to ask again. */
+const ZoneList = observer(function ZoneList({
+  controller,
+}: {
+  controller: ReservationFlowZonesController;
+}) {
+  const texts = useStrings();
+  const onTap = useCallback(
+    (zone: ParkingZone) => void controller.onTilePressed(zone),
+    [controller],
+  );
+  const onInfo = useCallback(
+    (zone: ParkingZone) => void controller.onZoneInfoPressed(zone),
+    [controller],
+  );
+  const { loadFailure, zones } = controller;
+  if (loadFailure !== undefined) {
+    return (
+      <View style={styles.failure}>
+        <Text allowFontScaling={false} role="alert" style={styles.failureText}>
+          {loadFailure}
+        </Text>
+        <MainButton text={texts.common.tryAgainButton} onPressed={() => void controller.reload()} />
+      </View>
+    );
+  }
+  if (zones.length === 0) return <EmptyZoneList />;
+  return (
+    <View style={styles.list}>
+      <Text allowFontScaling={false} style={styles.text}>
+        {texts.reservations.zones.selectZone}
+      </Text>
+      {zones.map((zone) => (
+        <ParkingZoneTile key={zone.id} zone={zone} onTap={onTap} onInfo={onInfo} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  missing: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: appTheme.colors.white,
+  },
+  list: { rowGap: 12, marginTop: 20 },
+  text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  failure: { marginTop: 24, rowGap: 16 },
+  failureText: {
+    fontSize: 16,
+    textAlign: 'center',
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
+});
