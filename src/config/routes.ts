@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import type { NoServiceParkingControllerArgs } from '@/controllers/dashboard/map/no_service_parking_controller_args';
+import type { Parking } from '@/models/parking';
 import type { ChooseVehiclesControllerArgs } from '@/controllers/choose_vehicle/choose_vehicles_controller_args';
 import type {
   ReservationFlowArgs,
@@ -27,7 +29,7 @@ import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen
 import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { InitialSplashScreen } from '@/modules/splash/initial_splash_screen';
-import type { RouteEntry } from '@/platform/navigation/route_table';
+import type { RouteArgs, RouteEntry } from '@/platform/navigation/route_table';
 
 /** A route opened without arguments. */
 export type NoArgs = Readonly<Record<string, never>>;
@@ -91,6 +93,9 @@ export type ReservationsTabRoutes = WalletAlertRoute & {
   '/dashboard/reservations/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
 };
 export type MapTabRoutes = {
+  /** The partner car park's screen takes the car park itself, not a map holding it. */
+  '/dashboard/map/orange-parking': Parking & RouteArgs;
+  '/dashboard/map/no-service-parking': { readonly args: NoServiceParkingControllerArgs };
   '/dashboard/map': NoArgs;
   '/dashboard/map/parking-place': ParkingPlaceRouteArgs;
   '/dashboard/map/reservation-flow-initial-screen': { readonly args: ReservationFlowArgs };

@@ -87,7 +87,7 @@ describe('NoServiceParkingController', () => {
 });
 
 describe('parkingOfInfo', () => {
-  it('builds a served-looking car park with the sheet’s name, address and counts only', () => {
+  it('builds a served-looking car park with the sheet’s name, address, counts and favourite flag only', () => {
     const info = ParkingInfo.fromJson(readFixture('parking_info'));
     const parking = parkingOfInfo(info);
 
@@ -95,6 +95,7 @@ describe('parkingOfInfo', () => {
       id: info.id,
       name: info.name,
       address: info.address,
+      isUserFavorite: true,
       type: ParkingProfileType.BASIC,
       description: '',
       mainImage: '',

@@ -16,13 +16,15 @@ export interface LoadFailure {
 /**
  * The car park that the header of the not-served screen shows for an information sheet: its id,
  * name and address, and a status with the sheet's spot counts, not available, without an
- * occupancy icon and of kind `BASIC`; every other text empty and every flag false.
+ * occupancy icon and of kind `BASIC`; every other text empty and every flag false but the
+ * favourite flag, which the sheet gives, so the header's heart shows whether it is a favourite.
  */
 export function parkingOfInfo(info: ParkingInfo): Parking {
   return new Parking({
     id: info.id,
     name: info.name,
     address: info.address,
+    isUserFavorite: info.isUserFavorite,
     type: ParkingProfileType.BASIC,
     status: new Status({
       isAvailable: false,

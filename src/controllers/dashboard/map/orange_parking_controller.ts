@@ -1,8 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appTheme } from '@/config/theme';
 import type { ParkingChargePointInfo } from '@/models/charging';
 import type { Parking } from '@/models/parking';
+import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
 import type { Controller } from '@/platform/container/container';
+import { MapApps } from '@/platform/map_apps';
 import { ParkingsService } from '@/services/parkings_service';
+import { strings } from '@/utils/localization/app_localization';
 import { Logger } from '@/utils/logging/logger';
 
 /**
@@ -50,6 +54,36 @@ export class OrangeParkingController implements Controller {
         error instanceof Error ? error.stack : undefined,
       );
     }
+  }
+
+  /** Whether the car park has a position to hand to a map app. */
+  get canNavigate(): boolean {
+    return this.parking.latitude != null && this.parking.longitude != null;
+  }
+
+  /**
+   * Shows the car park in the first installed map or navigation app; with none, or when it does
+   * not open, the redirect-error snackbar says so.
+   */
+  async navigate(): Promise<void> {
+    const { latitude, longitude, name } = this.parking;
+    if (latitude == null || longitude == null) return;
+    try {
+      const [first] = await MapApps.installed({ latitude, longitude, title: name });
+      if (first !== undefined) {
+        await first.open();
+        return;
+      }
+    } catch (error) {
+      this.log.warning('No map app opened the car park', error);
+    }
+    const texts = strings().common;
+    CustomSnackbar.show(
+      texts.error,
+      texts.redirectErrorMsg,
+      appTheme.colors.materialRed,
+      'message',
+    );
   }
 
   private setLoading(value: boolean): void {

@@ -26,6 +26,8 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   const texts = useStrings();
   const color = blackTitle ? appTheme.colors.black : appTheme.colors.primary;
+  // Over the black title the chevron is white, as the orange bar draws it.
+  const chevronColor = blackTitle ? appTheme.colors.white : appTheme.colors.primary;
   return (
     <View
       style={[
@@ -47,7 +49,7 @@ export function CustomAppBar({
             blackTitle ? 'assets/icons/chevron-left.svg' : 'assets/icons/chevron-left-blue.svg'
           }
           width={24}
-          color={color}
+          color={chevronColor}
         />
       </Pressable>
       <View style={styles.title}>

@@ -144,7 +144,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderWidth: 2,
     borderRadius: 10,
-    backgroundColor: appTheme.colors.white,
   },
   left: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   leading: { flexShrink: 0 },

@@ -1,4 +1,6 @@
 import type { MapTabRoutes } from '@/config/routes';
+import { NoServiceParking } from '@/modules/dashboard/map/no_service_parking/no_service_parking';
+import { OrangeParking } from '@/modules/dashboard/map/orange_parking/orange_parking';
 import { ParkingsMap } from '@/modules/dashboard/map/parkings_map';
 import { flowStandInPage } from '@/modules/parking_place/flow_stand_in_page';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
@@ -20,6 +22,8 @@ export const MAP_ROUTE = '/dashboard/map';
  * screens and flows add their rows before it.
  */
 export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
+  '/dashboard/map/orange-parking': { screen: OrangeParking },
+  '/dashboard/map/no-service-parking': { screen: NoServiceParking },
   '/dashboard/map/parking-place': { screen: ParkingPlaceScreen },
   '/dashboard/map/reservation-flow-initial-screen': { screen: ReservationFlowInitialScreen },
   '/dashboard/map/reservation-flow-licence-plate-screen': {

@@ -1,0 +1,265 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AppLocalizationsData } from '@/config/localizations/app_localizations_data';
+import { appImages } from '@/config/images';
+import { appTheme } from '@/config/theme';
+import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
+import {
+  NoServiceParkingController,
+  parkingOfInfo,
+} from '@/controllers/dashboard/map/no_service_parking_controller';
+import { NoServiceParkingControllerArgs } from '@/controllers/dashboard/map/no_service_parking_controller_args';
+import { ParkingsMapController } from '@/controllers/dashboard/map/parkings_map_controller';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import type { ParkingInfo } from '@/models/parking_info';
+import {
+  dialogOptionOrder,
+  ParkingOptionsRow,
+} from '@/modules/components/parking_info/parking_option_icons';
+import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
+import { MainButton } from '@/modules/components/shared/button/main_button';
+import { showMapAppsSheet } from '@/modules/components/shared/parking_location_button';
+import { feePeriodLabel, TERMS_LINK_TEXT } from '@/modules/dashboard/map/parking_details_dialog';
+import { container } from '@/platform/container/container';
+import { useController } from '@/platform/container/use_controller';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { useRouteArgs } from '@/platform/navigation/use_route_args';
+import { useStrings } from '@/utils/localization/use_strings';
+import { Logger } from '@/utils/logging/logger';
+
+const log = Logger.get('NoServiceParking');
+
+/** The route of the screen; it is opened with the car park's id under "args". */
+export const NO_SERVICE_PARKING_ROUTE = '/dashboard/map/no-service-parking';
+
+export const NO_SERVICE_PARKING_SCREEN_NAME = 'No Service Parking Screen';
+
+// The screen's own texts, the same in every language.
+const PRICE_EXAMPLES = 'Price examples:';
+const PRICE_EXAMPLES_HINT = 'These are examples of prices for given period of time.';
+const NOT_AVAILABLE = 'This parking is not yet \n available with Tolvan app.';
+
+const TOP_BUTTONS = [ParkingPlaceAppBarIconButtons.gallery];
+const BOTTOM_BUTTONS = [ParkingPlaceAppBarIconButtons.favorites];
+
+/**
+ * The example fees of the sheet, first to third, each with a price: its period as the fee cards
+ * write it ("30min:", "1h 30min:", "2h:") and the price with the currency; a price without a
+ * period shows alone.
+ */
+export function noServiceFeeCards(info: ParkingInfo, texts: AppLocalizationsData): string[] {
+  const currency = info.currency ?? '';
+  const fees: [number | null | undefined, string | null | undefined][] = [
+    [info.firstPricingPeriod, info.pricePerFirstPeriod],
+    [info.secondPricingPeriod, info.pricePerSecondPeriod],
+    [info.thirdPricingPeriod, info.pricePerThirdPeriod],
+  ];
+  return fees.flatMap(([period, price]) =>
+    price == null ? [] : [`${feePeriodLabel(period ?? null, texts)} ${price} ${currency}`.trim()],
+  );
+}
+
+function Sheet({ info }: { info: ParkingInfo }) {
+  const texts = useStrings();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const fees = noServiceFeeCards(info, texts);
+  const terms = info.pdfFiles[0];
+  const { addressLine1, postCode, city } = info.address;
+
+  const openTerms = (address: string) => {
+    if (!container.isRegistered(ParkingsMapController)) return;
+    void container.find(ParkingsMapController).launchProcess(address);
+  };
+  const navigate = () =>
+    void showMapAppsSheet(
+      { latitude: info.latitude, longitude: info.longitude, title: info.name },
+      () => shown.current,
+    ).catch((error: unknown) => log.warning('The map apps could not be listed', error));
+
+  return (
+    <View style={styles.content}>
+      <ParkingOptionsRow item={info} order={dialogOptionOrder} />
+      {fees.length === 0 ? null : (
+        <View testID="no-service-fees" style={styles.section}>
+          <Text allowFontScaling={false} style={styles.sectionTitle}>
+            {PRICE_EXAMPLES}
+          </Text>
+          <Text allowFontScaling={false} style={styles.hint}>
+            {PRICE_EXAMPLES_HINT}
+          </Text>
+          <View style={styles.fees}>
+            {fees.map((fee, index) => (
+              <View key={index} style={styles.feeCard}>
+                <Text allowFontScaling={false} style={styles.fee}>
+                  {fee}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      )}
+      {info.description === '' ? (
+        <View style={styles.empty}>
+          <Image
+            testID="no-service-empty-picture"
+            source={appImages.parkingDialogEmpty}
+            resizeMode="contain"
+            style={styles.emptyPicture}
+            accessibilityIgnoresInvertColors
+          />
+          <Text allowFontScaling={false} style={styles.notAvailable}>
+            {NOT_AVAILABLE}
+          </Text>
+        </View>
+      ) : (
+        <ScrollView style={styles.description} contentContainerStyle={styles.section}>
+          <Text allowFontScaling={false} style={styles.sectionTitle}>
+            {`${texts.parkingInfo.description}:`}
+          </Text>
+          <Text allowFontScaling={false} style={styles.body}>
+            {info.description}
+          </Text>
+          <Text allowFontScaling={false} style={styles.address}>
+            {`${addressLine1}, ${postCode} ${city}`}
+          </Text>
+        </ScrollView>
+      )}
+      {terms === undefined ? null : (
+        <Pressable role="link" onPress={() => openTerms(terms.file)} style={styles.termsLink}>
+          <Text allowFontScaling={false} style={styles.link}>
+            {TERMS_LINK_TEXT}
+          </Text>
+        </Pressable>
+      )}
+      <View style={styles.flexible} />
+      <Pressable
+        role="button"
+        accessibilityLabel={texts.navigate.navigate}
+        onPress={navigate}
+        style={styles.navigate}
+      >
+        <AppIcon
+          asset="assets/icons/navigate_icon.svg"
+          width={22}
+          color={appTheme.colors.primary}
+        />
+        <Text allowFontScaling={false} style={styles.navigateText}>
+          {texts.navigate.navigate}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The screen of a car park the app does not serve: what its information sheet tells of it. */
+export const NoServiceParking = observer(function NoServiceParking() {
+  const texts = useStrings();
+  const { args } = useRouteArgs<typeof NO_SERVICE_PARKING_ROUTE>();
+  const routeArgs = args ?? new NoServiceParkingControllerArgs('');
+  const controller = useController(
+    NoServiceParkingController,
+    () => new NoServiceParkingController({ args: routeArgs }),
+    routeArgs.id,
+  );
+  useEffect(() => {
+    if (container.isRegistered(GlobalAppController)) {
+      void container.find(GlobalAppController).recordScreenSession(NO_SERVICE_PARKING_SCREEN_NAME);
+    }
+  }, []);
+
+  const { parkingInfo, loadFailure } = controller;
+  if (!controller.isLoading && parkingInfo === undefined && loadFailure !== undefined) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <Text allowFontScaling={false} style={styles.failure}>
+          {loadFailure.message || texts.common.generalErrorContent}
+        </Text>
+        <MainButton text={texts.common.tryAgainButton} onPressed={() => void controller.reload()} />
+      </View>
+    );
+  }
+  if (controller.isLoading || parkingInfo === undefined) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <AppProgressIndicator size={36} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <ParkingPlaceAppBar
+          parking={parkingOfInfo(parkingInfo)}
+          navigatorId={DashboardTab.map}
+          showBottomRow
+          showOccupancyBar
+          backToReservations={false}
+          topButtons={TOP_BUTTONS}
+          bottomButtons={BOTTOM_BUTTONS}
+        />
+      </View>
+      <Sheet info={parkingInfo} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
+  centred: { alignItems: 'center', justifyContent: 'center', rowGap: 16, padding: 24 },
+  failure: {
+    textAlign: 'center',
+    fontSize: 16,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(500),
+  },
+  header: { paddingHorizontal: 8, paddingTop: 12 },
+  content: { flex: 1, padding: 16, rowGap: 12 },
+  section: { rowGap: 4 },
+  sectionTitle: { color: appTheme.colors.primary, fontSize: 16, ...appTheme.font(700) },
+  hint: { color: appTheme.colors.darkGrey, fontSize: 12, ...appTheme.font(400) },
+  fees: { flexDirection: 'row', justifyContent: 'space-evenly', columnGap: 8, marginTop: 6 },
+  feeCard: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: appTheme.colors.paleBlue,
+  },
+  fee: { color: appTheme.colors.darkText, fontSize: 13, ...appTheme.font(500) },
+  description: { flexGrow: 0, flexShrink: 1 },
+  body: { color: appTheme.colors.darkText, fontSize: 14, ...appTheme.font(400) },
+  address: { color: appTheme.colors.darkGrey, fontSize: 13, ...appTheme.font(400) },
+  empty: { alignItems: 'center', rowGap: 8 },
+  emptyPicture: { width: 200, height: 125 },
+  notAvailable: { textAlign: 'center', color: appTheme.colors.darkGrey, ...appTheme.font(500) },
+  termsLink: { alignSelf: 'flex-start' },
+  link: {
+    color: appTheme.colors.primary,
+    textDecorationLine: 'underline',
+    fontSize: 14,
+    ...appTheme.font(500),
+  },
+  flexible: { flex: 1 },
+  navigate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 8,
+    paddingVertical: 14,
+    borderWidth: 2,
+    borderRadius: 10,
+    borderColor: appTheme.colors.primary,
+    backgroundColor: appTheme.colors.white,
+  },
+  navigateText: { fontSize: 17, color: appTheme.colors.primary, ...appTheme.font(700) },
+});
