@@ -83,7 +83,8 @@ export type ProfileTabRoutes = {
 /** The top-up prompt that a tab switch puts on the favourites, QR and reservations tabs. */
 type WalletAlertRoute = { '/dashboard/wallet-alert': NoArgs };
 export type FavouritesTabRoutes = WalletAlertRoute & {
-  '/dashboard/favourites': NoArgs;
+  /** The favourites list; any other name pushed on the tab shows it too. */
+  '/dashboard/profile/owner-panel': NoArgs;
 };
 export type QrScannerTabRoutes = WalletAlertRoute & {
   '/dashboard/qr-code': NoArgs;
