@@ -14,7 +14,7 @@ const MINUTE_FIELD =
  * The known driver on a device near Zürich's centre: signed in by e-mail, on the map with the
  * car parks around.
  */
-async function openMap(page: Page, baseUrl: string): Promise<void> {
+export async function openMap(page: Page, baseUrl: string): Promise<void> {
   const context = page.context();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 47.3739, longitude: 8.5451, accuracy: 20 });
@@ -38,7 +38,7 @@ async function openMap(page: Page, baseUrl: string): Promise<void> {
 }
 
 /** The car park's pin, "Park here", and the reservation tile when the menu offers more. */
-async function openFirstStep(page: Page, parkingId: string): Promise<void> {
+export async function openFirstStep(page: Page, parkingId: string): Promise<void> {
   const pin = page.getByTestId(`map-pin-${parkingId}`);
   await pin.waitFor({ state: 'visible', timeout: 20_000 });
   // Pressed as a keyboard user would: neighbouring pins may overlap it.

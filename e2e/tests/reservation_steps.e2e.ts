@@ -1,0 +1,94 @@
+import type { Locator, Page } from 'playwright-core';
+import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
+import { en } from '@/config/localizations/en';
+import type { E2eTest } from '../e2e_test';
+import { openFirstStep, openMap } from './reservation_window.e2e';
+
+const ZONES_STEP = '/dashboard/map/reservation-flow-zones-screen';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function visible(locator: Locator, what: string): Promise<void> {
+  await locator.waitFor({ state: 'visible' }).catch(() => {
+    throw new Error(`${what} is not shown`);
+  });
+}
+
+/** The zone step: its own screen (with "Change date"), or the page naming its route. */
+const zoneStep = (page: Page) =>
+  page.getByText(ZONES_STEP, { exact: true }).or(button(page, en.common.changeDate)).first();
+
+async function zoneStepShown(page: Page): Promise<void> {
+  await visible(zoneStep(page), 'the zone step');
+}
+
+/** The header's back arrow of the page on top. */
+async function back(page: Page): Promise<void> {
+  await button(page, en.common.backButton).last().click();
+}
+
+/** A tap that leads nowhere: the page stays as it is for a moment. */
+async function leadsNowhere(page: Page, locator: Locator, stays: Locator): Promise<boolean> {
+  await locator.click();
+  await page.waitForTimeout(500);
+  return (await stays.isVisible()) && !(await zoneStep(page).isVisible());
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'the plate step offers the driver’s vehicles, and the guest step asks for a number, a language and a plate',
+    async run({ page, baseUrl }) {
+      // The driver signed up with a Swiss number.
+      await page.addInitScript(() => localStorage.setItem('isoCode', 'CH'));
+      await openMap(page, baseUrl);
+      await openFirstStep(page, DEV_PARKINGS.advanced);
+      await button(page, en.common.next).click();
+
+      // The plate step: the default vehicle's plate, the list with make and model.
+      const field = button(page, en.vehicles.licensePlate);
+      await visible(field.getByText('ZH 123456', { exact: true }), 'the default plate');
+      await field.click();
+      await visible(page.getByText('Škoda Octavia', { exact: true }), 'the default vehicle');
+      await visible(page.getByText('Volkswagen ID.3', { exact: true }), 'the second vehicle');
+      await visible(button(page, 'ZH 40517'), 'the vehicle without a model');
+      await button(page, 'ZH 123456').click();
+      await button(page, en.licensePlate.button).click();
+      await zoneStepShown(page);
+
+      await back(page);
+      await button(page, en.licensePlate.skip).click();
+      await zoneStepShown(page);
+
+      // Back to the first step, for a guest this time.
+      await back(page);
+      await visible(button(page, en.licensePlate.skip), 'the plate step again');
+      await back(page);
+      await visible(page.getByText(en.reservations.findSpotInRange), 'the first step again');
+      await page.getByRole('checkbox', { name: en.reservations.shareReservationCheckbox }).click();
+      await button(page, en.common.next).click();
+
+      const number = page.getByRole('textbox', { name: en.share.mobileNumber, exact: true });
+      await visible(number, 'the guest step');
+      const next = button(page, en.common.next).last();
+      if (!(await leadsNowhere(page, next, number))) {
+        throw new Error('Next leads on without a number');
+      }
+      await number.fill('79123');
+      if (!(await leadsNowhere(page, next, number))) {
+        throw new Error('Next leads on with a part of a number');
+      }
+      await number.fill('791234567');
+
+      await button(page, en.recommendation.phoneNumberHint).click();
+      await visible(page.getByText(en.permits.contactsDeniedTitle), 'the blocked contacts notice');
+
+      const language = page.getByRole('combobox', { name: en.settings.language, exact: true });
+      await language.click();
+      await button(page, 'Polski').click();
+      await visible(language.getByText('Polski', { exact: true }), 'the chosen language');
+      await page.getByRole('textbox', { name: en.share.licencePlate, exact: true }).fill('ZH 12');
+      await next.click();
+      await zoneStepShown(page);
+    },
+  },
+];
