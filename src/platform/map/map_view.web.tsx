@@ -121,14 +121,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       keyboard: gestures.scroll,
       zoomSnap: 0,
     });
+    // Created first, then placed: the first rest, like the device map's, comes after creation.
+    mapRef.current = created;
+    latest.current.onCreated?.(handle.current);
     created.on('movestart', () => latest.current.onMoveStart?.());
     created.on('move', () => latest.current.onMove?.());
     created.on('moveend', () => latest.current.onIdle?.());
     created.on('click', () => latest.current.onMapPress?.());
     created.setView([center.latitude, center.longitude], zoom, { animate: false });
-    mapRef.current = created;
     setMap(created);
-    latest.current.onCreated?.(handle.current);
     const resize = new ResizeObserver(() => created.invalidateSize());
     resize.observe(element);
     const pins = placed.current;
@@ -157,6 +158,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       const at: L.LatLngTuple = [pin.coordinate.latitude, pin.coordinate.longitude];
       if (entry === undefined) {
         const element = document.createElement('div');
+        // The marker leaves events to the map; the pin drawn in it takes its own taps.
+        element.style.pointerEvents = 'auto';
         L.DomEvent.disableClickPropagation(element);
         const marker = L.marker(at, { icon: iconOf(pin, element), interactive: false }).addTo(map);
         placed.current.set(pin.id, { marker, element, pin });
@@ -230,7 +233,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 });
 
 const styles = StyleSheet.create({
-  map: { flex: 1, backgroundColor: appTheme.colors.infoBox },
+  // Its own stacking context: the map's panes stay under what the screen lays over the map.
+  map: { flex: 1, zIndex: 0, backgroundColor: appTheme.colors.infoBox },
   defaultMarker: {
     flex: 1,
     borderRadius: 11,

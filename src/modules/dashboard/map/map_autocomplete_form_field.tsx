@@ -10,6 +10,7 @@ import { useStrings } from '@/utils/localization/use_strings';
 /** The pause in typing before suggestions are asked for. */
 export const SUGGESTION_DELAY_MS = 300;
 const MAX_LIST_HEIGHT = 300;
+const BLUR_GRACE_MS = 250;
 
 /**
  * The destination field at the top of the map: suggestions while it has the focus, the chosen
@@ -68,7 +69,9 @@ export const MapAutocompleteFormField = observer(function MapAutocompleteFormFie
           placeholderTextColor={appTheme.colors.labelGrey}
           accessibilityLabel={texts.map.destination}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          // The list stays a moment after the focus goes: a tap on a suggestion blurs the field
+          // before it lands.
+          onBlur={() => setTimeout(() => setFocused(false), BLUR_GRACE_MS)}
           style={styles.input}
           autoCorrect={false}
         />
