@@ -91,4 +91,59 @@ export const tests: E2eTest[] = [
       await zoneStepShown(page);
     },
   },
+  {
+    name: 'the zone step lists the car park’s zones with their sheet, goes back to the window, and has none for a motorcycle',
+    async run({ page, baseUrl }) {
+      await openMap(page, baseUrl);
+      await openFirstStep(page, DEV_PARKINGS.advanced);
+      const ev = button(page, en.reservationsFlow.evCharger);
+      await ev.click();
+      const times = page.getByRole('button', { name: /^\d\d:\d\d$/ });
+      const shownWindow = await times.allInnerTexts();
+      await button(page, en.common.next).click();
+      await button(page, en.licensePlate.button).click();
+
+      // Both zones, in the answer's order, with their free and total spots; only the first priced.
+      // (The car-park menu below the flow says "Select from the list below:" too.)
+      await visible(page.getByText(en.reservations.zones.selectZone).last(), 'the zone list');
+      await visible(button(page, 'Level -1'), 'the first zone');
+      await visible(button(page, 'Level -2'), 'the second zone');
+      await visible(page.getByText('31/120', { exact: true }), 'the first zone’s occupancy');
+      await visible(page.getByText('40/40', { exact: true }), 'the second zone’s occupancy');
+      await visible(
+        button(page, 'Level -1').getByText('from 2.50 CHF', { exact: true }),
+        'the first zone’s price',
+      );
+      if (
+        (await button(page, 'Level -2')
+          .getByText(/^from /)
+          .count()) > 0
+      ) {
+        throw new Error('Level -2 shows a price');
+      }
+
+      // The first zone's sheet names the zone and its car park.
+      await button(page, en.reservations.carparkDetails).first().click();
+      const dialog = page.getByRole('dialog');
+      await visible(dialog.getByText(en.reservations.carparkDetails), 'the zone’s details');
+      await visible(dialog.getByText('Level -1', { exact: true }), 'the zone’s name');
+      await visible(dialog.getByText('Parkhaus Bahnhof', { exact: true }), 'the car park’s name');
+      await dialog.getByRole('button', { name: en.common.cancel, exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+
+      // Back to the window, as it was left.
+      await button(page, en.common.changeDate).click();
+      await visible(page.getByText(en.reservations.findSpotInRange).last(), 'the first step again');
+      if ((await ev.getAttribute('aria-selected')) !== 'true') throw new Error('EV was unticked');
+      if ((await times.allInnerTexts()).join() !== shownWindow.join()) {
+        throw new Error(`the window ${shownWindow.join('–')} changed`);
+      }
+
+      await button(page, en.reservationsFlow.motoVelo).click();
+      await button(page, en.common.next).click();
+      await button(page, en.licensePlate.button).click();
+      await visible(page.getByText(en.reservations.zones.emptyListTitle), 'the empty zone list');
+      await visible(page.getByText(en.reservations.zones.emptyListSubtitle), 'its subtitle');
+    },
+  },
 ];
