@@ -31,8 +31,8 @@ import {
   Reservation,
   ReservationDetails,
   ReservationExtension,
-  ReservationPrice,
   UpdateReservationDetails,
+  type ReservationPrice,
 } from '@/models/reservation';
 import {
   CheckSpotSubscriptionAvailabilityRequest,
@@ -367,7 +367,12 @@ const rows: Record<string, Row> = {
     method: 'POST',
     path: `v2/parkings/${parkingId}/reservations/`,
     body: RESERVATION_BODY,
-    answer: decoded('reservation', Reservation.fromJson),
+    // The handler books the spot sent, at that spot's own price.
+    check: (reservation: Reservation) => {
+      expect(reservation.parkingSpot.id).toBe(spotId);
+      expect([reservation.totalPrice, reservation.currency]).toEqual(['7.50', 'CHF']);
+      expect(reservation.licensePlate).toBe('ZH 123456');
+    },
   },
   'ParkingsService.createMallTicket': {
     call: () =>
@@ -493,7 +498,10 @@ const rows: Record<string, Row> = {
     method: 'POST',
     path: 'v2/reservations/calculate-prepaid-reservation-price/',
     body: RESERVATION_BODY,
-    answer: decoded('reservation_prepaid_price', ReservationPrice.fromJson),
+    // The handler prices the spot sent.
+    check: (price: ReservationPrice) => {
+      expect(price.reservationPrice.toJson()).toEqual({ price: '7.50', currency: 'CHF' });
+    },
   },
   'ReservationsService.calculateExtensionPrice': {
     call: () => reservations().calculateExtensionPrice(reservationId, '2026-03-14 19:00:00.000'),

@@ -9,6 +9,7 @@ import {
 import { devParkingOptions } from '@dev/backend/handlers/parking_menu_options';
 import { devParkingZones } from '@dev/backend/handlers/parking_zones';
 import { devMapAnswer, devMapPins } from '@dev/backend/handlers/parkings_map';
+import { devBooking } from '@dev/backend/handlers/reservations';
 import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse, pageResponse } from '@dev/backend/responses';
 
@@ -37,7 +38,6 @@ export const DEV_PARKINGS = {
   unsafeDocument: 'd2e4f6a8-0b1c-4d3e-8f5a-6b7c8d9e0f14',
   /** Parkhaus Unterstrass (ADVANCED, a map pin): reservations only for the driver, no guests. */
   withoutGuests: '5d1e7a90-3c2b-4f8e-9a6d-000000000010',
-} as const;
   /** NO_SERVICE whose information sheet answers 500. */
   noServiceFailing: 'a1d4f7b2-6c8e-4a3d-9f1b-5e7c9a2d4f62',
 } as const;
@@ -56,6 +56,7 @@ export const DEV_PARTNERS = {
   withChargers: '5d1e7a90-3c2b-4f8e-9a6d-000000000007',
   /** Ziravi Garage Stadelhofen. */
   withoutChargers: '5d1e7a90-3c2b-4f8e-9a6d-000000000006',
+} as const;
 
 /** The gate device whose opening the backend refuses (403 "permission_denied"). */
 export const DEV_REFUSED_GATE_DEVICE = 'e1d2c3b4-0000-4000-8000-00000000dead';
@@ -112,13 +113,13 @@ const VARIANTS: readonly Variant[] = [
     type: 'ADVANCED',
     statusKind: 'ADVANCED',
   },
-  // The car parks around Zürich's centre, so every pin opens its preview and its screen.
   {
     id: DEV_PARKINGS.noServiceFailing,
     name: 'Parkplatz Werdhölzli',
     type: 'NO_SERVICE',
     statusKind: 'BASIC',
   },
+  // The car parks around Zürich's centre, so every pin opens its preview and its screen.
   ...devMapPins().flatMap(({ record, name }): Variant[] =>
     name === null
       ? []
@@ -154,13 +155,13 @@ const DETAILS: Readonly<Record<string, (parking: Json) => Json>> = {
       },
     ],
   }),
-  [DEV_PARKINGS.withoutDocuments]: ({ pdf_files: _files, status: _status, ...parking }) => parking,
   [DEV_PARTNERS.withoutChargers]: (parking) => ({
     ...parking,
     has_EV_charging_point: false,
     ev_chargers_connected: false,
     charge_points: [],
   }),
+  [DEV_PARKINGS.withoutDocuments]: ({ pdf_files: _files, status: _status, ...parking }) => parking,
   [DEV_PARKINGS.unsafeDocument]: (parking) => ({
     ...parking,
     pdf_files: [
@@ -187,15 +188,14 @@ function parkingOf({ id, name, type, statusKind }: Variant): Json {
     name,
     type,
     status,
-    ...(pin && { latitude: pin.latitude, longitude: pin.longitude }),
     is_user_favorite: devFavorites.has(id),
+    ...(pin && { latitude: pin.latitude, longitude: pin.longitude }),
   };
   return DETAILS[id]?.(record) ?? record;
 }
 
 const notFound = () => errorResponse(404, 'Not found.', 'not_found');
 
-/** Answers `answer` for a known car park id in the path, 404 for any other. */
 /**
  * The driver's favourite car parks, kept for the run: at first those of the fixture, then as the
  * app adds and removes them. Jest starts every test from the fixture again.
@@ -262,6 +262,7 @@ function infoSheet(variant: Variant, request: Request): Response | Promise<Respo
   return devInfo(variant, request);
 }
 
+/** Answers `answer` for a known car park id in the path, 404 for any other. */
 function forParking(answer: (variant: Variant, request: Request) => Response | Promise<Response>) {
   return ({ params, request }: { params: Record<string, unknown>; request: Request }) => {
     const variant = variantOf(params.id);
@@ -283,6 +284,13 @@ const ZONES = [
     name: 'Level -2 (bikes)',
     level: -2,
     numbers: ['V1', 'V2', 'V3', 'V4', 'V5', 'V6', 'V7', 'V8', 'V9', 'V10'],
+  },
+  {
+    // Galeria Dominikańska's only zone (`DEV_ZONES.onlyZone`).
+    id: 'e7a9c1d3-5f7b-4d9e-8a2c-4b6d8f0a2c15',
+    name: 'Ground floor',
+    level: 0,
+    numbers: ['G1', 'G2', 'G3', 'G4', 'G5', 'G6', 'G7', 'G8', 'G9', 'G10', 'G11', 'G12'],
   },
 ];
 
@@ -396,10 +404,7 @@ export const parkingsHandlers = [
   http.get(p2(':id/owned-zones/'), forParking(fixture('parking_owned_zones'))),
   http.get(p2(':id/owned-spots/'), forParking(fixture('parking_owned_spots'))),
   http.get(p2(':id/subscriptions/'), forParking(fixture('parking_subscriptions'))),
-  http.post(
-    p2(':id/reservations/'),
-    forParking(() => HttpResponse.json(readFixture('reservation'), { status: 201 })),
-  ),
+  http.post(p2(':id/reservations/'), forParking(devBooking)),
   http.post(
     p2(':id/tickets/'),
     forParking(() => HttpResponse.json(readFixture('parking_mall_ticket'), { status: 201 })),

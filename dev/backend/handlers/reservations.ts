@@ -1,5 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
+import {
+  DEV_BOOKING_REFUSALS,
+  DEV_FORBIDDEN_ZONE_MESSAGE,
+  devSpotById,
+  devSpotPrice,
+} from '@dev/backend/handlers/spots';
 import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse } from '@dev/backend/responses';
 
@@ -38,6 +44,94 @@ async function bodyOf(request: Request): Promise<Json> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
 }
 
+const refusedSpot = () =>
+  errorResponse(400, 'This spot cannot be booked.', 'parking-reservation-validation-error');
+
+/** The prepaid price of the body's spot, in the car park's and the driver's currency alike. */
+async function prepaidPrice(request: Request): Promise<Response> {
+  const found = devSpotById((await bodyOf(request)).parking_spot_id);
+  if (found === undefined) return refusedSpot();
+  const price = devSpotPrice(found.index);
+  return HttpResponse.json({
+    ...readFixture<Json>('reservation_prepaid_price'),
+    reservation_price: price,
+    user_reservation_price: price,
+  });
+}
+
+let bookings = 0;
+
+/**
+ * Books the body's spot in a known car park (POST "v2/parkings/<id>/reservations/") at the spot's
+ * price: the new reservation, planned, for the window, plate, guest and invoice data sent. A
+ * guest whose number ends in 0 is not registered. The car park and zone of
+ * `DEV_BOOKING_REFUSALS` refuse, for missing funds (400) and as forbidden (403).
+ */
+export async function devBooking(parking: { id: string }, request: Request): Promise<Response> {
+  const body = await bodyOf(request);
+  const found = devSpotById(body.parking_spot_id);
+  const { start, end } = body;
+  if (found === undefined || typeof start !== 'string' || typeof end !== 'string') {
+    return refusedSpot();
+  }
+  const { spot, index } = found;
+  if (parking.id === DEV_BOOKING_REFUSALS.noFundsParking) {
+    return errorResponse(400, 'Not enough funds on the wallet.', 'not-enough-funds-on-user-wallet');
+  }
+  if (spot.parking_zone === DEV_BOOKING_REFUSALS.forbiddenZone) {
+    return errorResponse(403, DEV_FORBIDDEN_ZONE_MESSAGE, 'permission_denied');
+  }
+  const invoice =
+    body.invoice_details_id == null
+      ? null
+      : readFixture<Json[]>('contractors').find(({ id }) => id === body.invoice_details_id);
+  if (invoice === undefined) {
+    return errorResponse(400, 'Unknown invoice details.', 'invoice_details_not_found');
+  }
+  const phone = body.other_user_phone_number;
+  const forOther = body.for_other_user === true;
+  if (forOther && (typeof phone !== 'string' || phone === '')) {
+    return errorResponse(400, 'A phone number is required.', 'phone_number_required');
+  }
+  const template = readFixture<Json>('reservation');
+  const zone = {
+    ...(template.parking_zone as Json),
+    id: spot.parking_zone,
+    name: spot.parking_zone_name,
+  };
+  const { price, currency } = devSpotPrice(index);
+  bookings += 1;
+  return HttpResponse.json(
+    {
+      ...template,
+      id: `e3a5c7e9-1b2d-4f6a-8c0e-${String(bookings).padStart(12, '0')}`,
+      parking: parking.id,
+      parking_zone: zone,
+      parking_spot: {
+        ...(template.parking_spot as Json),
+        id: spot.id,
+        parking_spot_number: spot.parking_spot_number,
+        level: spot.level ?? null,
+        parking: parking.id,
+        parking_zone: spot.parking_zone,
+        parking_zone_name: spot.parking_zone_name,
+      },
+      start,
+      end,
+      license_plate:
+        typeof body.license_plate === 'string' && body.license_plate !== ''
+          ? body.license_plate
+          : null,
+      total_price: price,
+      currency,
+      invoice_details: invoice,
+      for_other_user: forOther,
+      is_registered: !forOther || !String(phone).endsWith('0'),
+    },
+    { status: 201 },
+  );
+}
+
 const r1 = (path: string) => apiUrl(`reservations/${path}`);
 const r2 = (path: string) => apiUrl(`v2/reservations/${path}`);
 const fixture = (name: string) => () => HttpResponse.json(readFixture(name));
@@ -45,7 +139,7 @@ const noContent = () => new HttpResponse(null, { status: 204 });
 
 export const reservationsHandlers = [
   http.get(r1('claim-pending/'), () => HttpResponse.json({ claimed: 0 })),
-  http.post(r2('calculate-prepaid-reservation-price/'), fixture('reservation_prepaid_price')),
+  http.post(r2('calculate-prepaid-reservation-price/'), ({ request }) => prepaidPrice(request)),
   http.get(
     r2(':id/'),
     forReservation((id) => HttpResponse.json(reservation(id))),

@@ -51,6 +51,33 @@ function zoneSheets(): Json[] {
   ];
 }
 
+/** Bookings the backend refuses, by car park and by zone. */
+export const DEV_BOOKING_REFUSALS = {
+  /** Parkhaus Jelmoli (a map pin, two zones): every booking lacks funds (400). */
+  noFundsParking: '5d1e7a90-3c2b-4f8e-9a6d-000000000002',
+  /** The second zone ("Level -2" of Parkhaus Bahnhof): bookings refused with 403. */
+  forbiddenZone: '9b2d4f6a-8c1e-4a3b-9d5f-7e0a2c4e6b83',
+} as const;
+
+/** The message of a booking refused in the forbidden zone. */
+export const DEV_FORBIDDEN_ZONE_MESSAGE = 'Only tenants may book spots in this zone.';
+
+/** The car park's spot with this id, and its place in the list; undefined for any other id. */
+export function devSpotById(id: unknown): { spot: Json; index: number } | undefined {
+  const spots = devSpots();
+  const index = spots.findIndex((spot) => spot.id === id);
+  const spot = spots[index];
+  return spot === undefined ? undefined : { spot, index };
+}
+
+/**
+ * What a spot costs for any window, in CHF: 7.00 and 0.50 more for each spot before it, so the
+ * first free spot of "Level -1" costs 7.50 and every spot its own amount.
+ */
+export function devSpotPrice(index: number): { price: string; currency: string } {
+  return { price: (7 + index * 0.5).toFixed(2), currency: 'CHF' };
+}
+
 const t1 = (path: string) => apiUrl(`parking_spots/${path}`);
 const t2 = (path: string) => apiUrl(`v2/parking_spots/${path}`);
 
