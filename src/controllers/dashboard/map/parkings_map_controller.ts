@@ -39,7 +39,6 @@ import { openExternalLink } from '@/platform/external_links';
 import { Location, LocationPermission } from '@/platform/location';
 import type { MapBitmap, MapPinData, MapPolygonData, MapViewHandle } from '@/platform/map/map_view';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { SessionRecording } from '@/platform/session_recording';
 import { ParkingsService } from '@/services/parkings_service';
 import { PlacesService } from '@/services/places_service';
 import { showSnackBarWithError } from '@/utils/extensions/dio_exception_extension';
@@ -183,10 +182,10 @@ export class ParkingsMapController implements Controller, LocationPermissionSour
 
   async onInit(): Promise<void> {
     dashboardLocation.permissionSource = () => this;
+    // The screen view and the session recording's screen tag, both through the app's controller.
     if (container.isRegistered(GlobalAppController)) {
       await container.find(GlobalAppController).recordScreenSession('Map');
     }
-    SessionRecording.tagScreen('Map');
     await this.mapIconsController.loadIcons();
     await this.determinePosition();
     await this.loadParkings();
