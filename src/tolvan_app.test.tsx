@@ -79,7 +79,7 @@ describe('the splash', () => {
     expect(navigators.root.currentRoute).toBe('/splash');
     await pass(100);
     expect(rootStack()).toEqual(['/phone-number-auth']);
-    expect(screen.getByText('/phone-number-auth')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Create account' })).toBeTruthy();
   });
 
   it('navigates as soon as a start-up that ends after the animation is done', async () => {
