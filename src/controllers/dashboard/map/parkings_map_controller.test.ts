@@ -21,7 +21,6 @@ import { recordRequests, type RecordedRequest } from '@/test/request_recorder';
 import { Configuration } from '@/utils/config/configuration';
 import { Logger, type LogRecord } from '@/utils/logging/logger';
 
-
 const { locationStandIn } = jest.requireMock<typeof LocationStandIn>('@/platform/location');
 
 const ADVANCED = DEV_PARKINGS.advanced;

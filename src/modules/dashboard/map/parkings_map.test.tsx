@@ -21,7 +21,6 @@ import { backend } from '@/test/backend';
 import { readFixture } from '@dev/backend/read_fixture';
 import { Configuration } from '@/utils/config/configuration';
 
-
 const { mapStandIn } = jest.requireMock<typeof MapStandIn>('@/platform/map/map_view');
 
 const ADVANCED = DEV_PARKINGS.advanced;
