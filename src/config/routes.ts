@@ -11,6 +11,7 @@ import type { ParkingPlaceRouteArgs } from '@/controllers/dashboard/map/parking_
 import type {
   ReservationFlowForOthersArgs,
   ReservationFlowLicensePlatesArgs,
+  ReservationFlowSpotsArgs,
   ReservationFlowSummaryArgs,
   ReservationFlowZonesArgs,
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
@@ -97,8 +98,6 @@ export type MapTabRoutes = {
   /** The partner car park's screen takes the car park itself, not a map holding it. */
   '/dashboard/map/orange-parking': Parking & RouteArgs;
   '/dashboard/map/no-service-parking': { readonly args: NoServiceParkingControllerArgs };
-  '/dashboard/map': NoArgs;
-  '/dashboard/map/parking-place': ParkingPlaceRouteArgs;
   '/dashboard/map/reservation-flow-initial-screen': { readonly args: ReservationFlowArgs };
   '/dashboard/map/reservation-flow-licence-plate-screen': {
     readonly args: ReservationFlowLicensePlatesArgs;
@@ -108,6 +107,10 @@ export type MapTabRoutes = {
   };
   '/dashboard/map/reservation-flow-zones-screen': { readonly args: ReservationFlowZonesArgs };
   '/dashboard/map/reservation-flow-summary-screen': { readonly args: ReservationFlowSummaryArgs };
+  /** Pops with the chosen spot, or nothing when the driver goes back. */
+  '/dashboard/map/reservation-flow-spots-screen': { readonly args: ReservationFlowSpotsArgs };
+  '/dashboard/map': NoArgs;
+  '/dashboard/map/parking-place': ParkingPlaceRouteArgs;
   '/dashboard/map/subscription-flow-initial-screen': { readonly args: SubscriptionFlowPlansArgs };
   '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen': {
     readonly args: TicketFlowLicensePlateArgs;

@@ -101,3 +101,27 @@ export class ReservationFlowSummaryArgs implements ReservationFlowSummaryFields 
     this.zonesCount = fields.zonesCount;
   }
 }
+
+interface ReservationFlowSpotsFields extends ReservationFlowFields {
+  /** The zone whose spots are listed. */
+  readonly zone: ParkingZone;
+  /** How many zones the zone step listed: more than one offers another zone. */
+  readonly zonesCount: number;
+}
+
+/** What the spot choice receives from the summary. */
+export class ReservationFlowSpotsArgs implements ReservationFlowSpotsFields {
+  readonly parking: Parking;
+  readonly checkboxes: ReservationCheckboxes;
+  readonly dates: ReservationWindow;
+  readonly zone: ParkingZone;
+  readonly zonesCount: number;
+
+  constructor({ parking, checkboxes, dates, zone, zonesCount }: ReservationFlowSpotsFields) {
+    this.parking = parking;
+    this.checkboxes = checkboxes;
+    this.dates = dates;
+    this.zone = zone;
+    this.zonesCount = zonesCount;
+  }
+}

@@ -5,9 +5,11 @@ import { ParkingsMap } from '@/modules/dashboard/map/parkings_map';
 import { flowStandInPage } from '@/modules/parking_place/flow_stand_in_page';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
 import { ReservationFlowForOthersScreen } from '@/modules/flow/reservation_flow/reservation_flow_for_others_screen';
-import { ReservationFlowZonesScreen } from '@/modules/flow/reservation_flow/reservation_flow_zones_screen';
 import { ReservationFlowInitialScreen } from '@/modules/flow/reservation_flow/reservation_flow_initial_screen';
 import { ReservationFlowLicensePlateScreen } from '@/modules/flow/reservation_flow/reservation_flow_license_plate_screen';
+import { ReservationFlowZonesScreen } from '@/modules/flow/reservation_flow/reservation_flow_zones_screen';
+import { ReservationFlowSpotsScreen } from '@/modules/flow/reservation_flow/reservation_flow_spots_screen';
+import { ReservationFlowSummaryScreen } from '@/modules/flow/reservation_flow/reservation_flow_summary_screen';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import type { RouteEntry } from '@/platform/navigation/route_table';
 import { RouteStack } from '@/platform/navigation/route_stack';
@@ -30,11 +32,9 @@ export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
     screen: ReservationFlowLicensePlateScreen,
   },
   '/dashboard/map/reservation-flow-for-others-screen': { screen: ReservationFlowForOthersScreen },
-  // The reservation flow's later steps show their car park's header until their screens land.
   '/dashboard/map/reservation-flow-zones-screen': { screen: ReservationFlowZonesScreen },
-  '/dashboard/map/reservation-flow-summary-screen': {
-    screen: flowStandInPage('/dashboard/map/reservation-flow-summary-screen'),
-  },
+  '/dashboard/map/reservation-flow-summary-screen': { screen: ReservationFlowSummaryScreen },
+  '/dashboard/map/reservation-flow-spots-screen': { screen: ReservationFlowSpotsScreen },
   // The subscription and ticket flows show their car park's header until their screens land.
   '/dashboard/map/subscription-flow-initial-screen': {
     screen: flowStandInPage('/dashboard/map/subscription-flow-initial-screen'),

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { container } from '@/platform/container/container';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { navigators } from '@/platform/navigation/navigators';
+import { useStrings } from '@/utils/localization/use_strings';
+
+export interface WalletPageProps {
+  /** The stack the page sits on. */
+  navigatorId: number;
+  /** Opened by a notice of missing funds, on the asking screen's own stack. */
+  onlyTopUp?: boolean;
+}
+
+/** The balance as the driver reads it: a decimal comma and the currency. */
+export function walletBalanceText(amount: string, currency: string): string {
+  return `${amount.replaceAll('.', ',')} ${currency}`;
+}
+
+/**
+ * The wallet: its title with a close that goes back with true (on the opener's stack in the
+ * top-up form, else on the profile tab), and the balance, red while it is negative.
+ */
+export const WalletPage = observer(function WalletPage({
+  navigatorId,
+  onlyTopUp = false,
+}: WalletPageProps) {
+  const texts = useStrings().wallet;
+  const dashboard = container.isRegistered(DashboardController)
+    ? container.find(DashboardController)
+    : undefined;
+  const wallet = dashboard?.basicDetails.wallet;
+  const close = () => navigators.nested(onlyTopUp ? navigatorId : DashboardTab.profile).pop(true);
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <View style={styles.titleRow}>
+          <AppIcon asset="assets/icons/wallet.svg" width={28} color={appTheme.colors.primary} />
+          <Text allowFontScaling={false} style={styles.title}>
+            {texts.virtualWallet}
+          </Text>
+          <Pressable role="button" accessibilityLabel={texts.virtualWallet} onPress={close}>
+            <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
+          </Pressable>
+        </View>
+        <View style={styles.balanceRow}>
+          <Text allowFontScaling={false} style={styles.balanceLabel}>
+            {texts.yourBalance}
+          </Text>
+          {wallet === undefined || wallet.amount === '' ? null : (
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={12 / 30}
+              style={[
+                styles.balance,
+                dashboard?.isWalletNegative === true ? styles.negative : null,
+              ]}
+            >
+              {walletBalanceText(wallet.amount, wallet.currency)}
+            </Text>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, backgroundColor: appTheme.colors.white },
+  card: {
+    padding: 16,
+    rowGap: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: appTheme.colors.veilGrey,
+    backgroundColor: appTheme.colors.white,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  title: { flex: 1, fontSize: 20, color: appTheme.colors.darkText, ...appTheme.font(500) },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  balanceLabel: { fontSize: 16, color: appTheme.colors.primary, ...appTheme.font(500) },
+  balance: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: 30,
+    color: appTheme.colors.primary,
+    ...appTheme.font(700),
+  },
+  negative: { color: appTheme.colors.failureRed },
+});

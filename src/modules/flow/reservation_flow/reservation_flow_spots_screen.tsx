@@ -1,0 +1,191 @@
+import { FlashList } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
+import { appTheme } from '@/config/theme';
+import type { ReservationFlowSpotsArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { ReservationFlowSpotsController } from '@/controllers/flow/reservation_flow/reservation_flow_spots_controller';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import type { ParkingSpot } from '@/models/parking_spot';
+import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
+import { ParkingSpotTile } from '@/modules/components/parking_place/tiles/parking_spot_tile';
+import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
+import { MainButton } from '@/modules/components/shared/button/main_button';
+import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
+import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
+import { container } from '@/platform/container/container';
+import { useController } from '@/platform/container/use_controller';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { useRouteArgs } from '@/platform/navigation/use_route_args';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** Half-transparent white, as a #RRGGBBAA colour. */
+const FADE_START = `${appTheme.colors.white}80`;
+
+/** The reservation flow's spot choice: another spot of the zone for the summary. */
+export function ReservationFlowSpotsScreen() {
+  const { args } = useRouteArgs<'/dashboard/map/reservation-flow-spots-screen'>();
+  const texts = useStrings();
+  // Only the summary opens this one, always with its arguments.
+  if (args === undefined) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.text}>{texts.common.generalErrorContent}</Text>
+      </View>
+    );
+  }
+  return <ReservationFlowSpotsPage args={args} />;
+}
+
+const ReservationFlowSpotsPage = observer(function ReservationFlowSpotsPage({
+  args,
+}: {
+  args: ReservationFlowSpotsArgs;
+}) {
+  const controller = useController(
+    ReservationFlowSpotsController,
+    () => new ReservationFlowSpotsController(args),
+  );
+  const texts = useStrings();
+  useEffect(() => {
+    void container.find(GlobalAppController).recordScreenSession('Reservation Flow Spots Screen');
+  }, []);
+  if (controller.isLoading.value) {
+    return (
+      <View style={styles.centred}>
+        <AppProgressIndicator size={36} />
+      </View>
+    );
+  }
+  const severalZones = controller.args.zonesCount > 1;
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <ParkingPlaceAppBar
+          parking={controller.args.parking}
+          title={controller.args.zone.name}
+          titleFontSize={18}
+          subtitle=""
+          navigatorId={DashboardTab.map}
+          showBottomRow={false}
+          showOccupancyBar={false}
+          backToReservations={false}
+          topButtons={[ParkingPlaceAppBarIconButtons.info]}
+          bottomButtons={[]}
+        />
+      </View>
+      <SpotList controller={controller} />
+      {severalZones ? (
+        <>
+          <LinearGradient
+            colors={[FADE_START, appTheme.colors.white]}
+            pointerEvents="none"
+            style={styles.fade}
+          />
+          <View style={styles.bottom}>
+            <SecondaryButton
+              text={texts.reservations.summary.changeZone}
+              onPressed={() => controller.onChangeZonePressed()}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+/** The spots a page at a time, the empty view, or the failed first page with a retry. */
+const SpotList = observer(function SpotList({
+  controller,
+}: {
+  controller: ReservationFlowSpotsController;
+}) {
+  const texts = useStrings();
+  const onTap = useCallback((spot: ParkingSpot) => controller.onTilePressed(spot), [controller]);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      controller.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [controller],
+  );
+  const { loadFailure, spots, hasMore } = controller;
+  if (loadFailure !== undefined) {
+    return (
+      <View style={styles.failure}>
+        <Text allowFontScaling={false} role="alert" style={styles.failureText}>
+          {loadFailure}
+        </Text>
+        <MainButton text={texts.common.tryAgainButton} onPressed={() => void controller.reload()} />
+      </View>
+    );
+  }
+  if (spots.length === 0) return <EmptyZoneList />;
+  return (
+    <FlashList
+      data={spots}
+      // The list grows in place: its length tells the list that a page arrived.
+      extraData={spots.length}
+      keyExtractor={(spot) => spot.id}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <ParkingSpotTile spot={item} onTap={onTap} />
+        </View>
+      )}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      ListFooterComponent={hasMore ? <LoadingMoreRow /> : <View style={styles.footer} />}
+      contentContainerStyle={styles.content}
+    />
+  );
+});
+
+function LoadingMoreRow() {
+  return (
+    <View style={styles.loadingMore} testID="spots-loading-more">
+      <AppProgressIndicator size={24} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: appTheme.colors.white,
+  },
+  header: { paddingHorizontal: 8, paddingTop: 12 },
+  content: { paddingHorizontal: 8, paddingTop: 12 },
+  row: { paddingBottom: 12 },
+  footer: { height: 96 },
+  loadingMore: { height: 96, alignItems: 'center', paddingTop: 12 },
+  text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  failure: { marginTop: 24, marginHorizontal: 8, rowGap: 16 },
+  failureText: {
+    fontSize: 16,
+    textAlign: 'center',
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 72, height: 64 },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: appTheme.colors.white,
+  },
+});

@@ -1,0 +1,180 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
+import type { ReservationFlowSummaryArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { ReservationFlowSummaryController } from '@/controllers/flow/reservation_flow/reservation_flow_summary_controller';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import { NotEnoughFoundsWidget } from '@/modules/components/booking_notices/not_enough_founds_widget';
+import { InvoiceRequestTile } from '@/modules/components/invoice_request/invoice_request_tile';
+import { DateSelectorRow } from '@/modules/components/parking_place/date_selector_row';
+import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
+import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
+import { ParkingPlaceSummaryCard } from '@/modules/components/parking_place/parking_place_summary_card';
+import { ReservationInfoParkingSpotInfo } from '@/modules/components/reservation_info/reservation_info_parking_spot_info';
+import { MainButton } from '@/modules/components/shared/button/main_button';
+import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
+import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
+import { container } from '@/platform/container/container';
+import { useController } from '@/platform/container/use_controller';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { useRouteArgs } from '@/platform/navigation/use_route_args';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** The reservation flow's summary: the spot, its window and price, and the booking. */
+export function ReservationFlowSummaryScreen() {
+  const { args } = useRouteArgs<'/dashboard/map/reservation-flow-summary-screen'>();
+  const texts = useStrings();
+  // Only the zone step opens this one, always with its arguments.
+  if (args === undefined) {
+    return (
+      <View style={styles.missing}>
+        <Text style={styles.text}>{texts.common.generalErrorContent}</Text>
+      </View>
+    );
+  }
+  return <ReservationFlowSummaryPage args={args} />;
+}
+
+const ReservationFlowSummaryPage = observer(function ReservationFlowSummaryPage({
+  args,
+}: {
+  args: ReservationFlowSummaryArgs;
+}) {
+  const controller = useController(
+    ReservationFlowSummaryController,
+    () => new ReservationFlowSummaryController(args),
+  );
+  useEffect(() => {
+    void container.find(GlobalAppController).recordScreenSession('Reservation Flow Summary Screen');
+  }, []);
+  return (
+    <ParkingPlaceScreenWrapper
+      isLoading={controller.isLoading}
+      alignItems="stretch"
+      bottomContent={<BottomButtons controller={controller} />}
+    >
+      <ParkingPlaceAppBar
+        parking={controller.args.parking}
+        title={controller.args.zone.name}
+        navigatorId={DashboardTab.map}
+        showBottomRow={false}
+        showOccupancyBar={false}
+        backToReservations={false}
+        topButtons={[ParkingPlaceAppBarIconButtons.info, ParkingPlaceAppBarIconButtons.gallery]}
+        bottomButtons={[]}
+      />
+      <SummaryBody controller={controller} />
+    </ParkingPlaceScreenWrapper>
+  );
+});
+
+/** The spot, window, card and invoice row; the failed request with a retry; or no spot. */
+const SummaryBody = observer(function SummaryBody({
+  controller,
+}: {
+  controller: ReservationFlowSummaryController;
+}) {
+  const texts = useStrings();
+  const { selectedSpot, reservationPrice, loadFailure, args } = controller;
+  const failure =
+    loadFailure === undefined ? null : (
+      <View style={styles.failure}>
+        <Text allowFontScaling={false} role="alert" style={styles.failureText}>
+          {loadFailure}
+        </Text>
+        <MainButton text={texts.common.tryAgainButton} onPressed={() => void controller.reload()} />
+      </View>
+    );
+  if (selectedSpot === undefined) return failure ?? <EmptyZoneList />;
+  return (
+    <View style={styles.body}>
+      <View style={styles.spotRow}>
+        <View style={styles.spot}>
+          <ReservationInfoParkingSpotInfo
+            spotNumber={selectedSpot.parkingSpotNumber}
+            {...(selectedSpot.level == null ? {} : { level: selectedSpot.level })}
+          />
+        </View>
+        <SecondaryButton
+          text={texts.reservations.summary.changeSpot}
+          onPressed={() => void controller.onChangeSpotPressed()}
+        />
+      </View>
+      <View style={styles.divider} />
+      <DateSelectorRow dates={args.dates} />
+      <ParkingPlaceSummaryCard
+        {...(args.licensePlate === undefined ? {} : { licensePlate: args.licensePlate })}
+        dates={args.dates}
+        {...(reservationPrice === undefined
+          ? {}
+          : {
+              price: reservationPrice.reservationPrice,
+              ...(reservationPrice.userReservationPrice == null
+                ? {}
+                : { userPrice: reservationPrice.userReservationPrice }),
+            })}
+        platesController={controller.licensePlateController}
+        isReservationSummary
+      />
+      {failure}
+      <View style={styles.divider} />
+      <InvoiceRequestTile
+        onTap={() => void controller.onRequestRecipePress()}
+        invoiceData={controller.selectedContractor}
+      />
+    </View>
+  );
+});
+
+/** "Change date", then the top-up banner after missing funds, else "Accept and pay". */
+const BottomButtons = observer(function BottomButtons({
+  controller,
+}: {
+  controller: ReservationFlowSummaryController;
+}) {
+  const texts = useStrings();
+  const hasSpot = controller.selectedSpot !== undefined;
+  return (
+    <View style={styles.bottom}>
+      <SecondaryButton
+        text={texts.common.changeDate}
+        onPressed={() => controller.onChangeDatePressed()}
+      />
+      {!hasSpot ? null : controller.notEnoughFunds ? (
+        <NotEnoughFoundsWidget callbackFunction={() => controller.onTopUpPressed()} />
+      ) : (
+        <MainButton
+          text={texts.reservations.acceptAndPay}
+          isEnabled={controller.canBook || controller.isBooking.value}
+          isLoading={controller.isBooking.value}
+          onPressed={() => void controller.onAcceptPressed()}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  missing: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: appTheme.colors.white,
+  },
+  text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  body: { rowGap: 12, marginTop: 16 },
+  spotRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  spot: { flex: 1 },
+  divider: { height: 1, backgroundColor: appTheme.colors.veilGrey },
+  failure: { marginTop: 24, rowGap: 16 },
+  failureText: {
+    fontSize: 16,
+    textAlign: 'center',
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
+  bottom: { rowGap: 12, paddingHorizontal: 16, paddingBottom: 16 },
+});

@@ -1,0 +1,127 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { SvgXml } from 'react-native-svg';
+import { svgIcons } from '@/config/icons';
+import { appTheme } from '@/config/theme';
+import type { Price } from '@/models/reservation';
+import { Haptics } from '@/platform/haptics';
+import { useStrings } from '@/utils/localization/use_strings';
+
+const HAPTIC_DELAY_MS = 300;
+const CLOSE_DELAY_MS = 2000;
+const ICON_START_WIDTH = 6;
+const ICON_WIDTH = 64;
+const ICON_GROWTH_MS = 800;
+
+export interface SpotReservedDialogProps {
+  /** Booked for a guest: a last line says how the guest hears of it. */
+  isForAnotherUser: boolean;
+  /** The guest has an account. */
+  isRegistered: boolean;
+  /** What the booking cost. */
+  price: Price;
+  /** Closes this confirmation; its own timer calls it 2 s after the first frame. */
+  close: () => void;
+}
+
+/**
+ * The full-screen confirmation of a booked spot: the amount paid and a growing tick. After its
+ * first frame it taps the device once at 300 ms and closes itself at 2 s; closed earlier, it
+ * leaves nothing to fire.
+ */
+export function SpotReservedDialog({
+  isForAnotherUser,
+  isRegistered,
+  price,
+  close,
+}: SpotReservedDialogProps) {
+  const texts = useStrings().reservations.spots;
+  const iconWidth = useSharedValue(ICON_START_WIDTH);
+  const growing = useAnimatedStyle(() => ({ width: iconWidth.value, height: iconWidth.value }));
+
+  useEffect(() => {
+    iconWidth.set(withTiming(ICON_WIDTH, { duration: ICON_GROWTH_MS, easing: Easing.ease }));
+    const haptic = setTimeout(() => void Haptics.mediumImpact(), HAPTIC_DELAY_MS);
+    const closing = setTimeout(close, CLOSE_DELAY_MS);
+    return () => {
+      clearTimeout(haptic);
+      clearTimeout(closing);
+    };
+    // The timers start once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <Text allowFontScaling={false} style={styles.title}>
+        {texts.parkingSpotReserved}
+      </Text>
+      <View style={styles.gap15} />
+      <Text allowFontScaling={false} style={styles.label}>
+        {texts.amountPaid}
+      </Text>
+      <Text allowFontScaling={false} style={styles.amount}>
+        {`${price.price} ${price.currency}`}
+      </Text>
+      <View style={styles.gap40} />
+      <Animated.View testID="spot-reserved-icon" style={growing}>
+        <SvgXml
+          xml={svgIcons['assets/icons/icon-verification-ok.svg']}
+          width="100%"
+          height="100%"
+          color={appTheme.colors.primary}
+        />
+      </Animated.View>
+      {isForAnotherUser ? (
+        <Text allowFontScaling={false} style={styles.guest}>
+          {isRegistered ? texts.userRegistered : texts.userNotRegistered}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appTheme.colors.white,
+  },
+  title: {
+    marginHorizontal: 40,
+    fontSize: 26,
+    textAlign: 'center',
+    color: appTheme.colors.primary,
+    ...appTheme.font(500),
+  },
+  label: {
+    fontSize: 18,
+    textAlign: 'center',
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(500),
+  },
+  amount: {
+    marginTop: 4,
+    fontSize: 22,
+    textAlign: 'center',
+    color: appTheme.colors.primary,
+    ...appTheme.font(700),
+  },
+  guest: {
+    marginTop: 40,
+    marginHorizontal: 40,
+    fontSize: 16,
+    textAlign: 'center',
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
+  gap15: { height: 15 },
+  gap40: { height: 40 },
+});
