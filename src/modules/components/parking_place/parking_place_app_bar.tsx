@@ -155,7 +155,11 @@ function BackArrow({ backToReservations, navigatorId }: ParkingPlaceBackOptions)
       onPress={onPress}
       style={styles.back}
     >
-      <AppIcon asset="assets/icons/chevron-left-blue.svg" width={24} />
+      <AppIcon
+        asset="assets/icons/chevron-left-blue.svg"
+        width={24}
+        color={appTheme.colors.primary}
+      />
     </Pressable>
   );
 }
