@@ -53,7 +53,9 @@ it('lists the saved car parks with their pictures, and tags the recording as it 
   expect(screen.getByRole('heading', { name: 'Favourites' })).toBeTruthy();
   for (const parking of favourites) expect(screen.getByText(String(parking.name))).toBeTruthy();
   expect(screen.getByText('Bahnhofstrasse 42, Zürich')).toBeTruthy();
-  expect(screen.getAllByTestId('favorite-picture')).toHaveLength(favourites.length);
+  // The third has no picture of its own.
+  expect(screen.getAllByTestId('favorite-picture')).toHaveLength(favourites.length - 1);
+  expect(screen.getAllByTestId('favorite-garage-picture')).toHaveLength(1);
   expect(screen.getAllByRole('button', { name: /^REMOVE / })).toHaveLength(favourites.length);
   expect(tag).toHaveBeenCalledWith(FAVORITES_SCREEN_NAME);
   tag.mockRestore();

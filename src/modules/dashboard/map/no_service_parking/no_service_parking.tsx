@@ -195,7 +195,7 @@ export const NoServiceParking = observer(function NoServiceParking() {
     );
   }
   return (
-    <View style={styles.page}>
+    <View testID="no-service-parking-screen" style={styles.page}>
       <View style={styles.header}>
         <ParkingPlaceAppBar
           parking={parkingOfInfo(parkingInfo)}

@@ -173,7 +173,7 @@ const PartnerPage = observer(function PartnerPage({ parking }: { parking: Parkin
   }
   const address = parking.address?.addressLine1 ?? '';
   return (
-    <View style={styles.page}>
+    <View testID="orange-parking-screen" style={styles.page}>
       <CustomAppBar
         orangeBackground
         blackTitle

@@ -136,9 +136,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: appTheme.colors.black,
   },
+  // At least the picture's height; a long options row wraps below without covering the count.
   block: {
     width: 170,
-    height: PICTURE_SIZE,
+    minHeight: PICTURE_SIZE,
+    rowGap: 4,
     marginHorizontal: 10,
     justifyContent: 'space-between',
   },
