@@ -1,58 +1,20 @@
 // The signed-in client's chain next to a bare axios instance: 2,000 sequential GETs each, against
 // the development server on 127.0.0.1. The ratio is the chain's time per request ÷ bare axios's,
 // each the median of several rounds run alternately after a warm-up.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { registerHooks } from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { startDevServer } from '@dev/backend/server';
 import type { Benchmark } from './benchmark';
+import { loadAsInTheBrowserBuild } from './browser_build_modules';
 
 const REQUESTS = 2_000;
 const ROUNDS = 5;
 const PER_ROUND = REQUESTS / ROUNDS;
 const WARM_UP = 200;
-
-// The app's modules are written for the device and the browser build. Here they load as in the
-// browser build (react-native-web and the .web stand-ins), with the preferences in memory and the
-// configuration asset as text, so that what is measured is the chain, not a device store. The two
-// replacements are small CommonJS modules written to a temporary folder for the run.
-const WEB_STAND_INS = new Set(['@/platform/secure_store', '@/platform/error_reporting']);
-const MEMORY_PREFERENCES = `
-const values = new Map();
-module.exports = {
-  getItem: async (key) => values.get(key) ?? null,
-  setItem: async (key, value) => void values.set(key, value),
-  clear: async () => values.clear(),
-};`;
-const CONFIGURATION = join(__dirname, '..', '..', 'assets', 'env', '.env.prod');
-
-export function loadAsInTheBrowserBuild(folder: string) {
-  const preferences = join(folder, 'preferences.cjs');
-  const configuration = join(folder, 'configuration.cjs');
-  writeFileSync(preferences, MEMORY_PREFERENCES);
-  writeFileSync(
-    configuration,
-    `module.exports = ${JSON.stringify(readFileSync(CONFIGURATION, 'utf8'))};`,
-  );
-  return registerHooks({
-    resolve(specifier, context, nextResolve) {
-      if (specifier === 'react-native') return nextResolve('react-native-web', context);
-      if (WEB_STAND_INS.has(specifier)) return nextResolve(`${specifier}.web`, context);
-      if (specifier === '@react-native-async-storage/async-storage') {
-        return nextResolve(pathToFileURL(preferences).href, context);
-      }
-      if (specifier.endsWith('.env.prod')) {
-        return nextResolve(pathToFileURL(configuration).href, context);
-      }
-      return nextResolve(specifier, context);
-    },
-  });
-}
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);

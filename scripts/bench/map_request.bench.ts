@@ -2,18 +2,16 @@
 // development server on 127.0.0.1, next to a bare axios GET of the same answer decoded by the same
 // list decoder. The ratio is the service's time per request ÷ the bare request's, each the median
 // of several rounds run alternately after a warm-up.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { registerHooks } from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { startDevServer } from '@dev/backend/server';
 import { ParkingNoDetailsList, ParkingRequestQuery } from '@/models/parking_map';
 import type { Benchmark } from './benchmark';
-import { loadAsInTheBrowserBuild } from './http_chain.bench';
+import { loadAsInTheBrowserBuild } from './browser_build_modules';
 import { pin } from './map_answer.bench';
 
 const RECORDS = 5_000;
@@ -56,17 +54,6 @@ export default {
   async run() {
     const folder = mkdtempSync(join(tmpdir(), 'tolvan-bench-'));
     try {
-      // The service reaches the text catalogue (ticket labels), which asks the device's languages:
-      // English here, from a small CommonJS stand-in written beside the browser-build ones.
-      const locales = join(folder, 'device_locale.cjs');
-      writeFileSync(locales, `module.exports = { deviceLanguageTags: () => ['en-US'] };`);
-      const localeHooks = registerHooks({
-        resolve: (specifier, context, nextResolve) =>
-          nextResolve(
-            specifier === '@/platform/device_locale' ? pathToFileURL(locales).href : specifier,
-            context,
-          ),
-      });
       const hooks = loadAsInTheBrowserBuild(folder);
       const [{ ParkingsService }, { ParkingQueryService }, { Configuration }, { encodeQuery }] =
         await Promise.all([
@@ -74,10 +61,7 @@ export default {
           import('@/services/parking_query_service'),
           import('@/utils/config/configuration'),
           import('@/interceptor/query_encoding'),
-        ]).finally(() => {
-          hooks.deregister();
-          localeHooks.deregister();
-        });
+        ]).finally(() => hooks.deregister());
 
       // One answer text, served as it is, so both sides receive the same bytes.
       const answer = JSON.stringify(Array.from({ length: RECORDS }, (_, i) => pin(i)));

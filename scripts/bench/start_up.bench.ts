@@ -3,74 +3,19 @@
 // token refreshed) against the development server on 127.0.0.1, beside the same two requests sent
 // through a bare axios instance. The ratio is an initialisation's time ÷ the two bare requests',
 // each the median of several rounds run alternately after a warm-up.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { registerHooks } from 'node:module';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import axios from 'axios';
 import { SemVer } from 'semver';
 import { startDevServer } from '@dev/backend/server';
 import type { Benchmark } from './benchmark';
+import { CONFIGURATION, loadAsInTheBrowserBuild } from './browser_build_modules';
 
 const INITIALISATIONS = 50;
 const ROUNDS = 5;
 const PER_ROUND = INITIALISATIONS / ROUNDS;
 const WARM_UP = 10;
-
-// The app's modules load as in the browser build: react-native-web, the .web stand-ins of the
-// device facilities, the preferences in memory, the device's language fixed, the configuration
-// asset as text. The replacements are small CommonJS modules written to a temporary folder.
-const WEB_STAND_INS = new Set(
-  [
-    'secure_store',
-    'error_reporting',
-    'store_version',
-    'analytics',
-    'session_recording',
-    'payments',
-    'map_renderer',
-    'device_info',
-    'wifi',
-    'store_review',
-    'app_exit',
-  ].map((name) => `@/platform/${name}`),
-);
-const MEMORY_PREFERENCES = `
-const values = new Map();
-module.exports = {
-  getItem: async (key) => values.get(key) ?? null,
-  setItem: async (key, value) => void values.set(key, value),
-  clear: async () => values.clear(),
-};`;
-const DEVICE_LOCALE = `module.exports = { deviceLanguageTags: () => ['en-US'] };`;
-const CONFIGURATION = join(__dirname, '..', '..', 'assets', 'env', '.env.prod');
-
-function loadAsInTheBrowserBuild(folder: string) {
-  const file = (name: string, text: string) => {
-    const path = join(folder, name);
-    writeFileSync(path, text);
-    return pathToFileURL(path).href;
-  };
-  const preferences = file('preferences.cjs', MEMORY_PREFERENCES);
-  const deviceLocale = file('device_locale.cjs', DEVICE_LOCALE);
-  const configuration = file(
-    'configuration.cjs',
-    `module.exports = ${JSON.stringify(readFileSync(CONFIGURATION, 'utf8'))};`,
-  );
-  return registerHooks({
-    resolve(specifier, context, nextResolve) {
-      if (specifier === 'react-native') return nextResolve('react-native-web', context);
-      if (WEB_STAND_INS.has(specifier)) return nextResolve(`${specifier}.web`, context);
-      if (specifier === '@/platform/device_locale') return nextResolve(deviceLocale, context);
-      if (specifier === '@react-native-async-storage/async-storage') {
-        return nextResolve(preferences, context);
-      }
-      if (specifier.endsWith('.env.prod')) return nextResolve(configuration, context);
-      return nextResolve(specifier, context);
-    },
-  });
-}
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
