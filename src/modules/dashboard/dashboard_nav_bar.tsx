@@ -69,6 +69,7 @@ export const DashboardNavBar = observer(function DashboardNavBar({
             role="tab"
             accessibilityLabel={item?.label ?? texts.scanQr}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             android_disableSound
             onPress={() => void controller.changeTabIndex(tab)}
             style={styles.item}
