@@ -70,7 +70,7 @@ export default {
         staticDir: folder,
         port: 0,
         handlers: [
-          http.get(apiUrl(`v2/parkings/${PARKING}/spots/`), ({ request }) =>
+          http.get(apiUrl(`v2/parkings/${PARKING}/spots/`), ({ request }): Response =>
             pageResponse(request, spots),
           ),
         ],
