@@ -2,11 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_NOT_SERVED, DEV_PARKINGS, DEV_PARTNERS } from '@dev/backend/handlers/parkings';
+import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse } from '@dev/backend/responses';
 import { ParkingsMapController } from '@/controllers/dashboard/map/parkings_map_controller';
 import { NoServiceParkingControllerArgs } from '@/controllers/dashboard/map/no_service_parking_controller_args';
 import { Parking } from '@/models/parking';
-import { NO_SERVICE_PARKING_ROUTE } from '@/modules/dashboard/map/no_service_parking/no_service_parking';
+import { ParkingInfo } from '@/models/parking_info';
+import {
+  NO_SERVICE_PARKING_ROUTE,
+  noServiceFeeCards,
+} from '@/modules/dashboard/map/no_service_parking/no_service_parking';
 import { ORANGE_PARKING_ROUTE } from '@/modules/dashboard/map/orange_parking/orange_parking';
 import { container } from '@/platform/container/container';
 import { MapApps, type MapApp } from '@/platform/map_apps';
@@ -20,6 +25,7 @@ import { backend } from '@/test/backend';
 import { mountDashboard, reportedScreens, resetDashboardKit } from '@/test/dashboard_test_kit';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { Configuration } from '@/utils/config/configuration';
+import { strings } from '@/utils/localization/app_localization';
 
 beforeAll(() => Configuration.load());
 
@@ -51,6 +57,15 @@ const partner = async (id: string, change: Partial<Parking> = {}) => {
   await open(ORANGE_PARKING_ROUTE, new Parking({ ...parking, ...change }) as unknown as RouteArgs);
 };
 
+/** The partner screen's buttons of that name, in screen order. */
+function partnerButton(name: string, index: number) {
+  const button = within(screen.getByTestId('orange-parking-screen'))
+    .getAllByRole('button', { name })
+    .at(index);
+  if (button === undefined) throw new Error(`No button "${name}" at ${index}`);
+  return button;
+}
+
 function fakeMapApp(): MapApp & { open: jest.Mock } {
   return {
     id: 'maps',
@@ -59,6 +74,21 @@ function fakeMapApp(): MapApp & { open: jest.Mock } {
     open: jest.fn(() => Promise.resolve()),
   };
 }
+
+describe('noServiceFeeCards', () => {
+  it('labels each present price by its period, and shows a price without a period alone', () => {
+    const info = ParkingInfo.fromJson({
+      ...readFixture<Record<string, unknown>>('parking_info'),
+      first_pricing_period: 30,
+      price_per_first_period: '1.50',
+      second_pricing_period: null,
+      price_per_second_period: '4.00',
+      third_pricing_period: 120,
+      price_per_third_period: null,
+    });
+    expect(noServiceFeeCards(info, strings())).toEqual(['30min: 1.50 CHF', '4.00 CHF']);
+  });
+});
 
 describe('the not-served car park', () => {
   it('shows its header, facilities, fee cards, description with address, terms and navigation', async () => {
@@ -129,6 +159,8 @@ describe('the partner car park', () => {
     await partner(DEV_PARTNERS.withChargers);
 
     expect(screen.getByText('Ziravi Parking Enge')).toBeTruthy();
+    // Analytics has always known the partner screen under the not-served screen's name.
+    expect(reportedScreens).toContain('No Service Parking Screen');
     expect(screen.getByText('Available parking spots')).toBeTruthy();
     expect(screen.getByText('Ziravi™')).toBeTruthy();
     expect(screen.getByText('EV charging points')).toBeTruthy();
@@ -159,15 +191,16 @@ describe('the partner car park', () => {
     expect(screen.queryByRole('button', { name: 'Scan QR code' })).toBeNull();
     expect(screen.queryByText('EV charging points')).toBeNull();
 
-    const navigate = screen.getAllByRole('button', { name: 'Navigate' }).at(-1);
-    await act(async () => fireEvent.press(navigate!));
+    // The location button first, then the main button.
+    const [location, navigate] = [partnerButton('Navigate', 0), partnerButton('Navigate', 1)];
+    await act(async () => fireEvent.press(navigate));
     expect(app.open).toHaveBeenCalledTimes(1);
     expect(installed).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Ziravi Garage Stadelhofen' }),
     );
 
     installed.mockResolvedValue([]);
-    await act(async () => fireEvent.press(navigate!));
+    await act(async () => fireEvent.press(location));
     expect(shownSnackbar()).toMatchObject({
       message: 'An error occurred while redirecting',
       color: '#F44336',
@@ -204,9 +237,7 @@ describe('the partner car park', () => {
     ['nothing, without either', { gallery: [], mainImage: '' }, null],
   ])('opens from its picture %s', async (_, change, shown) => {
     await partner(DEV_PARTNERS.withChargers, change);
-    await act(async () =>
-      fireEvent.press(screen.getAllByRole('button', { name: 'Gallery' }).at(0)!),
-    );
+    await act(async () => fireEvent.press(partnerButton('Gallery', 0)));
     if (shown === null) expect(dialogs.open).toHaveLength(0);
     else await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
   });
