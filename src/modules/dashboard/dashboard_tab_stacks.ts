@@ -1,14 +1,22 @@
+import { createElement } from 'react';
 import { RegisterAlertDialog } from '@/modules/auth/register_alert_dialog';
 import { WalletAlertDialog } from '@/modules/components/wallet/wallet_alert_dialog';
 import { favoritesTabStack } from '@/modules/dashboard/favorites/favorites_router';
 import { mapTabStack } from '@/modules/dashboard/map/map_router';
+import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import type { DashboardTabStacks, TabStack } from '@/platform/navigation/dashboard_tabs';
 import type { RouteTable } from '@/platform/navigation/route_table';
 
 /** A page naming its route, until that route's screen lands. */
 function standIns(...names: string[]): RouteTable {
   return Object.fromEntries(names.map((name) => [name, { screen: routeStandInPage(name) }]));
+}
+
+/** The wallet on the profile tab's own route. */
+function ProfileWalletPage() {
+  return createElement(WalletPage, { navigatorId: DashboardTab.profile });
 }
 
 const walletAlert: RouteTable = { '/dashboard/wallet-alert': { screen: WalletAlertDialog } };
@@ -22,8 +30,8 @@ const profileStack: TabStack = {
       '/dashboard/profile/notifications',
       '/dashboard/profile/notifications/notification-details',
       '/dashboard/profile/settings/finish-register',
-      '/dashboard/profile/wallet',
     ),
+    '/dashboard/profile/wallet': { screen: ProfileWalletPage },
     '/dashboard/profile/register-alert': { screen: RegisterAlertDialog },
   },
 };

@@ -1,0 +1,121 @@
+import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
+import { DEV_ZONES } from '@dev/backend/handlers/parking_zones';
+import { DEV_BOOKING_REFUSALS } from '@dev/backend/handlers/spots';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { observable } from 'mobx';
+import { SemVer } from 'semver';
+import { AppModes } from '@/constants/app_modes';
+import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
+import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { ReservationFlowSummaryArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import { ReservationFlowSpotsScreen } from '@/modules/flow/reservation_flow/reservation_flow_spots_screen';
+import { ReservationFlowSummaryScreen } from '@/modules/flow/reservation_flow/reservation_flow_summary_screen';
+import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import { container } from '@/platform/container/container';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { NavigationRoot } from '@/platform/navigation/navigation_root';
+import { navigators } from '@/platform/navigation/navigators';
+import { RouteStack } from '@/platform/navigation/route_stack';
+import { DialogHost } from '@/platform/overlays/dialog_host';
+import { dialogs } from '@/platform/overlays/dialogs';
+import { SnackbarHost } from '@/platform/overlays/snackbar_host';
+import { snackbars } from '@/platform/overlays/snackbars';
+import { testParking, testZone } from '@/test/parking_place_models';
+import { Configuration } from '@/utils/config/configuration';
+import { strings } from '@/utils/localization/app_localization';
+import { DateTime } from '@/utils/date_time/date_time';
+
+// The list measures itself through the native layout; under jest it gets a phone's size.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  const size = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(size(400, 900)),
+    measureFirstChildLayout: jest.fn(size(400, 900)),
+    measureItemLayout: jest.fn(size(400, 100)),
+  };
+});
+
+const SUMMARY = '/dashboard/map/reservation-flow-summary-screen';
+const routes = {
+  '/dashboard/map': { screen: routeStandInPage('/dashboard/map') },
+  [SUMMARY]: { screen: ReservationFlowSummaryScreen },
+  '/dashboard/map/reservation-flow-spots-screen': { screen: ReservationFlowSpotsScreen },
+};
+
+async function openSummary(parkingId: string = DEV_PARKINGS.advanced): Promise<void> {
+  const args = new ReservationFlowSummaryArgs({
+    parking: testParking({ id: parkingId }),
+    checkboxes: observable.map<ReservationCheckboxState, boolean | undefined>(
+      ReservationCheckboxState.values.map((key) => [key, false]),
+    ),
+    dates: [DateTime.local(2026, 3, 14, 9, 0), DateTime.local(2026, 3, 14, 11, 30)],
+    licensePlate: 'ZH 12345',
+    zone: testZone({ id: DEV_ZONES.levelMinusOne, name: 'Level -1' }),
+    zonesCount: 2,
+  });
+  await act(async () => {
+    void navigators.nested(DashboardTab.map).pushByName(SUMMARY, { args });
+  });
+  await screen.findByText('Accept and pay');
+}
+
+beforeAll(() => Configuration.load());
+beforeEach(async () => {
+  jest.spyOn(GlobalAppController.prototype, 'recordScreenSession').mockResolvedValue(undefined);
+  jest.spyOn(GlobalAppController.prototype, 'onInit').mockResolvedValue(undefined);
+  jest.spyOn(DashboardController.prototype, 'changeTabIndex').mockResolvedValue(undefined);
+  container.put(
+    GlobalAppController,
+    new GlobalAppController(AppModes.staging, new SemVer('5.1.0')),
+    { permanent: true },
+  );
+  container.put(DashboardController, new DashboardController());
+  await render(
+    <NavigationRoot>
+      <RouteStack id={DashboardTab.map} routes={routes} initialRoute="/dashboard/map" />
+      <DialogHost />
+      <SnackbarHost />
+    </NavigationRoot>,
+  );
+});
+afterEach(() => {
+  container.reset();
+  snackbars.hide();
+  while (dialogs.open.length > 0) dialogs.close();
+});
+
+describe('the reservation summary', () => {
+  it('shows the first free spot with its price, and another spot chosen from the list', async () => {
+    await openSummary();
+    expect(screen.getByText('Parking spot:')).toBeTruthy();
+    expect(screen.getByText('A')).toBeTruthy();
+    await screen.findByText('7.50 CHF');
+
+    fireEvent.press(screen.getByText('Change spot'));
+    fireEvent.press(await screen.findByText('2'));
+    await screen.findByText('Accept and pay');
+    await screen.findByText('8.00 CHF');
+    expect(screen.queryByText('A')).toBeNull();
+  });
+
+  it('turns missing funds into the top-up banner, whose wallet page gives the button back', async () => {
+    await openSummary(DEV_BOOKING_REFUSALS.noFundsParking);
+    await screen.findByText('7.50 CHF');
+    fireEvent.press(screen.getByText('Accept and pay'));
+    const banner = await screen.findByRole('button', {
+      name: strings().reservationError.notEnoughFounds,
+    });
+    expect(screen.queryByText('Accept and pay')).toBeNull();
+
+    fireEvent.press(banner);
+    await screen.findByText('Virtual wallet');
+    fireEvent.press(screen.getByRole('button', { name: 'Virtual wallet' }));
+    await waitFor(() => expect(screen.queryByText('Virtual wallet')).toBeNull());
+    expect(screen.getByText('Accept and pay')).toBeTruthy();
+  });
+});
