@@ -1,53 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SemVer } from 'semver';
-import { AppModes } from '@/constants/app_modes';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CountdownController } from '@/controllers/auth/countdown_controller';
 import { VerificationCodeController } from '@/controllers/auth/verification_code_controller';
-import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { AuthRegisterVerifyCodePhone } from '@/modules/auth/auth_register_verify_code_phone';
 import { container } from '@/platform/container/container';
-import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { navigators } from '@/platform/navigation/navigators';
-import { RouteStack } from '@/platform/navigation/route_stack';
-import { snackbars } from '@/platform/overlays/snackbars';
+import {
+  putSignInAppController,
+  renderRoute,
+  resetSignInScreens,
+} from '@/test/sign_in_screens_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 
 beforeAll(() => Configuration.load());
 
-beforeEach(() => {
-  // Screens only record their names with it; its start-up (which wipes the preferences) is not run.
-  jest.spyOn(GlobalAppController.prototype, 'onInit').mockResolvedValue(undefined);
-  container.put(
-    GlobalAppController,
-    new GlobalAppController(AppModes.production, new SemVer('5.1.0')),
-  );
-});
+beforeEach(putSignInAppController);
 
-afterEach(async () => {
-  container.reset();
-  snackbars.hide();
-  await AsyncStorage.clear();
-});
-
-function Empty() {
-  return null;
-}
-
-async function renderRoute(name: string, screenOf: () => React.ReactNode) {
-  function Shown() {
-    return screenOf();
-  }
-  await render(
-    <NavigationRoot>
-      <RouteStack
-        id="root"
-        routes={{ '/home': { screen: Empty }, [name]: { screen: Shown } }}
-        initialRoute="/home"
-      />
-    </NavigationRoot>,
-  );
-}
+afterEach(resetSignInScreens);
 
 describe('AuthRegisterVerifyCodePhone', () => {
   afterEach(() => jest.useRealTimers());
