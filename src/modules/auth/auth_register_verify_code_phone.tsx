@@ -6,10 +6,7 @@ import { CountdownController, formatTimeLeft } from '@/controllers/auth/countdow
 import { PhoneNumberAndEmailController } from '@/controllers/auth/phone_number_and_email_controller';
 import { VerificationCodeController } from '@/controllers/auth/verification_code_controller';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
-import { AuthCard } from '@/modules/auth/widgets/auth_card';
-import { AuthWrapper } from '@/modules/auth/widgets/auth_wrapper';
-import { CodeScreenButtons } from '@/modules/auth/widgets/code_screen_buttons';
-import { VerificationCodeField } from '@/modules/auth/widgets/verification_code_field';
+import { RegistrationCodeCard } from '@/modules/auth/widgets/registration_code_card';
 import { PhoneNumberWidget } from '@/modules/components/phone_number_widget/phone_number_widget';
 import { container } from '@/platform/container/container';
 import { useController } from '@/platform/container/use_controller';
@@ -115,57 +112,30 @@ export const AuthRegisterVerifyCodePhone = observer(function AuthRegisterVerifyC
   }, []);
 
   return (
-    <AuthWrapper
-      title={texts.auth.headline}
-      card={
-        <AuthCard
-          title={texts.auth.register.userVerification}
-          description={texts.auth.code.numberProvide}
-          height={450}
-          step={2}
-          buttons={
-            <CodeScreenButtons
-              confirmText={texts.auth.code.verifyCode}
-              isEnabled={codes.isPhoneCodeComplete}
-              isLoading={codes.isPhoneCheckLoading}
-              onConfirm={() =>
-                void codes.checkVerificationCodeRegsiter(data?.number ?? '', {
-                  isoCode: data?.isoCode ?? '',
-                })
-              }
-            />
-          }
-        >
-          <PhoneNumberWidget controller={phone} isEnabled={false} hasBorder={false} />
-          <Text allowFontScaling={false} style={styles.enterCode}>
-            {texts.auth.code.enterCode}
-          </Text>
-          <VerificationCodeField
-            controller={codes.codeController}
-            onChanged={(code) => codes.updateCode(code)}
-          />
-          <View style={styles.gap4} />
-          <ResendSection
-            codes={codes}
-            countdown={countdown}
-            phoneNumber={phone.phoneNumber}
-            email={data?.email ?? ''}
-          />
-        </AuthCard>
+    <RegistrationCodeCard
+      description={texts.auth.code.numberProvide}
+      contact={<PhoneNumberWidget controller={phone} isEnabled={false} hasBorder={false} />}
+      codeController={codes.codeController}
+      onCodeChanged={(code) => codes.updateCode(code)}
+      isEnabled={codes.isPhoneCodeComplete}
+      isLoading={codes.isPhoneCheckLoading}
+      onConfirm={() =>
+        void codes.checkVerificationCodeRegsiter(data?.number ?? '', {
+          isoCode: data?.isoCode ?? '',
+        })
       }
-    />
+    >
+      <ResendSection
+        codes={codes}
+        countdown={countdown}
+        phoneNumber={phone.phoneNumber}
+        email={data?.email ?? ''}
+      />
+    </RegistrationCodeCard>
   );
 });
 
 const styles = StyleSheet.create({
-  enterCode: {
-    marginTop: 24,
-    marginBottom: 16,
-    fontSize: 16,
-    color: appTheme.colors.black,
-    ...appTheme.font(500),
-  },
-  gap4: { height: 4 },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   centred: {
     textAlign: 'center',
