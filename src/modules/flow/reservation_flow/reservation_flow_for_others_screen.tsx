@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import type { ReservationFlowForOthersArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { ReservationFlowForOthersController } from '@/controllers/flow/reservation_flow/reservation_flow_for_others_controller';
-import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
-import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { AppDropdownMenu } from '@/modules/components/shared/app_dropdown_menu';
 import { MainButton } from '@/modules/components/shared/button/main_button';
@@ -13,27 +10,23 @@ import { SecondaryButton } from '@/modules/components/shared/button/secondary_bu
 import { CustomTextFormField } from '@/modules/components/shared/custom_text_form_field';
 import { PhoneInputWidget } from '@/modules/components/shared/phone_input_widget';
 import { SensitiveView } from '@/modules/components/shared/sensitive_view';
-import { container } from '@/platform/container/container';
+import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
+import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
-import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { Validators } from '@/utils/helpers/validators';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** The reservation flow's step of a booking for a guest. */
 export function ReservationFlowForOthersScreen() {
-  const { args } = useRouteArgs<'/dashboard/map/reservation-flow-for-others-screen'>();
-  const texts = useStrings();
   // Only the flow's first step opens this one, always with its arguments.
-  if (args === undefined) {
-    return (
-      <View style={styles.missing}>
-        <Text style={styles.text}>{texts.common.generalErrorContent}</Text>
-      </View>
-    );
-  }
-  return <ReservationFlowForOthersPage args={args} />;
+  return (
+    <ReservationFlowStepScreen<'/dashboard/map/reservation-flow-for-others-screen'>
+      page={ReservationFlowForOthersPage}
+      screenName="Reservation Process"
+    />
+  );
 }
 
 const ReservationFlowForOthersPage = observer(function ReservationFlowForOthersPage({
@@ -46,12 +39,6 @@ const ReservationFlowForOthersPage = observer(function ReservationFlowForOthersP
     () => new ReservationFlowForOthersController(args),
   );
   const texts = useStrings();
-  // Once per showing; the page is built again on every keystroke.
-  useEffect(() => {
-    // A step shown without the app around it (alone in a test) has nobody to report to.
-    if (!container.isRegistered(GlobalAppController)) return;
-    void container.find(GlobalAppController).recordScreenSession('Reservation Process');
-  }, []);
   return (
     <ParkingPlaceScreenWrapper
       isLoading={controller.isLoading}
@@ -74,15 +61,7 @@ const ReservationFlowForOthersPage = observer(function ReservationFlowForOthersP
         </View>
       }
     >
-      <ParkingPlaceAppBar
-        parking={controller.args.parking}
-        navigatorId={DashboardTab.map}
-        showBottomRow={false}
-        showOccupancyBar={false}
-        backToReservations={false}
-        topButtons={[]}
-        bottomButtons={[]}
-      />
+      <ReservationFlowAppBar parking={controller.args.parking} />
       <View style={styles.content}>
         <Text allowFontScaling={false} role="heading" style={styles.title}>
           {texts.licensePlate.title}
@@ -122,14 +101,6 @@ const ReservationFlowForOthersPage = observer(function ReservationFlowForOthersP
 });
 
 const styles = StyleSheet.create({
-  missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: appTheme.colors.white,
-  },
-  text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
   content: { alignSelf: 'stretch', gap: 20, paddingTop: 20 },
   title: { fontSize: 20, color: appTheme.colors.darkText, ...appTheme.font(700) },
   note: {

@@ -8,15 +8,14 @@ import {
   RESERVATION_WINDOW_TAG,
   ReservationFlowController,
 } from '@/controllers/flow/reservation_flow/reservation_flow_controller';
-import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { CheckboxTitleField } from '@/modules/components/shared/checkbox/checkbox_title_field';
 import { StartEndDateWidget } from '@/modules/components/shared/start_end_date_widget';
+import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
+import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { ParkingPlaceAdditionalRequirements } from '@/modules/parking_place/parking_place_additional_requirements';
 import { useController } from '@/platform/container/use_controller';
-import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /**
@@ -24,17 +23,12 @@ import { useStrings } from '@/utils/localization/use_strings';
  * allows it, a booking for a guest.
  */
 export function ReservationFlowInitialScreen() {
-  const { args } = useRouteArgs<'/dashboard/map/reservation-flow-initial-screen'>();
-  const texts = useStrings();
   // Only the car-park menu opens this step, always with its car park.
-  if (args === undefined) {
-    return (
-      <View style={styles.missing}>
-        <Text style={styles.text}>{texts.common.generalErrorContent}</Text>
-      </View>
-    );
-  }
-  return <ReservationFlowInitialPage args={args} />;
+  return (
+    <ReservationFlowStepScreen<'/dashboard/map/reservation-flow-initial-screen'>
+      page={ReservationFlowInitialPage}
+    />
+  );
 }
 
 const ReservationFlowInitialPage = observer(function ReservationFlowInitialPage({
@@ -54,14 +48,9 @@ const ReservationFlowInitialPage = observer(function ReservationFlowInitialPage(
         <MainButton text={texts.common.next} onPressed={() => void controller.onNextPressed()} />
       }
     >
-      <ParkingPlaceAppBar
+      <ReservationFlowAppBar
         parking={controller.args.parking}
-        navigatorId={DashboardTab.map}
-        showBottomRow={false}
-        showOccupancyBar={false}
-        backToReservations={false}
         topButtons={[ParkingPlaceAppBarIconButtons.info]}
-        bottomButtons={[]}
       />
       <ReservationFlowInitialScreenContent controller={controller} />
     </ParkingPlaceScreenWrapper>
@@ -112,13 +101,6 @@ export const ReservationFlowInitialScreenContent = observer(
 );
 
 const styles = StyleSheet.create({
-  missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: appTheme.colors.white,
-  },
   content: { gap: 20, paddingTop: 12 },
   text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
   note: { fontSize: 12, color: appTheme.colors.darkGrey, ...appTheme.font(400) },

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import {
   StyleSheet,
   Text,
@@ -13,18 +13,15 @@ import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar
 import { appTheme } from '@/config/theme';
 import type { ReservationFlowSpotsArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { ReservationFlowSpotsController } from '@/controllers/flow/reservation_flow/reservation_flow_spots_controller';
-import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import type { ParkingSpot } from '@/models/parking_spot';
-import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
 import { ParkingSpotTile } from '@/modules/components/parking_place/tiles/parking_spot_tile';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
-import { container } from '@/platform/container/container';
+import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
+import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
-import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** Half-transparent white, as a #RRGGBBAA colour. */
@@ -32,17 +29,13 @@ const FADE_START = `${appTheme.colors.white}80`;
 
 /** The reservation flow's spot choice: another spot of the zone for the summary. */
 export function ReservationFlowSpotsScreen() {
-  const { args } = useRouteArgs<'/dashboard/map/reservation-flow-spots-screen'>();
-  const texts = useStrings();
   // Only the summary opens this one, always with its arguments.
-  if (args === undefined) {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.text}>{texts.common.generalErrorContent}</Text>
-      </View>
-    );
-  }
-  return <ReservationFlowSpotsPage args={args} />;
+  return (
+    <ReservationFlowStepScreen<'/dashboard/map/reservation-flow-spots-screen'>
+      page={ReservationFlowSpotsPage}
+      screenName="Reservation Flow Spots Screen"
+    />
+  );
 }
 
 const ReservationFlowSpotsPage = observer(function ReservationFlowSpotsPage({
@@ -55,9 +48,6 @@ const ReservationFlowSpotsPage = observer(function ReservationFlowSpotsPage({
     () => new ReservationFlowSpotsController(args),
   );
   const texts = useStrings();
-  useEffect(() => {
-    void container.find(GlobalAppController).recordScreenSession('Reservation Flow Spots Screen');
-  }, []);
   if (controller.isLoading.value) {
     return (
       <View style={styles.centred}>
@@ -69,17 +59,12 @@ const ReservationFlowSpotsPage = observer(function ReservationFlowSpotsPage({
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <ParkingPlaceAppBar
+        <ReservationFlowAppBar
           parking={controller.args.parking}
           title={controller.args.zone.name}
           titleFontSize={18}
           subtitle=""
-          navigatorId={DashboardTab.map}
-          showBottomRow={false}
-          showOccupancyBar={false}
-          backToReservations={false}
           topButtons={[ParkingPlaceAppBarIconButtons.info]}
-          bottomButtons={[]}
         />
       </View>
       <SpotList controller={controller} />
@@ -170,7 +155,6 @@ const styles = StyleSheet.create({
   row: { paddingBottom: 12 },
   footer: { height: 96 },
   loadingMore: { height: 96, alignItems: 'center', paddingTop: 12 },
-  text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
   failure: { marginTop: 24, marginHorizontal: 8, rowGap: 16 },
   failureText: {
     fontSize: 16,

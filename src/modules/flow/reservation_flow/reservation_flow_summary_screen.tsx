@@ -1,40 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import type { ReservationFlowSummaryArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { ReservationFlowSummaryController } from '@/controllers/flow/reservation_flow/reservation_flow_summary_controller';
-import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { NotEnoughFoundsWidget } from '@/modules/components/booking_notices/not_enough_founds_widget';
 import { InvoiceRequestTile } from '@/modules/components/invoice_request/invoice_request_tile';
 import { DateSelectorRow } from '@/modules/components/parking_place/date_selector_row';
-import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { ParkingPlaceSummaryCard } from '@/modules/components/parking_place/parking_place_summary_card';
 import { ReservationInfoParkingSpotInfo } from '@/modules/components/reservation_info/reservation_info_parking_spot_info';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
-import { container } from '@/platform/container/container';
+import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
+import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
-import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** The reservation flow's summary: the spot, its window and price, and the booking. */
 export function ReservationFlowSummaryScreen() {
-  const { args } = useRouteArgs<'/dashboard/map/reservation-flow-summary-screen'>();
-  const texts = useStrings();
   // Only the zone step opens this one, always with its arguments.
-  if (args === undefined) {
-    return (
-      <View style={styles.missing}>
-        <Text style={styles.text}>{texts.common.generalErrorContent}</Text>
-      </View>
-    );
-  }
-  return <ReservationFlowSummaryPage args={args} />;
+  return (
+    <ReservationFlowStepScreen<'/dashboard/map/reservation-flow-summary-screen'>
+      page={ReservationFlowSummaryPage}
+      screenName="Reservation Flow Summary Screen"
+    />
+  );
 }
 
 const ReservationFlowSummaryPage = observer(function ReservationFlowSummaryPage({
@@ -46,24 +38,16 @@ const ReservationFlowSummaryPage = observer(function ReservationFlowSummaryPage(
     ReservationFlowSummaryController,
     () => new ReservationFlowSummaryController(args),
   );
-  useEffect(() => {
-    void container.find(GlobalAppController).recordScreenSession('Reservation Flow Summary Screen');
-  }, []);
   return (
     <ParkingPlaceScreenWrapper
       isLoading={controller.isLoading}
       alignItems="stretch"
       bottomContent={<BottomButtons controller={controller} />}
     >
-      <ParkingPlaceAppBar
+      <ReservationFlowAppBar
         parking={controller.args.parking}
         title={controller.args.zone.name}
-        navigatorId={DashboardTab.map}
-        showBottomRow={false}
-        showOccupancyBar={false}
-        backToReservations={false}
         topButtons={[ParkingPlaceAppBarIconButtons.info, ParkingPlaceAppBarIconButtons.gallery]}
-        bottomButtons={[]}
       />
       <SummaryBody controller={controller} />
     </ParkingPlaceScreenWrapper>
@@ -157,14 +141,6 @@ const BottomButtons = observer(function BottomButtons({
 });
 
 const styles = StyleSheet.create({
-  missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: appTheme.colors.white,
-  },
-  text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
   body: { rowGap: 12, marginTop: 16 },
   spotRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   spot: { flex: 1 },

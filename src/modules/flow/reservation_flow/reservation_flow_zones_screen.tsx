@@ -5,30 +5,24 @@ import { appTheme } from '@/config/theme';
 import type { ReservationFlowZonesArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { ReservationFlowZonesController } from '@/controllers/flow/reservation_flow/reservation_flow_zones_controller';
 import type { ParkingZone } from '@/models/parking_zone';
-import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { ParkingZoneTile } from '@/modules/components/parking_place/tiles/parking_zone_tile';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
+import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
+import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
-import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** The reservation flow's zone step: where in the car park to park. */
 export function ReservationFlowZonesScreen() {
-  const { args } = useRouteArgs<'/dashboard/map/reservation-flow-zones-screen'>();
-  const texts = useStrings();
   // Only the plate and guest steps open this one, always with their arguments.
-  if (args === undefined) {
-    return (
-      <View style={styles.missing}>
-        <Text style={styles.text}>{texts.common.generalErrorContent}</Text>
-      </View>
-    );
-  }
-  return <ReservationFlowZonesPage args={args} />;
+  return (
+    <ReservationFlowStepScreen<'/dashboard/map/reservation-flow-zones-screen'>
+      page={ReservationFlowZonesPage}
+    />
+  );
 }
 
 const ReservationFlowZonesPage = observer(function ReservationFlowZonesPage({
@@ -52,15 +46,7 @@ const ReservationFlowZonesPage = observer(function ReservationFlowZonesPage({
         />
       }
     >
-      <ParkingPlaceAppBar
-        parking={controller.args.parking}
-        navigatorId={DashboardTab.map}
-        showBottomRow={false}
-        showOccupancyBar={false}
-        backToReservations={false}
-        topButtons={[]}
-        bottomButtons={[]}
-      />
+      <ReservationFlowAppBar parking={controller.args.parking} />
       <ZoneList controller={controller} />
     </ParkingPlaceScreenWrapper>
   );
@@ -106,13 +92,6 @@ const ZoneList = observer(function ZoneList({
 });
 
 const styles = StyleSheet.create({
-  missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: appTheme.colors.white,
-  },
   list: { rowGap: 12, marginTop: 20 },
   text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
   failure: { marginTop: 24, rowGap: 16 },
