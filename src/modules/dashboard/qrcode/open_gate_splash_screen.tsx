@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
+import { OutcomePage } from '@/modules/components/shared/dialog/outcome_page';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { useStrings } from '@/utils/localization/use_strings';
 import { Logger } from '@/utils/logging/logger';
@@ -62,25 +63,26 @@ export function OpenGateSplashScreen({
         ? texts.openingMsg2
         : texts.openingFailed;
   return (
-    <View style={styles.page} role="alert">
-      {outcome === 'opening' ? (
-        <ActivityIndicator size="large" color={appTheme.colors.primary} />
-      ) : (
-        <AppIcon
-          name={outcome === 'opened' ? 'check-circle' : 'error'}
-          size={72}
-          color={outcome === 'opened' ? appTheme.colors.successGreen : appTheme.colors.error}
-        />
-      )}
-      <Text allowFontScaling={false} style={styles.title}>
-        {title}
-      </Text>
+    <OutcomePage
+      head={
+        outcome === 'opening' ? (
+          <ActivityIndicator size="large" color={appTheme.colors.primary} />
+        ) : (
+          <AppIcon
+            name={outcome === 'opened' ? 'check-circle' : 'error'}
+            size={72}
+            color={outcome === 'opened' ? appTheme.colors.successGreen : appTheme.colors.error}
+          />
+        )
+      }
+      title={title}
+    >
       {spotNumber === '' ? null : (
         <Text allowFontScaling={false} style={styles.spot}>
           {`${texts.yourSpot}: ${spotNumber}`}
         </Text>
       )}
-    </View>
+    </OutcomePage>
   );
 }
 
@@ -104,19 +106,5 @@ export async function showOpenGateSplashScreen(
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-    padding: 24,
-    backgroundColor: appTheme.colors.white,
-  },
-  title: {
-    fontSize: 22,
-    textAlign: 'center',
-    color: appTheme.colors.primary,
-    ...appTheme.font(700),
-  },
   spot: { fontSize: 18, color: appTheme.colors.darkText, ...appTheme.font(400) },
 });

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { AppIcon, type MaterialIconName } from '@/modules/components/shared/app_icon';
+import { OutcomePage } from '@/modules/components/shared/dialog/outcome_page';
 
 /** How long a result page stays before it closes itself. */
 export const EARLY_EXIT_RESULT_MS = 3_500;
@@ -20,35 +21,20 @@ export function EarlyExitResultPage(props: {
     return () => clearTimeout(timer);
   }, [onClosed]);
   return (
-    <View style={styles.page} role="alert">
-      <AppIcon name={props.icon} size={72} color={props.iconColor} />
-      <Text allowFontScaling={false} style={styles.title}>
-        {props.title}
-      </Text>
+    <OutcomePage
+      head={<AppIcon name={props.icon} size={72} color={props.iconColor} />}
+      title={props.title}
+    >
       {props.subtitle === undefined ? null : (
         <Text allowFontScaling={false} style={styles.subtitle}>
           {props.subtitle}
         </Text>
       )}
-    </View>
+    </OutcomePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-    padding: 24,
-    backgroundColor: appTheme.colors.white,
-  },
-  title: {
-    fontSize: 22,
-    textAlign: 'center',
-    color: appTheme.colors.primary,
-    ...appTheme.font(700),
-  },
   subtitle: {
     fontSize: 16,
     textAlign: 'center',
