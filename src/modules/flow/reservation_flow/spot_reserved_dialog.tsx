@@ -1,23 +1,11 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { SvgXml } from 'react-native-svg';
 import { svgIcons } from '@/config/icons';
 import { appTheme } from '@/config/theme';
 import type { Price } from '@/models/reservation';
-import { Haptics } from '@/platform/haptics';
+import { useTimedConfirmation } from '@/modules/components/shared/dialog/use_timed_confirmation';
 import { useStrings } from '@/utils/localization/use_strings';
-
-const HAPTIC_DELAY_MS = 300;
-const CLOSE_DELAY_MS = 2000;
-const ICON_START_WIDTH = 6;
-const ICON_WIDTH = 64;
-const ICON_GROWTH_MS = 800;
 
 export interface SpotReservedDialogProps {
   /** Booked for a guest: a last line says how the guest hears of it. */
@@ -42,20 +30,7 @@ export function SpotReservedDialog({
   close,
 }: SpotReservedDialogProps) {
   const texts = useStrings().reservations.spots;
-  const iconWidth = useSharedValue(ICON_START_WIDTH);
-  const growing = useAnimatedStyle(() => ({ width: iconWidth.value, height: iconWidth.value }));
-
-  useEffect(() => {
-    iconWidth.set(withTiming(ICON_WIDTH, { duration: ICON_GROWTH_MS, easing: Easing.ease }));
-    const haptic = setTimeout(() => void Haptics.mediumImpact(), HAPTIC_DELAY_MS);
-    const closing = setTimeout(close, CLOSE_DELAY_MS);
-    return () => {
-      clearTimeout(haptic);
-      clearTimeout(closing);
-    };
-    // The timers start once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const growing = useTimedConfirmation(close);
 
   return (
     <View style={styles.page}>

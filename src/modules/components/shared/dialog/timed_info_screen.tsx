@@ -1,25 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { SvgXml } from 'react-native-svg';
 import { svgIcons, type SvgIconPath } from '@/config/icons';
 import { appTheme } from '@/config/theme';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import { useTimedConfirmation } from '@/modules/components/shared/dialog/use_timed_confirmation';
 import { container } from '@/platform/container/container';
-import { Haptics } from '@/platform/haptics';
 import { dialogs } from '@/platform/overlays/dialogs';
 
 const DEFAULT_ICON: SvgIconPath = 'assets/icons/icon-verification-ok.svg';
-const HAPTIC_DELAY_MS = 300;
-const CLOSE_DELAY_MS = 2000;
-const ICON_START_WIDTH = 6;
-const ICON_WIDTH = 64;
-const ICON_GROWTH_MS = 800;
 
 export interface TimedInfoScreenProps {
   /** The heading; also part of the screen's analytics name. */
@@ -64,9 +54,6 @@ export function TimedInfoScreen({
   iconPath = '',
   close,
 }: TimedInfoScreenProps) {
-  const iconWidth = useSharedValue(ICON_START_WIDTH);
-  const growing = useAnimatedStyle(() => ({ width: iconWidth.value, height: iconWidth.value }));
-
   useEffect(() => {
     if (container.isRegistered(GlobalAppController)) {
       void container.find(GlobalAppController).recordScreenSession(`SplashScreen[${title}]`);
@@ -75,18 +62,7 @@ export function TimedInfoScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const haptic = setTimeout(() => void Haptics.mediumImpact(), HAPTIC_DELAY_MS);
-    const closing = setTimeout(() => close?.(), CLOSE_DELAY_MS);
-    iconWidth.set(withTiming(ICON_WIDTH, { duration: ICON_GROWTH_MS, easing: Easing.ease }));
-    // Closed earlier (BACK), the screen leaves nothing to fire.
-    return () => {
-      clearTimeout(haptic);
-      clearTimeout(closing);
-    };
-    // The timers start once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const growing = useTimedConfirmation(close);
 
   const grey = [styles.grey, { fontSize }];
   return (
