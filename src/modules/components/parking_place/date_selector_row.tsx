@@ -19,6 +19,30 @@ export interface DateSelectorRowProps {
   dateOnly?: boolean;
 }
 
+/** A moment as its date over its time, dashes for a missing one; `dateText` replaces the date. */
+export function DateTimeLines({
+  moment,
+  dateText,
+  dateOnly,
+}: {
+  moment: DateTime | undefined;
+  dateText?: string;
+  dateOnly: boolean;
+}) {
+  return (
+    <>
+      <Text allowFontScaling={false} style={styles.date}>
+        {dateText ?? (moment === undefined ? MISSING_DATE : DateTimeExtensions.formatDate(moment))}
+      </Text>
+      {dateOnly ? null : (
+        <Text allowFontScaling={false} style={styles.time}>
+          {moment === undefined ? MISSING_TIME : DateTimeExtensions.formatTime(moment)}
+        </Text>
+      )}
+    </>
+  );
+}
+
 function DateColumn({
   label,
   moment,
@@ -35,14 +59,7 @@ function DateColumn({
       <Text allowFontScaling={false} style={styles.label}>
         {label}
       </Text>
-      <Text allowFontScaling={false} style={styles.date}>
-        {dateText ?? (moment === undefined ? MISSING_DATE : DateTimeExtensions.formatDate(moment))}
-      </Text>
-      {dateOnly ? null : (
-        <Text allowFontScaling={false} style={styles.time}>
-          {moment === undefined ? MISSING_TIME : DateTimeExtensions.formatTime(moment)}
-        </Text>
-      )}
+      <DateTimeLines moment={moment} dateText={dateText} dateOnly={dateOnly} />
     </View>
   );
 }

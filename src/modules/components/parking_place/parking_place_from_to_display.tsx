@@ -1,13 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import {
-  MISSING_DATE,
-  MISSING_TIME,
+  DateTimeLines,
   type OptionalWindow,
 } from '@/modules/components/parking_place/date_selector_row';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import type { DateTime } from '@/utils/date_time/date_time';
-import { DateTimeExtensions } from '@/utils/extensions/date_time_extensions';
 
 export interface ParkingPlaceFromToDisplayProps {
   dates: OptionalWindow;
@@ -18,14 +16,7 @@ export interface ParkingPlaceFromToDisplayProps {
 function Timestamp({ moment, dateOnly }: { moment: DateTime | undefined; dateOnly: boolean }) {
   return (
     <View style={styles.side}>
-      <Text allowFontScaling={false} style={styles.date}>
-        {moment === undefined ? MISSING_DATE : DateTimeExtensions.formatDate(moment)}
-      </Text>
-      {dateOnly ? null : (
-        <Text allowFontScaling={false} style={styles.time}>
-          {moment === undefined ? MISSING_TIME : DateTimeExtensions.formatTime(moment)}
-        </Text>
-      )}
+      <DateTimeLines moment={moment} dateOnly={dateOnly} />
     </View>
   );
 }
@@ -53,6 +44,4 @@ export function ParkingPlaceFromToDisplay({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', columnGap: 16 },
   side: { alignItems: 'center', rowGap: 2 },
-  date: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(500) },
-  time: { fontSize: 14, color: appTheme.colors.darkText, ...appTheme.font(400) },
 });
