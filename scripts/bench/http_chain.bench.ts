@@ -10,22 +10,12 @@ import { apiUrl } from '@dev/backend/address';
 import { startDevServer } from '@dev/backend/server';
 import type { Benchmark } from './benchmark';
 import { loadAsInTheBrowserBuild } from './browser_build_modules';
+import { medianOfAsyncRounds, timePerRun } from './timing';
 
 const REQUESTS = 2_000;
 const ROUNDS = 5;
 const PER_ROUND = REQUESTS / ROUNDS;
 const WARM_UP = 200;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-async function timeRequests(count: number, send: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < count; i++) await send();
-  return (performance.now() - start) / count;
-}
 
 export default {
   name: 'HTTP chain',
@@ -53,16 +43,9 @@ export default {
         const bare = axios.create({ headers: { 'Content-Type': 'application/json' } });
         const plain = () => bare.get(`${address}?lang=en`);
 
-        await timeRequests(WARM_UP, chain);
-        await timeRequests(WARM_UP, plain);
-        const chainTimes: number[] = [];
-        const plainTimes: number[] = [];
-        for (let round = 0; round < ROUNDS; round++) {
-          plainTimes.push(await timeRequests(PER_ROUND, plain));
-          chainTimes.push(await timeRequests(PER_ROUND, chain));
-        }
-        const perChain = median(chainTimes);
-        const perPlain = median(plainTimes);
+        await timePerRun(WARM_UP, chain);
+        await timePerRun(WARM_UP, plain);
+        const [perPlain, perChain] = await medianOfAsyncRounds(ROUNDS, PER_ROUND, [plain, chain]);
         return {
           ratio: perChain / perPlain,
           detail: `${REQUESTS} GETs each: AuthorizedApi ${(perChain * 1000).toFixed(0)} µs, bare axios ${(perPlain * 1000).toFixed(0)} µs per request`,

@@ -2,6 +2,7 @@
 // decode time ÷ parse time, each the median of several timed rounds after a warm-up.
 import { ParkingNoDetailsList } from '@/models/parking_map';
 import type { Benchmark } from './benchmark';
+import { medianOfRounds } from './timing';
 
 const RECORDS = 5_000;
 const ROUNDS = 15;
@@ -45,17 +46,6 @@ export function pin(i: number): Record<string, unknown> {
   return record;
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-function time(work: () => void): number {
-  const start = performance.now();
-  work();
-  return performance.now() - start;
-}
-
 export default {
   name: 'map answer',
   async run() {
@@ -63,15 +53,11 @@ export default {
 
     for (let i = 0; i < 5; i++) ParkingNoDetailsList.fromJson(JSON.parse(text));
 
-    const parseTimes: number[] = [];
-    const decodeTimes: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      let parsed: unknown;
-      parseTimes.push(time(() => (parsed = JSON.parse(text))));
-      decodeTimes.push(time(() => ParkingNoDetailsList.fromJson(parsed)));
-    }
-    const parse = median(parseTimes);
-    const decoding = median(decodeTimes);
+    let parsed: unknown;
+    const [parse, decoding] = medianOfRounds(ROUNDS, [
+      () => (parsed = JSON.parse(text)),
+      () => ParkingNoDetailsList.fromJson(parsed),
+    ]);
     return {
       ratio: decoding / parse,
       detail: `${RECORDS} ParkingNoDetails pins (${(text.length / 1e6).toFixed(1)} MB): JSON.parse ${parse.toFixed(1)} ms, decoding ${decoding.toFixed(1)} ms`,

@@ -13,22 +13,12 @@ import { ParkingNoDetailsList, ParkingRequestQuery } from '@/models/parking_map'
 import type { Benchmark } from './benchmark';
 import { loadAsInTheBrowserBuild } from './browser_build_modules';
 import { pin } from './map_answer.bench';
+import { medianOfAsyncRounds, timePerRun } from './timing';
 
 const RECORDS = 5_000;
 const ROUNDS = 7;
 const PER_ROUND = 4;
 const WARM_UP = 4;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-async function timeRequests(count: number, send: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < count; i++) await send();
-  return (performance.now() - start) / count;
-}
 
 const query = new ParkingRequestQuery({
   latitude: 47.373878,
@@ -84,16 +74,12 @@ export default {
         const plain = async () => ParkingNoDetailsList.fromJson((await bare.get(address)).data);
 
         if ((await viaService()).length !== RECORDS) throw new Error('the answer lost car parks');
-        await timeRequests(WARM_UP, viaService);
-        await timeRequests(WARM_UP, plain);
-        const serviceTimes: number[] = [];
-        const plainTimes: number[] = [];
-        for (let round = 0; round < ROUNDS; round++) {
-          plainTimes.push(await timeRequests(PER_ROUND, plain));
-          serviceTimes.push(await timeRequests(PER_ROUND, viaService));
-        }
-        const perService = median(serviceTimes);
-        const perPlain = median(plainTimes);
+        await timePerRun(WARM_UP, viaService);
+        await timePerRun(WARM_UP, plain);
+        const [perPlain, perService] = await medianOfAsyncRounds(ROUNDS, PER_ROUND, [
+          plain,
+          viaService,
+        ]);
         return {
           ratio: perService / perPlain,
           detail: `${RECORDS} car parks: getAllParkingNoDetails ${perService.toFixed(1)} ms, bare axios and decoder ${perPlain.toFixed(1)} ms per request`,

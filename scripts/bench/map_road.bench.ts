@@ -7,6 +7,7 @@ import { allMapIconPaths } from '@/constants/map_icons';
 import { ParkingNoDetailsList } from '@/models/parking_map';
 import type { MapBitmap } from '@/platform/map/map_types';
 import type { Benchmark } from './benchmark';
+import { medianOfRounds } from './timing';
 
 // The pins take their colours from the theme, which loads the app's fonts: under Node the font
 // loader and the font files are stood in for, and nothing else is.
@@ -58,17 +59,6 @@ function pin(i: number): Record<string, unknown> {
   return record;
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-function time(work: () => void): number {
-  const start = performance.now();
-  work();
-  return performance.now() - start;
-}
-
 export default {
   name: 'map road',
   async run() {
@@ -97,14 +87,7 @@ export default {
 
     for (let i = 0; i < 5; i++) road();
 
-    const parseTimes: number[] = [];
-    const roadTimes: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      parseTimes.push(time(() => JSON.parse(text)));
-      roadTimes.push(time(road));
-    }
-    const parse = median(parseTimes);
-    const total = median(roadTimes);
+    const [parse, total] = medianOfRounds(ROUNDS, [() => JSON.parse(text), road]);
     return {
       ratio: total / parse,
       detail: `${RECORDS} car parks to ${pins} pins (${(text.length / 1e6).toFixed(1)} MB): JSON.parse ${parse.toFixed(1)} ms, parse, decoding and pins ${total.toFixed(1)} ms`,

@@ -11,22 +11,12 @@ import { SemVer } from 'semver';
 import { startDevServer } from '@dev/backend/server';
 import type { Benchmark } from './benchmark';
 import { CONFIGURATION, loadAsInTheBrowserBuild } from './browser_build_modules';
+import { medianOfAsyncRounds, timePerRun } from './timing';
 
 const INITIALISATIONS = 50;
 const ROUNDS = 5;
 const PER_ROUND = INITIALISATIONS / ROUNDS;
 const WARM_UP = 10;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-async function timeEach(count: number, work: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < count; i++) await work();
-  return (performance.now() - start) / count;
-}
 
 export default {
   name: 'Start-up',
@@ -84,16 +74,12 @@ export default {
           await bare.post(`${apiUrl}v2/auth/refresh/`, { refresh: 'bench-refresh-token' });
         };
 
-        await timeEach(WARM_UP, initialise);
-        await timeEach(WARM_UP, requestsAlone);
-        const startUpTimes: number[] = [];
-        const requestTimes: number[] = [];
-        for (let round = 0; round < ROUNDS; round++) {
-          requestTimes.push(await timeEach(PER_ROUND, requestsAlone));
-          startUpTimes.push(await timeEach(PER_ROUND, initialise));
-        }
-        const perStartUp = median(startUpTimes);
-        const perRequests = median(requestTimes);
+        await timePerRun(WARM_UP, initialise);
+        await timePerRun(WARM_UP, requestsAlone);
+        const [perRequests, perStartUp] = await medianOfAsyncRounds(ROUNDS, PER_ROUND, [
+          requestsAlone,
+          initialise,
+        ]);
         return {
           ratio: perStartUp / perRequests,
           detail: `${INITIALISATIONS} initialisations: ${perStartUp.toFixed(2)} ms each, the same two requests through bare axios ${perRequests.toFixed(2)} ms`,
