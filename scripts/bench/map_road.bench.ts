@@ -2,24 +2,15 @@
 // decoding the answer, then for each car park its picture's path, the picture's lookup and its
 // pin, and the selected car park's outline. The ratio is road time ÷ parse time, each the median
 // of several timed rounds after a warm-up.
-import Module from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { allMapIconPaths } from '@/constants/map_icons';
 import { ParkingNoDetailsList } from '@/models/parking_map';
 import type { MapBitmap } from '@/platform/map/map_types';
 import type { Benchmark } from './benchmark';
+import { loadAsInTheBrowserBuild } from './browser_build_modules';
 import { medianOfRounds } from './timing';
-
-// The pins take their colours from the theme, which loads the app's fonts: under Node the font
-// loader and the font files are stood in for, and nothing else is.
-const loader = Module as unknown as {
-  _load: (request: string, parent: unknown, isMain: boolean) => unknown;
-};
-const load = loader._load;
-loader._load = (request, parent, isMain) => {
-  if (request === 'expo-font') return { loadAsync: () => Promise.resolve() };
-  if (request.endsWith('.ttf')) return 1;
-  return load(request, parent, isMain);
-};
 
 const RECORDS = 5_000;
 const ROUNDS = 15;
@@ -62,9 +53,15 @@ function pin(i: number): Record<string, unknown> {
 export default {
   name: 'map road',
   async run() {
-    // Loaded once the stand-ins are in place, which a static import would precede.
+    // The pins take their colours from the theme, which loads the app's fonts: loaded as the
+    // browser build loads them, with the font loader and the font files stood in for.
+    const folder = mkdtempSync(join(tmpdir(), 'tolvan-bench-'));
+    const hooks = loadAsInTheBrowserBuild(folder);
     const { getParkingIconPath, setupMarker, setupPolygon } =
-      await import('@/controllers/dashboard/map/map_pins');
+      await import('@/controllers/dashboard/map/map_pins').finally(() => {
+        hooks.deregister();
+        rmSync(folder, { recursive: true, force: true });
+      });
     const text = JSON.stringify(Array.from({ length: RECORDS }, (_, i) => pin(i)));
     const bitmaps = new Map<string, MapBitmap | null>(
       allMapIconPaths().map((path, i) => [path, { source: i, width: 40, height: 48 }]),
