@@ -12,7 +12,7 @@ import { startDevServer } from '@dev/backend/server';
 import { ParkingNoDetailsList, ParkingRequestQuery } from '@/models/parking_map';
 import type { Benchmark } from './benchmark';
 import { loadAsInTheBrowserBuild } from './browser_build_modules';
-import { pin } from './map_answer.bench';
+import { pin } from './map_answer_records';
 import { medianOfAsyncRounds, timePerRun } from './timing';
 
 const RECORDS = 5_000;

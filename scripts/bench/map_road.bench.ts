@@ -10,21 +10,13 @@ import { ParkingNoDetailsList } from '@/models/parking_map';
 import type { MapBitmap } from '@/platform/map/map_types';
 import type { Benchmark } from './benchmark';
 import { loadAsInTheBrowserBuild } from './browser_build_modules';
+import { KINDS, outline } from './map_answer_records';
 import { medianOfRounds } from './timing';
 
 const RECORDS = 5_000;
 const ROUNDS = 15;
 
-const KINDS = ['BASIC', 'ADVANCED', 'NO_SERVICE', 'ORANGE_PARKING'];
 const STEPS = [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100];
-
-/** An outline of 8 points around a centre. */
-function outline(latitude: number, longitude: number): unknown[] {
-  return Array.from({ length: 8 }, (_, p) => ({
-    lat: latitude + 0.0004 * Math.sin((2 * Math.PI * p) / 8),
-    lon: longitude + 0.0006 * Math.cos((2 * Math.PI * p) / 8),
-  }));
-}
 
 /** A car park as the map endpoint answers it, of every kind and occupancy step. */
 function pin(i: number): Record<string, unknown> {
@@ -46,7 +38,7 @@ function pin(i: number): Record<string, unknown> {
     },
   };
   if (i % 3 !== 2) record.has_EV_charging_point = i % 3 === 0;
-  if (i % 5 === 0) record.polygon_data = outline(latitude, longitude);
+  if (i % 5 === 0) record.polygon_data = outline(8, latitude, longitude);
   return record;
 }
 
