@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import type { TextFieldController } from '@/controllers/components/text_field_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
+import { outlinedFieldStyles } from '@/modules/components/shared/custom_text_form_field';
 import { useFormField, type FormFieldHandle } from '@/modules/components/shared/form';
 import { SensitiveView } from '@/modules/components/shared/sensitive_view';
 
@@ -52,7 +53,11 @@ export const LoginFormField = observer(function LoginFormField({
       <SensitiveView
         style={[
           styles.box,
-          error !== undefined ? styles.errorBorder : focused ? styles.focused : styles.idle,
+          error !== undefined
+            ? outlinedFieldStyles.errorBorder
+            : focused
+              ? outlinedFieldStyles.focusedBorder
+              : outlinedFieldStyles.idleBorder,
         ]}
       >
         <TextInput
@@ -74,7 +79,7 @@ export const LoginFormField = observer(function LoginFormField({
           placeholder={floating ? undefined : label}
           placeholderTextColor={appTheme.colors.labelGrey}
           allowFontScaling={false}
-          style={styles.input}
+          style={outlinedFieldStyles.input}
         />
         <Pressable
           role="switch"
@@ -90,11 +95,16 @@ export const LoginFormField = observer(function LoginFormField({
         </Pressable>
       </SensitiveView>
       {floating ? (
-        <Text allowFontScaling={false} style={styles.label}>
+        <Text allowFontScaling={false} style={outlinedFieldStyles.label}>
           {label}
         </Text>
       ) : null}
-      <Text allowFontScaling={false} numberOfLines={2} role="alert" style={styles.error}>
+      <Text
+        allowFontScaling={false}
+        numberOfLines={2}
+        role="alert"
+        style={outlinedFieldStyles.error}
+      >
         {error ?? ' '}
       </Text>
     </View>
@@ -109,32 +119,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 8,
-  },
-  idle: { borderWidth: 1, borderColor: appTheme.colors.grey },
-  focused: { borderWidth: 2, borderColor: appTheme.colors.primary },
-  errorBorder: { borderWidth: 1, borderColor: appTheme.colors.failureRed },
-  input: {
-    flex: 1,
-    padding: 0,
-    fontSize: 16,
-    color: appTheme.colors.black,
-    ...appTheme.font(500),
-  },
-  label: {
-    position: 'absolute',
-    top: -8,
-    left: 12,
-    paddingHorizontal: 4,
-    fontSize: 14,
-    color: appTheme.colors.labelGrey,
-    backgroundColor: appTheme.colors.white,
-    ...appTheme.font(400),
-  },
-  error: {
-    marginTop: 4,
-    marginLeft: 12,
-    fontSize: 12,
-    color: appTheme.colors.error,
-    ...appTheme.font(400),
   },
 });

@@ -157,10 +157,10 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   };
 
   const borderStyle = error
-    ? styles.errorBorder
+    ? outlinedFieldStyles.errorBorder
     : focused
-      ? styles.focusedBorder
-      : styles.idleBorder;
+      ? outlinedFieldStyles.focusedBorder
+      : outlinedFieldStyles.idleBorder;
   const end = showDropDownArrow ? (
     <AppIcon name="arrow-drop-down" color={appTheme.colors.darkGrey} />
   ) : (
@@ -202,17 +202,17 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           autoComplete="off"
           allowFontScaling={false}
           textAlign={textAlign}
-          style={[styles.input, style]}
+          style={[outlinedFieldStyles.input, style]}
         />
         {end === undefined ? null : <View style={styles.end}>{end}</View>}
       </View>
       {floating ? (
-        <Text allowFontScaling={false} style={styles.label}>
+        <Text allowFontScaling={false} style={outlinedFieldStyles.label}>
           {label}
         </Text>
       ) : null}
       {error === undefined ? null : (
-        <Text allowFontScaling={false} role="alert" style={[styles.error, errorStyle]}>
+        <Text allowFontScaling={false} role="alert" style={[outlinedFieldStyles.error, errorStyle]}>
           {error}
         </Text>
       )}
@@ -226,10 +226,8 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   );
 });
 
-const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 7 },
-  roomy: { paddingLeft: 24, paddingTop: 16, paddingRight: 24, paddingBottom: 16 },
-  dense: { paddingLeft: 10, paddingTop: 0, paddingRight: 10, paddingBottom: 5 },
+/** The look of the app's outlined fields: their borders, text, floating label and error line. */
+export const outlinedFieldStyles = StyleSheet.create({
   idleBorder: { borderWidth: 1, borderColor: appTheme.colors.grey },
   focusedBorder: { borderWidth: 2, borderColor: appTheme.colors.primary },
   errorBorder: { borderWidth: 1, borderColor: appTheme.colors.failureRed },
@@ -240,7 +238,6 @@ const styles = StyleSheet.create({
     color: appTheme.colors.black,
     ...appTheme.font(500),
   },
-  end: { marginLeft: 8 },
   label: {
     position: 'absolute',
     top: -8,
@@ -258,4 +255,11 @@ const styles = StyleSheet.create({
     color: appTheme.colors.error,
     ...appTheme.font(400),
   },
+});
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 7 },
+  roomy: { paddingLeft: 24, paddingTop: 16, paddingRight: 24, paddingBottom: 16 },
+  dense: { paddingLeft: 10, paddingTop: 0, paddingRight: 10, paddingBottom: 5 },
+  end: { marginLeft: 8 },
 });
