@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_PARKINGS, devSpotId } from '@dev/backend/handlers/parkings';
+import { MAP_FILTER_FLAGS } from '@dev/backend/handlers/parkings_map';
 import { DEV_MAX_EXTENSION_TIME, DEV_RESERVATIONS } from '@dev/backend/handlers/reservations';
 import { DEV_UNFUNDED_SUBSCRIPTION } from '@dev/backend/handlers/subscriptions';
 import { readFixture } from '@dev/backend/read_fixture';
@@ -147,22 +148,6 @@ const spotSubscription = new SubscriptionOld({
   currency: 'CHF',
 });
 
-const FLAGS = [
-  'has_EV_charging_point',
-  'has_gate',
-  'has_subscription',
-  'has_tolvan_wifi',
-  'is_guarded',
-  'is_monitored',
-  'is_roofed',
-  'is_suitable_for_tall_vehicles',
-  'is_underground',
-  'is_orange_parking',
-  'has_license_plate_recognition',
-  'has_parking_meter',
-  'is_handicapped',
-];
-
 /** A comparable form of an answer: models by their encoding, pages by their fields. */
 function comparable(value: unknown): unknown {
   if (value instanceof PaginatedResponse) {
@@ -217,7 +202,7 @@ const rows: Record<string, Row> = {
     call: () => parkings().getAllParkingNoDetails(mapQuery),
     method: 'GET',
     path: 'v2/parkings/map/',
-    query: [...FLAGS, 'latitude', 'longitude', 'radius'],
+    query: [...MAP_FILTER_FLAGS, 'latitude', 'longitude', 'radius'],
     // The handler keeps the pins with the asked facilities within the radius.
     check: (pins: ParkingNoDetails[]) => {
       expect(pins.map((pin) => pin.id)).toContain(parkingId);

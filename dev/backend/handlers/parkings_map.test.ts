@@ -1,24 +1,10 @@
-import { devMapAnswer } from '@dev/backend/handlers/parkings_map';
+import { devMapAnswer, MAP_FILTER_FLAGS } from '@dev/backend/handlers/parkings_map';
 import { apiUrl } from '@dev/backend/address';
 
-const FLAGS = [
-  'has_EV_charging_point',
-  'has_gate',
-  'has_subscription',
-  'has_tolvan_wifi',
-  'is_guarded',
-  'is_monitored',
-  'is_roofed',
-  'is_suitable_for_tall_vehicles',
-  'is_underground',
-  'is_orange_parking',
-  'has_license_plate_recognition',
-  'has_parking_meter',
-  'is_handicapped',
-];
-
-function answer(on: string[], radius: number, latitude = 47.373878, longitude = 8.545094) {
-  const query = new URLSearchParams(FLAGS.map((flag) => [flag, String(on.includes(flag))]));
+function answer(on: readonly string[], radius: number, latitude = 47.373878, longitude = 8.545094) {
+  const query = new URLSearchParams(
+    MAP_FILTER_FLAGS.map((flag) => [flag, String(on.includes(flag))]),
+  );
   query.set('latitude', String(latitude));
   query.set('longitude', String(longitude));
   query.set('radius', String(radius));
@@ -59,7 +45,7 @@ describe('the map answer of the development backend', () => {
     expect(ev.every((pin) => pin.has_EV_charging_point === true)).toBe(true);
     const both = answer(['has_EV_charging_point', 'is_roofed'], 0) as Pin[];
     expect(both.length).toBeLessThan(ev.length);
-    expect(answer(FLAGS, 0)).toEqual([]);
+    expect(answer(MAP_FILTER_FLAGS, 0)).toEqual([]);
     const partners = answer(['is_orange_parking'], 0) as Pin[];
     expect(partners.every((pin) => pin.status.parking_profile_type === 'ORANGE_PARKING')).toBe(
       true,

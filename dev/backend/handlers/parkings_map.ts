@@ -3,8 +3,11 @@ import { distanceBetween } from '@/utils/helpers/distance_between';
 
 type Json = Record<string, unknown>;
 
-/** The facility flags the map request filters on; each true one must hold for a pin. */
-const FLAGS = [
+/**
+ * The facility flags the map request filters on, in the order the backend documents them (the
+ * query's centre and radius follow them); each true one must hold for a pin.
+ */
+export const MAP_FILTER_FLAGS = [
   'has_EV_charging_point',
   'has_gate',
   'has_subscription',
@@ -70,7 +73,7 @@ export function devMapPins(): DevMapPin[] {
  */
 export function devMapAnswer(request: Request): Json[] {
   const query = new URL(request.url).searchParams;
-  const asked = FLAGS.filter((flag) => query.get(flag) === 'true');
+  const asked = MAP_FILTER_FLAGS.filter((flag) => query.get(flag) === 'true');
   const radius = Number(query.get('radius') ?? 0);
   const centre = {
     latitude: Number(query.get('latitude') ?? 0),

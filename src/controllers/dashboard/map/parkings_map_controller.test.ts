@@ -1,4 +1,5 @@
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
+import { MAP_FILTER_FLAGS } from '@dev/backend/handlers/parkings_map';
 import { apiUrl } from '@dev/backend/address';
 import { http, HttpResponse, delay } from 'msw';
 import { Linking } from 'react-native';
@@ -97,19 +98,7 @@ describe('the map data road', () => {
 
     const [first] = await mapRequests();
     expect([...query(first).keys()]).toEqual([
-      'has_EV_charging_point',
-      'has_gate',
-      'has_subscription',
-      'has_tolvan_wifi',
-      'is_guarded',
-      'is_monitored',
-      'is_roofed',
-      'is_suitable_for_tall_vehicles',
-      'is_underground',
-      'is_orange_parking',
-      'has_license_plate_recognition',
-      'has_parking_meter',
-      'is_handicapped',
+      ...MAP_FILTER_FLAGS,
       'latitude',
       'longitude',
       'radius',
