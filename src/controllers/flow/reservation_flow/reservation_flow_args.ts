@@ -14,8 +14,8 @@ interface ReservationFlowFields {
   readonly dates: ReservationWindow;
 }
 
-/** What the guest's details step receives. */
-export class ReservationFlowForOthersArgs implements ReservationFlowFields {
+/** The car park, requirements and window that every step hands on to the next. */
+abstract class ReservationFlowStepArgs implements ReservationFlowFields {
   readonly parking: Parking;
   readonly checkboxes: ReservationCheckboxes;
   readonly dates: ReservationWindow;
@@ -26,19 +26,12 @@ export class ReservationFlowForOthersArgs implements ReservationFlowFields {
     this.dates = dates;
   }
 }
+
+/** What the guest's details step receives. */
+export class ReservationFlowForOthersArgs extends ReservationFlowStepArgs {}
 
 /** What the licence-plate step receives. */
-export class ReservationFlowLicensePlatesArgs implements ReservationFlowFields {
-  readonly parking: Parking;
-  readonly checkboxes: ReservationCheckboxes;
-  readonly dates: ReservationWindow;
-
-  constructor({ parking, checkboxes, dates }: ReservationFlowFields) {
-    this.parking = parking;
-    this.checkboxes = checkboxes;
-    this.dates = dates;
-  }
-}
+export class ReservationFlowLicensePlatesArgs extends ReservationFlowStepArgs {}
 
 interface ReservationFlowZonesFields extends ReservationFlowFields {
   /** Absent when none was chosen. */
@@ -49,19 +42,20 @@ interface ReservationFlowZonesFields extends ReservationFlowFields {
   readonly otherUserLanguage?: string;
 }
 
-/** What the zone step receives, from the guest's details step or the licence-plate step. */
-export class ReservationFlowZonesArgs implements ReservationFlowZonesFields {
-  readonly parking: Parking;
-  readonly checkboxes: ReservationCheckboxes;
-  readonly dates: ReservationWindow;
+/**
+ * The step arguments with what the plate or guest step added; a field that was not given is
+ * left out, not set to undefined.
+ */
+abstract class ReservationFlowBookingArgs
+  extends ReservationFlowStepArgs
+  implements ReservationFlowZonesFields
+{
   readonly licensePlate?: string;
   readonly otherUserPhoneNumber?: string;
   readonly otherUserLanguage?: string;
 
   constructor(fields: ReservationFlowZonesFields) {
-    this.parking = fields.parking;
-    this.checkboxes = fields.checkboxes;
-    this.dates = fields.dates;
+    super(fields);
     if (fields.licensePlate !== undefined) this.licensePlate = fields.licensePlate;
     if (fields.otherUserPhoneNumber !== undefined) {
       this.otherUserPhoneNumber = fields.otherUserPhoneNumber;
@@ -69,6 +63,9 @@ export class ReservationFlowZonesArgs implements ReservationFlowZonesFields {
     if (fields.otherUserLanguage !== undefined) this.otherUserLanguage = fields.otherUserLanguage;
   }
 }
+
+/** What the zone step receives, from the guest's details step or the licence-plate step. */
+export class ReservationFlowZonesArgs extends ReservationFlowBookingArgs {}
 
 interface ReservationFlowSummaryFields extends ReservationFlowZonesFields {
   /** The zone the driver chose, or the only one offered. */
@@ -78,25 +75,15 @@ interface ReservationFlowSummaryFields extends ReservationFlowZonesFields {
 }
 
 /** What the summary receives from the zone step. */
-export class ReservationFlowSummaryArgs implements ReservationFlowSummaryFields {
-  readonly parking: Parking;
-  readonly checkboxes: ReservationCheckboxes;
-  readonly dates: ReservationWindow;
-  readonly licensePlate?: string;
-  readonly otherUserPhoneNumber?: string;
-  readonly otherUserLanguage?: string;
+export class ReservationFlowSummaryArgs
+  extends ReservationFlowBookingArgs
+  implements ReservationFlowSummaryFields
+{
   readonly zone: ParkingZone;
   readonly zonesCount: number;
 
   constructor(fields: ReservationFlowSummaryFields) {
-    this.parking = fields.parking;
-    this.checkboxes = fields.checkboxes;
-    this.dates = fields.dates;
-    if (fields.licensePlate !== undefined) this.licensePlate = fields.licensePlate;
-    if (fields.otherUserPhoneNumber !== undefined) {
-      this.otherUserPhoneNumber = fields.otherUserPhoneNumber;
-    }
-    if (fields.otherUserLanguage !== undefined) this.otherUserLanguage = fields.otherUserLanguage;
+    super(fields);
     this.zone = fields.zone;
     this.zonesCount = fields.zonesCount;
   }
@@ -110,18 +97,16 @@ interface ReservationFlowSpotsFields extends ReservationFlowFields {
 }
 
 /** What the spot choice receives from the summary. */
-export class ReservationFlowSpotsArgs implements ReservationFlowSpotsFields {
-  readonly parking: Parking;
-  readonly checkboxes: ReservationCheckboxes;
-  readonly dates: ReservationWindow;
+export class ReservationFlowSpotsArgs
+  extends ReservationFlowStepArgs
+  implements ReservationFlowSpotsFields
+{
   readonly zone: ParkingZone;
   readonly zonesCount: number;
 
-  constructor({ parking, checkboxes, dates, zone, zonesCount }: ReservationFlowSpotsFields) {
-    this.parking = parking;
-    this.checkboxes = checkboxes;
-    this.dates = dates;
-    this.zone = zone;
-    this.zonesCount = zonesCount;
+  constructor(fields: ReservationFlowSpotsFields) {
+    super(fields);
+    this.zone = fields.zone;
+    this.zonesCount = fields.zonesCount;
   }
 }
