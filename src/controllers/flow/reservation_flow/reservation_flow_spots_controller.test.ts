@@ -3,8 +3,6 @@ import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { DEV_ZONES } from '@dev/backend/handlers/parking_zones';
 import { errorResponse } from '@dev/backend/responses';
 import { delay, http } from 'msw';
-import { observable } from 'mobx';
-import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import { ReservationFlowSpotsArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { ReservationFlowSpotsController } from '@/controllers/flow/reservation_flow/reservation_flow_spots_controller';
 import { container } from '@/platform/container/container';
@@ -14,6 +12,7 @@ import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { testParking, testZone } from '@/test/parking_place_models';
 import { recordRequests } from '@/test/request_recorder';
+import { testRequirements } from '@/test/reservation_requirements';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { DateTime } from '@/utils/date_time/date_time';
@@ -26,9 +25,7 @@ const SPOTS = apiUrl('v2/parkings/:id/spots/');
 function spotsArgs(zoneId: string = DEV_ZONES.levelMinusOne, zonesCount = 2) {
   return new ReservationFlowSpotsArgs({
     parking: testParking({ id: DEV_PARKINGS.advanced }),
-    checkboxes: observable.map<ReservationCheckboxState, boolean | undefined>(
-      ReservationCheckboxState.values.map((key) => [key, false]),
-    ),
+    checkboxes: testRequirements(),
     dates: [DateTime.local(2026, 3, 14, 9, 0), DateTime.local(2026, 3, 14, 11, 30)],
     zone: testZone({ id: zoneId }),
     zonesCount,

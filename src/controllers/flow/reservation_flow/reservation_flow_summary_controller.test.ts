@@ -5,11 +5,7 @@ import { DEV_BOOKING_REFUSALS, DEV_FORBIDDEN_ZONE_MESSAGE } from '@dev/backend/h
 import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse } from '@dev/backend/responses';
 import { delay, http, HttpResponse } from 'msw';
-import { observable } from 'mobx';
-import {
-  ReservationCheckboxState,
-  type ReservationCheckboxes,
-} from '@/constants/reservation_checkbox_state';
+import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
 import {
@@ -32,6 +28,7 @@ import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { testParking, testSpot, testZone } from '@/test/parking_place_models';
 import { recordRequests } from '@/test/request_recorder';
+import { testRequirements } from '@/test/reservation_requirements';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { DateTime } from '@/utils/date_time/date_time';
@@ -47,18 +44,12 @@ const PRICE_PATH = 'v2/reservations/calculate-prepaid-reservation-price/';
 const SPOTS = apiUrl('v2/parkings/:id/spots/');
 const BOOKING = apiUrl('v2/parkings/:id/reservations/');
 
-function requirements(...ticked: ReservationCheckboxState[]): ReservationCheckboxes {
-  return observable.map<ReservationCheckboxState, boolean | undefined>(
-    ReservationCheckboxState.values.map((key) => [key, ticked.includes(key)]),
-  );
-}
-
 function summaryArgs(
   changes: Partial<ConstructorParameters<typeof ReservationFlowSummaryArgs>[0]> = {},
 ): ReservationFlowSummaryArgs {
   return new ReservationFlowSummaryArgs({
     parking: testParking({ id: DEV_PARKINGS.advanced }),
-    checkboxes: requirements(ReservationCheckboxState.evCharger),
+    checkboxes: testRequirements(ReservationCheckboxState.evCharger),
     dates,
     licensePlate: 'ZH 12345',
     zone: testZone({ id: LEVEL_MINUS_ONE }),

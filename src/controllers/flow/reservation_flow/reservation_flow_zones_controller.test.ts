@@ -3,12 +3,8 @@ import { apiUrl } from '@dev/backend/address';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { DEV_ZONE_SHEET_FAILURE, DEV_ZONES } from '@dev/backend/handlers/parking_zones';
 import { errorResponse } from '@dev/backend/responses';
-import { observable } from 'mobx';
 import { appTheme } from '@/config/theme';
-import {
-  ReservationCheckboxState,
-  type ReservationCheckboxes,
-} from '@/constants/reservation_checkbox_state';
+import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import {
   ReservationFlowSummaryArgs,
   ReservationFlowZonesArgs,
@@ -28,6 +24,7 @@ import { ParkingsZonesService } from '@/services/parkings_zones_service';
 import { backend } from '@/test/backend';
 import { testParking } from '@/test/parking_place_models';
 import { recordRequests } from '@/test/request_recorder';
+import { testRequirements } from '@/test/reservation_requirements';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { DateTime } from '@/utils/date_time/date_time';
@@ -39,19 +36,13 @@ const pop = jest.spyOn(map, 'pop');
 const dates = [DateTime.local(2026, 3, 14, 9, 0), DateTime.local(2026, 3, 14, 11, 30)] as const;
 const SERVER_MESSAGE = 'The zones are unavailable right now.';
 
-function requirements(...ticked: ReservationCheckboxState[]): ReservationCheckboxes {
-  return observable.map<ReservationCheckboxState, boolean | undefined>(
-    ReservationCheckboxState.values.map((key) => [key, ticked.includes(key)]),
-  );
-}
-
 function zonesArgs(
   parkingId: string = DEV_PARKINGS.advanced,
   changes: Partial<ConstructorParameters<typeof ReservationFlowZonesArgs>[0]> = {},
 ): ReservationFlowZonesArgs {
   return new ReservationFlowZonesArgs({
     parking: testParking({ id: parkingId }),
-    checkboxes: requirements(),
+    checkboxes: testRequirements(),
     dates,
     licensePlate: 'ZH 12345',
     ...changes,
@@ -109,7 +100,7 @@ describe('the zone request', () => {
     ['only the EV requirement', [evCharger], '&with_charge_point=true'],
     ['the guest box alone', [reservationForOthers], ''],
   ])('asks once, with %s, for the window and the flags asked for', async (_, ticked, flags) => {
-    await started(zonesArgs(DEV_PARKINGS.advanced, { checkboxes: requirements(...ticked) }));
+    await started(zonesArgs(DEV_PARKINGS.advanced, { checkboxes: testRequirements(...ticked) }));
     expect(await zoneQueries()).toEqual([
       // The moments in their default text form.
       `available_from=2026-03-14 09:00:00.000&available_to=2026-03-14 11:30:00.000${flags}`,
@@ -199,7 +190,7 @@ describe('two zones', () => {
 describe('no zone', () => {
   it('lists none for a motorcycle spot and goes back two steps for another date', async () => {
     const controller = await started(
-      zonesArgs(DEV_PARKINGS.advanced, { checkboxes: requirements(motoVelo) }),
+      zonesArgs(DEV_PARKINGS.advanced, { checkboxes: testRequirements(motoVelo) }),
     );
     expect(controller.zones).toEqual([]);
     expect(controller.loadFailure).toBeUndefined();

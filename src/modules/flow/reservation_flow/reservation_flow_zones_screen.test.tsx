@@ -3,7 +3,6 @@ import { http } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { errorResponse } from '@dev/backend/responses';
-import { observable } from 'mobx';
 import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import { ReservationFlowZonesArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { RESERVATION_SUMMARY_ROUTE } from '@/controllers/flow/reservation_flow/reservation_flow_zones_controller';
@@ -19,6 +18,7 @@ import { dialogs } from '@/platform/overlays/dialogs';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { testParking } from '@/test/parking_place_models';
+import { testRequirements } from '@/test/reservation_requirements';
 import { Configuration } from '@/utils/config/configuration';
 import { DateTime } from '@/utils/date_time/date_time';
 
@@ -50,9 +50,7 @@ async function openZones(parkingId: string, ...ticked: ReservationCheckboxState[
   );
   const args = new ReservationFlowZonesArgs({
     parking: testParking({ id: parkingId }),
-    checkboxes: observable.map<ReservationCheckboxState, boolean | undefined>(
-      ReservationCheckboxState.values.map((key) => [key, ticked.includes(key)]),
-    ),
+    checkboxes: testRequirements(...ticked),
     dates: [DateTime.local(2026, 3, 14, 9, 0), DateTime.local(2026, 3, 14, 11, 30)],
   });
   await act(async () => {
