@@ -28,18 +28,26 @@ export function feePeriodLabel(minutes: number | null, texts: AppLocalizationsDa
   return `${getPricingTime(minutes, texts)}:`;
 }
 
-/** The example fees of the sheet, first to third, each with a price. */
-export function feeCards(info: ParkingInfo, texts: AppLocalizationsData): string[] {
+/**
+ * The example fees of the sheet, first to third, each with a price: its period's label, `gap`,
+ * then the price with the currency; a price without a period shows alone.
+ */
+export function feeCards(info: ParkingInfo, texts: AppLocalizationsData, gap = ''): string[] {
   const currency = info.currency ?? '';
-  return [
+  const fees: [number | null, string | null][] = [
     [info.firstPricingPeriod, info.pricePerFirstPeriod],
     [info.secondPricingPeriod, info.pricePerSecondPeriod],
     [info.thirdPricingPeriod, info.pricePerThirdPeriod],
-  ].flatMap(([period, price]) =>
-    price === null || price === undefined
-      ? []
-      : [`${feePeriodLabel(period as number | null, texts)}${price} ${currency}`.trim()],
+  ];
+  return fees.flatMap(([period, price]) =>
+    price === null ? [] : [`${feePeriodLabel(period, texts)}${gap}${price} ${currency}`.trim()],
   );
+}
+
+/** Opens a car park's terms through the map's controller; nothing without a map. */
+export function openParkingTerms(address: string): void {
+  if (!container.isRegistered(ParkingsMapController)) return;
+  void container.find(ParkingsMapController).launchProcess(address);
 }
 
 export interface ParkingDetailsDialogProps {
@@ -56,11 +64,6 @@ export function ParkingDetailsDialog({ info, onClose, notServed }: ParkingDetail
   const fees = feeCards(info, texts);
   const terms = info.pdfFiles[0];
   const { addressLine1, postCode, city } = info.address;
-
-  const openTerms = (address: string) => {
-    if (!container.isRegistered(ParkingsMapController)) return;
-    void container.find(ParkingsMapController).launchProcess(address);
-  };
 
   return (
     <View
@@ -132,7 +135,11 @@ export function ParkingDetailsDialog({ info, onClose, notServed }: ParkingDetail
           </View>
         )}
         {terms === undefined ? null : (
-          <Pressable role="link" onPress={() => openTerms(terms.file)} style={styles.section}>
+          <Pressable
+            role="link"
+            onPress={() => openParkingTerms(terms.file)}
+            style={styles.section}
+          >
             <Text style={styles.link}>{TERMS_LINK_TEXT}</Text>
           </Pressable>
         )}

@@ -10,7 +10,6 @@ import {
   parkingOfInfo,
 } from '@/controllers/dashboard/map/no_service_parking_controller';
 import { NoServiceParkingControllerArgs } from '@/controllers/dashboard/map/no_service_parking_controller_args';
-import { ParkingsMapController } from '@/controllers/dashboard/map/parkings_map_controller';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import type { ParkingInfo } from '@/models/parking_info';
 import {
@@ -22,7 +21,11 @@ import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { showMapAppsSheet } from '@/modules/components/shared/parking_location_button';
-import { feePeriodLabel, TERMS_LINK_TEXT } from '@/modules/dashboard/map/parking_details_dialog';
+import {
+  feeCards,
+  openParkingTerms,
+  TERMS_LINK_TEXT,
+} from '@/modules/dashboard/map/parking_details_dialog';
 import { container } from '@/platform/container/container';
 import { useController } from '@/platform/container/use_controller';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -51,15 +54,7 @@ const BOTTOM_BUTTONS = [ParkingPlaceAppBarIconButtons.favorites];
  * period shows alone.
  */
 export function noServiceFeeCards(info: ParkingInfo, texts: AppLocalizationsData): string[] {
-  const currency = info.currency ?? '';
-  const fees: [number | null | undefined, string | null | undefined][] = [
-    [info.firstPricingPeriod, info.pricePerFirstPeriod],
-    [info.secondPricingPeriod, info.pricePerSecondPeriod],
-    [info.thirdPricingPeriod, info.pricePerThirdPeriod],
-  ];
-  return fees.flatMap(([period, price]) =>
-    price == null ? [] : [`${feePeriodLabel(period ?? null, texts)} ${price} ${currency}`.trim()],
-  );
+  return feeCards(info, texts, ' ');
 }
 
 function Sheet({ info }: { info: ParkingInfo }) {
@@ -74,11 +69,6 @@ function Sheet({ info }: { info: ParkingInfo }) {
   const fees = noServiceFeeCards(info, texts);
   const terms = info.pdfFiles[0];
   const { addressLine1, postCode, city } = info.address;
-
-  const openTerms = (address: string) => {
-    if (!container.isRegistered(ParkingsMapController)) return;
-    void container.find(ParkingsMapController).launchProcess(address);
-  };
   const navigate = () =>
     void showMapAppsSheet(
       { latitude: info.latitude, longitude: info.longitude, title: info.name },
@@ -134,7 +124,11 @@ function Sheet({ info }: { info: ParkingInfo }) {
         </ScrollView>
       )}
       {terms === undefined ? null : (
-        <Pressable role="link" onPress={() => openTerms(terms.file)} style={styles.termsLink}>
+        <Pressable
+          role="link"
+          onPress={() => openParkingTerms(terms.file)}
+          style={styles.termsLink}
+        >
           <Text allowFontScaling={false} style={styles.link}>
             {TERMS_LINK_TEXT}
           </Text>
