@@ -34,35 +34,15 @@ export const ParkingNoDetailsList = listWrapper(
 );
 export type ParkingNoDetailsList = InstanceType<typeof ParkingNoDetailsList>;
 
-/** The fields of a {@link ParkingRequestQuery}. */
-export interface ParkingRequestQueryFields {
-  /** The centre of the visible region. */
-  latitude: number;
-  longitude: number;
-  /** Kilometres: half the distance between the visible region's corners. */
-  radius: number;
-  hasEVChargingPoint: boolean;
-  hasGate: boolean;
-  hasSubscription: boolean;
-  hasTolvanWifi: boolean;
-  isGuarded: boolean;
-  isMonitored: boolean;
-  isRoofed: boolean;
-  isSuitableForTallVehicles: boolean;
-  isUnderground: boolean;
-  isOrangeParking: boolean;
-  hasLicensePlateRecognition: boolean;
-  hasParkingMeter: boolean;
-  isHandicapped: boolean;
-}
-
 /**
  * The map request's parameters, which the map controller keeps changing as the camera moves and
  * the filters change. It has no wire form of its own; the query map is built from its fields.
  */
-export class ParkingRequestQuery implements ParkingRequestQueryFields {
+export class ParkingRequestQuery {
+  /** The centre of the visible region. */
   latitude: number;
   longitude: number;
+  /** Kilometres: half the distance between the visible region's corners. */
   radius: number;
   hasEVChargingPoint: boolean;
   hasGate: boolean;
@@ -97,3 +77,8 @@ export class ParkingRequestQuery implements ParkingRequestQueryFields {
     this.isHandicapped = fields.isHandicapped;
   }
 }
+
+/** The fields of a {@link ParkingRequestQuery}, which its constructor takes. */
+export type ParkingRequestQueryFields = {
+  [K in keyof ParkingRequestQuery]: ParkingRequestQuery[K];
+};
