@@ -1,7 +1,11 @@
 import { Image, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureDetector, usePinchGesture } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  usePinchGesture,
+  type PinchGestureConfig,
+} from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -75,6 +79,11 @@ function LoadingImage({ image, size }: { image: string; size: Size }) {
   const maxScale = useSharedValue(MAX_COVER_SCALE);
 
   const pinch = usePinchGesture({
+    // In the browser build a finger moving sideways pages the gallery and two fingers zoom;
+    // by default the pinch keeps every touch and the page cannot be swiped. The library types
+    // this as the detector's setting, but on the web the gesture's configuration resets it
+    // there: only the gesture's own lasts.
+    touchAction: 'pan-x',
     onActivate: () => {
       'worklet';
       startScale.value = scale.value;
@@ -83,7 +92,7 @@ function LoadingImage({ image, size }: { image: string; size: Size }) {
       'worklet';
       scale.value = Math.min(maxScale.value, Math.max(MIN_SCALE, startScale.value * event.scale));
     },
-  });
+  } as PinchGestureConfig);
   const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   const onLoad = (event: ImageLoadEventData) => {
