@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import { observable } from 'mobx';
 import { SemVer } from 'semver';
 import { AppModes } from '@/constants/app_modes';
-import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
-import type { ReservationFlowLicensePlatesArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import {
+  ReservationFlowZonesArgs,
+  type ReservationFlowLicensePlatesArgs,
+} from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { ReservationFlowForOthersScreen } from '@/modules/flow/reservation_flow/reservation_flow_for_others_screen';
 import { ReservationFlowLicensePlateScreen } from '@/modules/flow/reservation_flow/reservation_flow_license_plate_screen';
@@ -15,13 +16,16 @@ import { navigatorRegistry } from '@/platform/navigation/navigator_registry';
 import { navigators } from '@/platform/navigation/navigators';
 import { openedRoutes } from '@/platform/navigation/opened_routes';
 import { RouteStack } from '@/platform/navigation/route_stack';
+import type { RouteTable } from '@/platform/navigation/route_table';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { testParking } from '@/test/parking_place_models';
+import { testRequirements } from '@/test/reservation_requirements';
 import { DateTime } from '@/utils/date_time/date_time';
 
 // The map tab's stack holding the reservation flow's guest and licence-plate steps, for tests of
 // those two steps: the step opened over an empty first page, the zone step a named stand-in.
+// A test of another step mounts the same stack with its own routes.
 
 export const ZONES_ROUTE = '/dashboard/map/reservation-flow-zones-screen';
 
@@ -38,9 +42,7 @@ const routes = {
 export function flowFields(): ConstructorParameters<typeof ReservationFlowLicensePlatesArgs>[0] {
   return {
     parking: testParking(),
-    checkboxes: observable.map<ReservationCheckboxState, boolean | undefined>(
-      ReservationCheckboxState.values.map((key) => [key, false]),
-    ),
+    checkboxes: testRequirements(),
     dates: [DateTime.local(2024, 3, 5, 10, 8), DateTime.local(2024, 3, 5, 11, 8)],
   };
 }
@@ -48,8 +50,14 @@ export function flowFields(): ConstructorParameters<typeof ReservationFlowLicens
 /** The screen names reported since the stack was mounted. */
 export const reportedScreens: string[] = [];
 
-/** Mounts the map tab's stack on its first page, with the dialogs and snackbars over it. */
+/** Mounts the guest and licence-plate steps' stack over the stand-in app. */
 export async function mountMapStack(): Promise<void> {
+  putStandInApp();
+  await renderMapStack();
+}
+
+/** The app controller the steps report to, its start-up held back and its reports recorded. */
+export function putStandInApp(): void {
   reportedScreens.length = 0;
   jest
     .spyOn(GlobalAppController.prototype, 'recordScreenSession')
@@ -62,9 +70,13 @@ export async function mountMapStack(): Promise<void> {
     new GlobalAppController(AppModes.staging, new SemVer('5.1.0')),
     { permanent: true },
   );
+}
+
+/** Renders the map tab's stack on its first page, with the dialogs and snackbars over it. */
+export async function renderMapStack(stackRoutes: RouteTable = routes): Promise<void> {
   await render(
     <NavigationRoot>
-      <RouteStack id={DashboardTab.map} routes={routes} initialRoute="/dashboard/map" />
+      <RouteStack id={DashboardTab.map} routes={stackRoutes} initialRoute="/dashboard/map" />
       <DialogHost />
       <SnackbarHost />
     </NavigationRoot>,
@@ -84,6 +96,15 @@ export function mapTop(): { name: string; args: Record<string, unknown> } | unde
   const top = routes[routes.length - 1];
   if (top === undefined) return undefined;
   return { name: top.name, args: openedRoutes.argsOf(top.params) as Record<string, unknown> };
+}
+
+/** The arguments of the zone step on top of the map tab, checked to be the zone step's. */
+export function zoneStepArgs(): ReservationFlowZonesArgs {
+  const top = mapTop();
+  expect(top?.name).toBe(ZONES_ROUTE);
+  const args = top?.args.args;
+  expect(args).toBeInstanceOf(ReservationFlowZonesArgs);
+  return args as ReservationFlowZonesArgs;
 }
 
 /** One page back on the map tab. */

@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  ReservationFlowForOthersArgs,
-  ReservationFlowZonesArgs,
-} from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { ReservationFlowForOthersArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { container } from '@/platform/container/container';
 import { snackbars } from '@/platform/overlays/snackbars';
 import {
   backOnMap,
   flowFields,
-  mapTop,
   mountMapStack,
   openOnMap,
   reportedScreens,
-  ZONES_ROUTE,
+  zoneStepArgs,
 } from '@/test/reservation_steps_test_kit';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
@@ -55,10 +51,7 @@ it('enables Next for a whole number, and carries number, language and plate', as
   await fireEvent.changeText(screen.getByLabelText('License plate (optional)'), 'ZH 12');
 
   await fireEvent.press(next());
-  const top = mapTop();
-  expect(top?.name).toBe(ZONES_ROUTE);
-  const args = top?.args.args as ReservationFlowZonesArgs;
-  expect(args).toBeInstanceOf(ReservationFlowZonesArgs);
+  const args = zoneStepArgs();
   expect([args.otherUserPhoneNumber, args.otherUserLanguage, args.licensePlate]).toEqual([
     '+41791234567',
     'pl',

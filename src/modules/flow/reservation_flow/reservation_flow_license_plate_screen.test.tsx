@@ -1,8 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  ReservationFlowLicensePlatesArgs,
-  ReservationFlowZonesArgs,
-} from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { ReservationFlowLicensePlatesArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
 import { container } from '@/platform/container/container';
 import { SessionRecording } from '@/platform/session_recording';
@@ -13,7 +10,7 @@ import {
   mountMapStack,
   openOnMap,
   reportedScreens,
-  ZONES_ROUTE,
+  zoneStepArgs,
 } from '@/test/reservation_steps_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 
@@ -33,18 +30,10 @@ async function openStep() {
   return { fields, plates: container.find(ParkingPlaceLicensePlatesController) };
 }
 
-function zoneArgs(): ReservationFlowZonesArgs {
-  const top = mapTop();
-  expect(top?.name).toBe(ZONES_ROUTE);
-  const args = top?.args.args;
-  expect(args).toBeInstanceOf(ReservationFlowZonesArgs);
-  return args as ReservationFlowZonesArgs;
-}
-
 it('goes on with the default plate and no guest fields, and shows the plate again on return', async () => {
   const { fields } = await openStep();
   await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-  const args = zoneArgs();
+  const args = zoneStepArgs();
   expect(args.parking).toBe(fields.parking);
   expect(args.checkboxes).toBe(fields.checkboxes);
   expect(args.dates).toBe(fields.dates);
@@ -63,13 +52,13 @@ it('carries a plate picked in the list', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'License plate' }));
   await fireEvent.press(await screen.findByRole('button', { name: 'ZH 98765' }));
   await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-  expect(zoneArgs().licensePlate).toBe('ZH 98765');
+  expect(zoneStepArgs().licensePlate).toBe('ZH 98765');
 });
 
 it('"Select later" clears the plate and the field and carries none', async () => {
   const { plates } = await openStep();
   await fireEvent.press(screen.getByRole('button', { name: 'Select later' }));
-  expect(zoneArgs()).not.toHaveProperty('licensePlate');
+  expect(zoneStepArgs()).not.toHaveProperty('licensePlate');
   expect(plates.licensePlate).toBe('');
   expect(plates.plateTextController.text).toBe('');
 

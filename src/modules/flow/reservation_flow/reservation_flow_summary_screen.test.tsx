@@ -1,27 +1,18 @@
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { DEV_ZONES } from '@dev/backend/handlers/parking_zones';
 import { DEV_BOOKING_REFUSALS } from '@dev/backend/handlers/spots';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { observable } from 'mobx';
-import { SemVer } from 'semver';
-import { AppModes } from '@/constants/app_modes';
-import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ReservationFlowSummaryArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
-import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { ReservationFlowSpotsScreen } from '@/modules/flow/reservation_flow/reservation_flow_spots_screen';
 import { ReservationFlowSummaryScreen } from '@/modules/flow/reservation_flow/reservation_flow_summary_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { container } from '@/platform/container/container';
-import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { NavigationRoot } from '@/platform/navigation/navigation_root';
-import { navigators } from '@/platform/navigation/navigators';
-import { RouteStack } from '@/platform/navigation/route_stack';
-import { DialogHost } from '@/platform/overlays/dialog_host';
 import { dialogs } from '@/platform/overlays/dialogs';
-import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { testParking, testZone } from '@/test/parking_place_models';
+import { testRequirements } from '@/test/reservation_requirements';
+import { openOnMap, putStandInApp, renderMapStack } from '@/test/reservation_steps_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { strings } from '@/utils/localization/app_localization';
 import { DateTime } from '@/utils/date_time/date_time';
@@ -50,38 +41,22 @@ const routes = {
 async function openSummary(parkingId: string = DEV_PARKINGS.advanced): Promise<void> {
   const args = new ReservationFlowSummaryArgs({
     parking: testParking({ id: parkingId }),
-    checkboxes: observable.map<ReservationCheckboxState, boolean | undefined>(
-      ReservationCheckboxState.values.map((key) => [key, false]),
-    ),
+    checkboxes: testRequirements(),
     dates: [DateTime.local(2026, 3, 14, 9, 0), DateTime.local(2026, 3, 14, 11, 30)],
     licensePlate: 'ZH 12345',
     zone: testZone({ id: DEV_ZONES.levelMinusOne, name: 'Level -1' }),
     zonesCount: 2,
   });
-  await act(async () => {
-    void navigators.nested(DashboardTab.map).pushByName(SUMMARY, { args });
-  });
+  await openOnMap(SUMMARY, { args });
   await screen.findByText('Accept and pay');
 }
 
 beforeAll(() => Configuration.load());
 beforeEach(async () => {
-  jest.spyOn(GlobalAppController.prototype, 'recordScreenSession').mockResolvedValue(undefined);
-  jest.spyOn(GlobalAppController.prototype, 'onInit').mockResolvedValue(undefined);
+  putStandInApp();
   jest.spyOn(DashboardController.prototype, 'changeTabIndex').mockResolvedValue(undefined);
-  container.put(
-    GlobalAppController,
-    new GlobalAppController(AppModes.staging, new SemVer('5.1.0')),
-    { permanent: true },
-  );
   container.put(DashboardController, new DashboardController());
-  await render(
-    <NavigationRoot>
-      <RouteStack id={DashboardTab.map} routes={routes} initialRoute="/dashboard/map" />
-      <DialogHost />
-      <SnackbarHost />
-    </NavigationRoot>,
-  );
+  await renderMapStack(routes);
 });
 afterEach(() => {
   container.reset();
