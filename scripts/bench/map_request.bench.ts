@@ -10,6 +10,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { startDevServer } from '@dev/backend/server';
 import { ParkingNoDetailsList, ParkingRequestQuery } from '@/models/parking_map';
+import { NO_MAP_FILTERS } from '@/test/map_query';
 import type { Benchmark } from './benchmark';
 import { loadAsInTheBrowserBuild } from './browser_build_modules';
 import { pin } from './map_answer_records';
@@ -24,19 +25,7 @@ const query = new ParkingRequestQuery({
   latitude: 47.373878,
   longitude: 8.545094,
   radius: 12.5,
-  hasEVChargingPoint: false,
-  hasGate: false,
-  hasSubscription: false,
-  hasTolvanWifi: false,
-  isGuarded: false,
-  isMonitored: false,
-  isRoofed: false,
-  isSuitableForTallVehicles: false,
-  isUnderground: false,
-  isOrangeParking: false,
-  hasLicensePlateRecognition: false,
-  hasParkingMeter: false,
-  isHandicapped: false,
+  ...NO_MAP_FILTERS,
 });
 
 export default {

@@ -3,6 +3,7 @@ import { ParkingProfileType } from '@/constants/parking_profile_type';
 import { DecodingError } from '@/models/kit/decoding_error';
 import { ParkingNoDetails, ParkingNoDetailsList, ParkingRequestQuery } from '@/models/parking_map';
 import { PolygonData } from '@/models/parking_preview';
+import { NO_MAP_FILTERS } from '@/test/map_query';
 
 const pin = {
   id: 'p1',
@@ -104,21 +105,7 @@ describe('PolygonData', () => {
 
 describe('ParkingRequestQuery', () => {
   it('holds the sixteen fields it is given, and lets them change', () => {
-    const flags = {
-      hasEVChargingPoint: false,
-      hasGate: false,
-      hasSubscription: false,
-      hasTolvanWifi: false,
-      isGuarded: false,
-      isMonitored: false,
-      isRoofed: false,
-      isSuitableForTallVehicles: false,
-      isUnderground: false,
-      isOrangeParking: false,
-      hasLicensePlateRecognition: false,
-      hasParkingMeter: false,
-      isHandicapped: true,
-    };
+    const flags = { ...NO_MAP_FILTERS, isHandicapped: true };
     const query = new ParkingRequestQuery({
       latitude: 47.373878,
       longitude: 8.545094,

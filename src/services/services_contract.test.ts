@@ -57,6 +57,7 @@ import { ReservationsService } from '@/services/reservations_service';
 import { SubscriptionsService } from '@/services/subscriptions_service';
 import { backend } from '@/test/backend';
 import { failureOf } from '@/test/http_test_kit';
+import { NO_MAP_FILTERS } from '@/test/map_query';
 import { recordRequests } from '@/test/request_recorder';
 import { Configuration } from '@/utils/config/configuration';
 import { DateTime } from '@/utils/date_time/date_time';
@@ -107,19 +108,8 @@ const mapQuery = new ParkingRequestQuery({
   latitude: 47.37,
   longitude: 8.54,
   radius: 2.5,
+  ...NO_MAP_FILTERS,
   hasEVChargingPoint: true,
-  hasGate: false,
-  hasSubscription: false,
-  hasTolvanWifi: false,
-  isGuarded: false,
-  isMonitored: false,
-  isRoofed: false,
-  isSuitableForTallVehicles: false,
-  isUnderground: false,
-  isOrangeParking: false,
-  hasLicensePlateRecognition: false,
-  hasParkingMeter: false,
-  isHandicapped: false,
 });
 const reservationDetails = new ReservationDetails({
   parkingId,
