@@ -56,9 +56,11 @@ export async function showMapAppsSheet(place: MapPlace, isShown: () => boolean):
   await dialogs.show(() => <MapAppsSheet apps={apps} />, { placement: 'bottom' });
 }
 
-/** Shows the car park in a map or navigation app the driver picks from a sheet. */
-export function ParkingLocationButton({ latitude, longitude, title }: ParkingLocationButtonProps) {
-  const texts = useStrings();
+/**
+ * Whether the component calling it is still shown, for `showMapAppsSheet`: an answer that comes
+ * after the component has gone opens no sheet.
+ */
+export function useIsShown(): () => boolean {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -66,7 +68,14 @@ export function ParkingLocationButton({ latitude, longitude, title }: ParkingLoc
       shown.current = false;
     };
   }, []);
-  const open = () => showMapAppsSheet({ latitude, longitude, title }, () => shown.current);
+  return () => shown.current;
+}
+
+/** Shows the car park in a map or navigation app the driver picks from a sheet. */
+export function ParkingLocationButton({ latitude, longitude, title }: ParkingLocationButtonProps) {
+  const texts = useStrings();
+  const isShown = useIsShown();
+  const open = () => showMapAppsSheet({ latitude, longitude, title }, isShown);
   return (
     <Pressable
       role="button"

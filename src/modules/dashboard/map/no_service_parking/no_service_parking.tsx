@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppLocalizationsData } from '@/config/localizations/app_localizations_data';
 import { appImages } from '@/config/images';
@@ -20,7 +20,7 @@ import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_p
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { MainButton } from '@/modules/components/shared/button/main_button';
-import { showMapAppsSheet } from '@/modules/components/shared/parking_location_button';
+import { showMapAppsSheet, useIsShown } from '@/modules/components/shared/parking_location_button';
 import {
   feeCards,
   openParkingTerms,
@@ -59,20 +59,14 @@ export function noServiceFeeCards(info: ParkingInfo, texts: AppLocalizationsData
 
 function Sheet({ info }: { info: ParkingInfo }) {
   const texts = useStrings();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
   const fees = noServiceFeeCards(info, texts);
   const terms = info.pdfFiles[0];
   const { addressLine1, postCode, city } = info.address;
   const navigate = () =>
     void showMapAppsSheet(
       { latitude: info.latitude, longitude: info.longitude, title: info.name },
-      () => shown.current,
+      isShown,
     ).catch((error: unknown) => log.warning('The map apps could not be listed', error));
 
   return (
