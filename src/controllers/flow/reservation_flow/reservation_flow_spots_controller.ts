@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import type { ReservationFlowSpotsArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { tagReservationProcess } from '@/controllers/flow/reservation_flow/tag_reservation_process';
 import type { PaginatedResponse } from '@/models/paginated_response';
 import type { ParkingSpot } from '@/models/parking_spot';
 import { container, type Controller } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { BusyFlag } from '@/platform/observable/busy_flag';
-import { SessionRecording } from '@/platform/session_recording';
 import { ParkingsService } from '@/services/parkings_service';
 import {
   DioExceptionExtension,
@@ -58,11 +58,7 @@ export class ReservationFlowSpotsController implements Controller {
 
   /** Tags the recording and loads the first page; the promise is the load's, which never fails. */
   onInit(): Promise<void> {
-    try {
-      SessionRecording.tagScreen('Reservation Process');
-    } catch (error) {
-      log.warning('The session recording could not be tagged', error);
-    }
+    tagReservationProcess(log);
     return this.fetchSpots();
   }
 

@@ -15,6 +15,7 @@ import {
   ReservationFlowSpotsArgs,
   type ReservationFlowSummaryArgs,
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { tagReservationProcess } from '@/controllers/flow/reservation_flow/tag_reservation_process';
 import { InvoiceRequestController } from '@/controllers/flow/request_invoice/invoice_request_controller';
 import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
 import { NOT_ENOUGH_FUNDS } from '@/interceptor/api_error_interceptor';
@@ -35,7 +36,6 @@ import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { BusyFlag } from '@/platform/observable/busy_flag';
 import { dialogs } from '@/platform/overlays/dialogs';
-import { SessionRecording } from '@/platform/session_recording';
 import { ParkingsService } from '@/services/parkings_service';
 import { ReservationsService } from '@/services/reservations_service';
 import {
@@ -129,11 +129,7 @@ export class ReservationFlowSummaryController implements Controller {
    * (their load writes the default plate), so the booking sends only a plate picked here.
    */
   onInit(): Promise<void> {
-    try {
-      SessionRecording.tagScreen('Reservation Process');
-    } catch (error) {
-      log.warning('The session recording could not be tagged', error);
-    }
+    tagReservationProcess(log);
     if (!this.hasFlowPlate) {
       const plates = this.licensePlateController;
       this.plateReady = when(() => !plates.isLoading.value).then(() => {

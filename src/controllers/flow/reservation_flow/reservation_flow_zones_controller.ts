@@ -5,6 +5,7 @@ import {
   ReservationFlowSummaryArgs,
   type ReservationFlowZonesArgs,
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { tagReservationProcess } from '@/controllers/flow/reservation_flow/tag_reservation_process';
 import type { ParkingZone } from '@/models/parking_zone';
 import {
   ParkingPlaceInfo,
@@ -16,7 +17,6 @@ import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { BusyFlag } from '@/platform/observable/busy_flag';
 import { dialogs } from '@/platform/overlays/dialogs';
-import { SessionRecording } from '@/platform/session_recording';
 import { ParkingsService } from '@/services/parkings_service';
 import { ParkingsZonesService } from '@/services/parkings_zones_service';
 import {
@@ -64,11 +64,7 @@ export class ReservationFlowZonesController implements Controller {
 
   /** Tags the recording and asks for the zones; the promise is the request's, which never fails. */
   onInit(): Promise<void> {
-    try {
-      SessionRecording.tagScreen('Reservation Process');
-    } catch (error) {
-      log.warning('The session recording could not be tagged', error);
-    }
+    tagReservationProcess(log);
     return this.loadZones();
   }
 
