@@ -1,4 +1,3 @@
-import { inspect } from 'node:util';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_VERIFICATION_CODE } from '@dev/backend/handlers/auth';
@@ -6,9 +5,9 @@ import { readFixture } from '@dev/backend/read_fixture';
 import { AuthorizedApi } from '@/interceptor/authorized_api';
 import { renderRoot, withNavigation } from '@/test/http_test_kit';
 import { UserRegistration } from '@/models/user';
-import { ErrorReporting } from '@/platform/error_reporting';
 import { UserService } from '@/services/user_service';
 import { backend } from '@/test/backend';
+import { recordEverythingWritten } from '@/test/everything_written';
 import { Configuration } from '@/utils/config/configuration';
 import { _configureLogger } from '@/utils/logging/configure_logger';
 import { LogLevels } from '@/utils/logging/log_level';
@@ -34,32 +33,11 @@ const secrets = {
   answerMessage: 'Plate ZH 481516 is blocked',
 };
 
-/** Everything written to the console, and everything handed to error reporting, as text. */
-function everythingWritten(consoleCalls: unknown[][]): string {
-  const reporting = jest.mocked(ErrorReporting);
-  const spanCalls = reporting.startHttpSpan.mock.results.flatMap(({ value }) => [
-    ...jest.mocked(value.setData).mock.calls,
-    ...jest.mocked(value.setStatus).mock.calls,
-  ]);
-  return [
-    ...consoleCalls,
-    ...reporting.logError.mock.calls,
-    ...reporting.captureException.mock.calls,
-    ...reporting.startHttpSpan.mock.calls,
-    ...spanCalls,
-  ]
-    .map((call) => inspect(call, { depth: 8 }))
-    .join('\n');
-}
-
 it('writes no token, password, code, query or body anywhere along a whole session', async () => {
   _configureLogger();
   Logger.get('UnauthorizedApi').level = LogLevels.FINE;
   Configuration.load();
-  const consoleCalls: unknown[][] = [];
-  for (const channel of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, channel).mockImplementation((...args) => void consoleCalls.push(args));
-  }
+  const everythingWritten = recordEverythingWritten();
   await renderRoot();
   const users = new UserService();
   const profile = apiUrl('v2/profile/');
@@ -87,7 +65,7 @@ it('writes no token, password, code, query or body anywhere along a whole sessio
   await EncryptedStore.write('access', secrets.storedAccess);
   await withNavigation(() => AuthorizedApi.instance.get(profile).catch(() => undefined));
 
-  const written = everythingWritten(consoleCalls);
+  const written = everythingWritten();
   expect(written).toContain('API error for call GET');
   expect(written).toContain('Error while refreshing token');
   expect(written).toContain('--> POST');

@@ -1,14 +1,13 @@
-import { inspect } from 'node:util';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_PAYMENT_CLIENT_SECRET } from '@dev/backend/handlers/payments';
 import { readFixture } from '@dev/backend/read_fixture';
 import { Wallet } from '@/models/wallet';
-import { ErrorReporting } from '@/platform/error_reporting';
 import { standInImageContent } from '@/platform/__mocks__/image_upload';
 import { PaymentsService } from '@/services/payments_service';
 import { UserDetailsService } from '@/services/user_details_service';
 import { backend } from '@/test/backend';
+import { recordEverythingWritten } from '@/test/everything_written';
 import { failureOf, renderRoot } from '@/test/http_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { _configureLogger } from '@/utils/logging/configure_logger';
@@ -52,30 +51,9 @@ describe('PaymentsService.createPaymentIntent', () => {
   });
 });
 
-/** Everything written to the console and handed to error reporting, as text. */
-function everythingWritten(consoleCalls: unknown[][]): string {
-  const reporting = jest.mocked(ErrorReporting);
-  const spanCalls = reporting.startHttpSpan.mock.results.flatMap(({ value }) => [
-    ...jest.mocked(value.setData).mock.calls,
-    ...jest.mocked(value.setStatus).mock.calls,
-  ]);
-  return [
-    ...consoleCalls,
-    ...reporting.logError.mock.calls,
-    ...reporting.captureException.mock.calls,
-    ...reporting.startHttpSpan.mock.calls,
-    ...spanCalls,
-  ]
-    .map((call) => inspect(call, { depth: 8 }))
-    .join('\n');
-}
-
 it('writes no client secret and no image content anywhere, also when requests fail', async () => {
   _configureLogger();
-  const consoleCalls: unknown[][] = [];
-  for (const channel of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, channel).mockImplementation((...args) => void consoleCalls.push(args));
-  }
+  const everythingWritten = recordEverythingWritten();
   await renderRoot();
   const image = { uri: 'file:///cache/ImagePicker/portrait-9f3a.jpg', mimeType: 'image/jpeg' };
   const controllerLog = Logger.get('WalletController');
@@ -115,7 +93,7 @@ it('writes no client secret and no image content anywhere, also when requests fa
     .updateAvatar(image)
     .catch((error: unknown) => controllerLog.severe('Avatar upload failed', error));
 
-  const written = everythingWritten(consoleCalls);
+  const written = everythingWritten();
   expect(written).toContain('API error for call PUT');
   expect(written).toContain('Top-up failed');
   expect(written).toContain('Avatar upload failed');
