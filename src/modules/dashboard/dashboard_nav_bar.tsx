@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgIconPath } from '@/config/icons';
 import { appTheme } from '@/config/theme';
 import type { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { controlStateProps } from '@/modules/components/shared/control_state_props';
 import { CustomNavigationIconItem } from '@/modules/components/shared/custom_navigation_icon_item';
 import { MainNavigationIconItem } from '@/modules/components/shared/main_navigation_icon_item';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -68,8 +69,7 @@ export const DashboardNavBar = observer(function DashboardNavBar({
             key={tab}
             role="tab"
             accessibilityLabel={item?.label ?? texts.scanQr}
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
+            {...controlStateProps({ selected: active })}
             android_disableSound
             onPress={() => void controller.changeTabIndex(tab)}
             style={styles.item}

@@ -6,6 +6,7 @@ import { appTheme } from '@/config/theme';
 import type { FocusNode } from '@/controllers/components/focus_node';
 import type { TextFieldController } from '@/controllers/components/text_field_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
+import { controlStateProps } from '@/modules/components/shared/control_state_props';
 import { useFormField, type FormFieldHandle } from '@/modules/components/shared/form';
 import { debounce } from '@/platform/observable/debounce';
 import {
@@ -168,7 +169,7 @@ export const CustomTypeAheadFormField = observer(function CustomTypeAheadFormFie
       <Pressable
         role="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !isEnabled, expanded: open }}
+        {...controlStateProps({ disabled: !isEnabled, expanded: open })}
         onPress={
           isEnabled
             ? () => {

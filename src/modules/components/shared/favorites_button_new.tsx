@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
+import { controlStateProps } from '@/modules/components/shared/control_state_props';
 import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
 import { container } from '@/platform/container/container';
 import { BusyFlag } from '@/platform/observable/busy_flag';
@@ -95,7 +96,7 @@ export const FavoritesButtonNew = observer(function FavoritesButtonNew({
     <Pressable
       role="button"
       accessibilityLabel={texts.favourities.title}
-      accessibilityState={{ selected: toggle.isFavorite, busy: toggle.busy.value }}
+      {...controlStateProps({ selected: toggle.isFavorite, busy: toggle.busy.value })}
       onPress={() => void toggle.onPressed(() => shown.current)}
     >
       <AppIcon

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
+import { controlStateProps } from '@/modules/components/shared/control_state_props';
 
 export interface AppTextButtonProps {
   text: string;
@@ -24,8 +25,7 @@ export function AppTextButton({
     <Pressable
       role="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: isLoading, busy: isLoading }}
-      disabled={isLoading}
+      {...controlStateProps({ disabled: isLoading, busy: isLoading })}
       onPress={isLoading ? undefined : onTap}
       style={{ padding }}
     >

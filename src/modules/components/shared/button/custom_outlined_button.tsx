@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { appTheme } from '@/config/theme';
+import { controlStateProps } from '@/modules/components/shared/control_state_props';
 
 export interface CustomOutlinedButtonProps {
   text: string;
@@ -22,8 +23,7 @@ export function CustomOutlinedButton({
     <Pressable
       role="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: onPressed === undefined }}
-      disabled={onPressed === undefined}
+      {...controlStateProps({ disabled: onPressed === undefined })}
       onPress={onPressed}
       style={[styles.button, { borderColor: color }]}
     >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
+import { controlStateProps } from '@/modules/components/shared/control_state_props';
 
 export interface MainButtonProps {
   text: string;
@@ -35,7 +36,7 @@ export function MainButton({
     <Pressable
       role="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
+      {...controlStateProps({ disabled: !isEnabled, busy: isLoading })}
       onPress={active ? onPressed : undefined}
       style={[styles.button, { backgroundColor: isEnabled ? color : disabledColor }]}
     >

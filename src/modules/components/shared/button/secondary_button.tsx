@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue, type Insets } from 'react-native';
 import { appTheme, type FontWeight } from '@/config/theme';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
+import { controlStateProps } from '@/modules/components/shared/control_state_props';
 
 export interface EdgeSpacing {
   horizontal?: number;
@@ -58,7 +59,7 @@ export function SecondaryButton({
     <Pressable
       role="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
+      {...controlStateProps({ disabled: !isEnabled, busy: isLoading })}
       onPress={active ? onPressed : undefined}
       hitSlop={hitSlop}
       style={[

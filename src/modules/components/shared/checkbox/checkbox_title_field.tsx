@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
+import { controlStateProps } from '@/modules/components/shared/control_state_props';
 
 /** 10 % opacity, as the alpha of a #RRGGBBAA colour. */
 const HIGHLIGHT_ALPHA = '1A';
@@ -27,7 +28,7 @@ export function CheckboxTitleField({
     <Pressable
       role="checkbox"
       accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
-      accessibilityState={{ checked: isChecked }}
+      {...controlStateProps({ checked: isChecked })}
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import type { TabController } from '@/controllers/components/tab_controller';
+import { controlStateProps } from '@/modules/components/shared/control_state_props';
 
 export interface AppTabBarProps {
   controller: TabController;
@@ -21,7 +22,7 @@ export const AppTabBar = observer(function AppTabBar({ controller, tabs }: AppTa
             key={index}
             role="tab"
             accessibilityLabel={typeof tab === 'string' ? tab : undefined}
-            accessibilityState={{ selected }}
+            {...controlStateProps({ selected })}
             onPress={() => controller.animateTo(index)}
             style={[styles.tab, selected ? styles.selectedTab : null]}
           >
