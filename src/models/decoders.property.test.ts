@@ -321,21 +321,6 @@ const spotOld = {
   co_users: ['+41790000000'],
   level: -1,
 };
-const zoneOld = {
-  id: 'z',
-  name: 'A',
-  description: '',
-  is_underground: true,
-  is_monitored: false,
-  is_guarded: false,
-  has_gate: true,
-  is_roofed: true,
-  is_suitable_for_tall_vehicles: false,
-  has_EV_charging_point: false,
-  has_license_plate_recognition: true,
-  has_qr_codes_on_gates: false,
-  has_parking_meter: false,
-};
 
 cases.push(
   { name: 'Parking', decode: Parking.fromJson, fixture: parking },
@@ -431,7 +416,11 @@ cases.push(
   { name: 'ParkingZone', decode: ParkingZone.fromJson, fixture: zone },
   { name: 'ParkingZoneInfo', decode: ParkingZoneInfo.fromJson, fixture: zoneSheet },
   { name: 'Occupancy', decode: Occupancy.fromJson, fixture: zone.occupancy ?? null },
-  { name: 'ParkingZoneOld', decode: ParkingZoneOld.fromJson, fixture: zoneOld },
+  {
+    name: 'ParkingZoneOld',
+    decode: ParkingZoneOld.fromJson,
+    fixture: readFixture<Fixture[]>('parking_zones_old')[0] ?? null,
+  },
   { name: 'ParkingSpot', decode: ParkingSpot.fromJson, fixture: spot },
   { name: 'ParkingStatus', decode: ParkingStatus.fromJson, fixture: spot.status ?? null },
   {

@@ -95,21 +95,7 @@ describe('ParkingZoneInfo', () => {
 });
 
 describe('ParkingZoneOld', () => {
-  const old = {
-    id: 'z',
-    name: 'A',
-    description: '',
-    is_underground: true,
-    is_monitored: false,
-    is_guarded: false,
-    has_gate: true,
-    is_roofed: true,
-    is_suitable_for_tall_vehicles: false,
-    has_EV_charging_point: false,
-    has_license_plate_recognition: true,
-    has_qr_codes_on_gates: false,
-    has_parking_meter: false,
-  };
+  const old = readFixture<[Record<string, unknown>]>('parking_zones_old')[0];
 
   it('requires every key and compares by value', () => {
     expect(ParkingZoneOld.fromJson(old).equals(ParkingZoneOld.fromJson(old))).toBe(true);
