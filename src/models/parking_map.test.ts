@@ -1,8 +1,8 @@
 import { readFixture } from '@dev/backend/read_fixture';
 import { ParkingProfileType } from '@/constants/parking_profile_type';
-import { DecodingError } from '@/models/kit/decoding_error';
 import { ParkingNoDetails, ParkingNoDetailsList, ParkingRequestQuery } from '@/models/parking_map';
 import { PolygonData } from '@/models/parking_preview';
+import { decodingErrorOf } from '@/test/decoding_error_of';
 import { NO_MAP_FILTERS } from '@/test/map_query';
 
 const pin = {
@@ -13,16 +13,6 @@ const pin = {
   type: 'ADVANCED',
   status: { is_available: true, occupancy_icon: 'occupancy_low' },
 };
-
-function failure(decode: () => unknown): DecodingError {
-  try {
-    decode();
-  } catch (error) {
-    if (error instanceof DecodingError) return error;
-    throw error;
-  }
-  throw new Error('decoding did not fail');
-}
 
 describe('the map answer', () => {
   it('decodes the fixture in order, [] to an empty list', () => {
@@ -53,7 +43,7 @@ describe('the map answer', () => {
       '["polygon_data"][0] → PolygonData["lon"]: expected a number, found no value',
     ],
   ])('fails as a whole on one element with %s, naming model and key', (_, change, message) => {
-    const error = failure(() =>
+    const error = decodingErrorOf(() =>
       ParkingNoDetailsList.fromJson([pin, { ...pin, id: 'p2', ...change }]),
     );
     expect(error.message).toBe(`ParkingNoDetailsList[1] → ParkingNoDetails${message}`);

@@ -1,9 +1,10 @@
-import { DecodingError } from '@/models/kit/decoding_error';
+import type { DecodingError } from '@/models/kit/decoding_error';
 import { ParkingProfileType } from '@/constants/parking_profile_type';
 import { defineEnum } from '@/models/kit/enumeration';
 import { field } from '@/models/kit/field';
 import { generatedModel, listDecoder, plainModel, withMethods } from '@/models/kit/model';
 import { readText } from '@/models/kit/readers';
+import { decodingErrorOf } from '@/test/decoding_error_of';
 import { DateTime } from '@/utils/date_time/date_time';
 
 const Colour = defineEnum('Colour', { red: 'RED', darkBlue: 'DARK_BLUE' });
@@ -45,16 +46,6 @@ const sampleJson = {
   note: 'hello',
   tags: [{ label: 'a' }, { label: 'b' }],
 };
-
-function decodingError(decode: () => unknown): DecodingError {
-  try {
-    decode();
-  } catch (error) {
-    if (error instanceof DecodingError) return error;
-    throw error;
-  }
-  throw new Error('decoding did not fail');
-}
 
 describe('decoding', () => {
   it('reads every field type of a generated model and ignores extra keys', () => {
@@ -161,13 +152,13 @@ describe('decoding', () => {
       'Sample: expected an object, found a list',
     ],
   ])('fails on %s, naming the model, the key and what was found', (_, decode, kind, message) => {
-    const error = decodingError(decode);
+    const error = decodingErrorOf(decode);
     expect(error.kind).toBe(kind);
     expect(error.message).toBe(message);
   });
 
   it('names the innermost model and key', () => {
-    const error = decodingError(() => Sample.fromJson({ ...sampleJson, tags: [{}] }));
+    const error = decodingErrorOf(() => Sample.fromJson({ ...sampleJson, tags: [{}] }));
     expect([error.model, error.key]).toEqual(['Tag', 'label']);
   });
 
@@ -359,10 +350,10 @@ describe('listDecoder', () => {
   });
 
   it('fails as a whole on a non-object element or a value that is not an array', () => {
-    expect(decodingError(() => tagsFromJson([{ label: 'a' }, 3])).message).toBe(
+    expect(decodingErrorOf(() => tagsFromJson([{ label: 'a' }, 3])).message).toBe(
       '[1] → Tag: expected an object, found the number 3',
     );
-    expect(decodingError(() => tagsFromJson({ label: 'a' })).message).toBe(
+    expect(decodingErrorOf(() => tagsFromJson({ label: 'a' })).message).toBe(
       'expected a list, found an object',
     );
   });
