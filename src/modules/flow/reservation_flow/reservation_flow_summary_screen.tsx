@@ -81,9 +81,12 @@ const SummaryBody = observer(function SummaryBody({
             {...(selectedSpot.level == null ? {} : { level: selectedSpot.level })}
           />
         </View>
+        {/* Hugging its text: at the full width it would squeeze the spot's number out. */}
         <SecondaryButton
           text={texts.reservations.summary.changeSpot}
           onPressed={() => void controller.onChangeSpotPressed()}
+          padding={{ horizontal: 16, vertical: 10 }}
+          minimumSize={{ width: 0, height: 30 }}
         />
       </View>
       <View style={styles.divider} />
