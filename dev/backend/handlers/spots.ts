@@ -53,8 +53,11 @@ function zoneSheets(): Json[] {
 
 /** Bookings the backend refuses, by car park and by zone. */
 export const DEV_BOOKING_REFUSALS = {
-  /** Parkhaus Jelmoli (a map pin, two zones): every booking lacks funds (400). */
-  noFundsParking: '5d1e7a90-3c2b-4f8e-9a6d-000000000002',
+  /**
+   * Parkhaus Globus (a map pin, two zones): every booking lacks funds (400). Its menu offers
+   * reservations, so a driver can reach the refusal (Parkhaus Jelmoli's menu offers nothing).
+   */
+  noFundsParking: '5d1e7a90-3c2b-4f8e-9a6d-000000000008',
   /** The second zone ("Level -2" of Parkhaus Bahnhof): bookings refused with 403. */
   forbiddenZone: '9b2d4f6a-8c1e-4a3b-9d5f-7e0a2c4e6b83',
 } as const;
