@@ -88,16 +88,17 @@ function withPin(json: Json, parking: PreviewedParking): Json {
   };
 }
 
-const disabled = {
-  is_enabled: false,
+/** The three example prices of a group or sheet that has none. */
+const NO_PRICES = {
   first_pricing_period: null,
   second_pricing_period: null,
   third_pricing_period: null,
   price_per_first_period: null,
   price_per_second_period: null,
   price_per_third_period: null,
-  currency: null,
 };
+
+const disabled = { is_enabled: false, ...NO_PRICES, currency: null };
 
 /** The car park's preview sheet. */
 export function devPreview(parking: PreviewedParking, request: Request): Response {
@@ -201,12 +202,7 @@ export function devInfo(parking: PreviewedParking, request: Request): Response {
         main_image: '',
         thumbnail: '',
         pdf_files: [],
-        first_pricing_period: null,
-        second_pricing_period: null,
-        third_pricing_period: null,
-        price_per_first_period: null,
-        price_per_second_period: null,
-        price_per_third_period: null,
+        ...NO_PRICES,
       });
       break;
     default:
