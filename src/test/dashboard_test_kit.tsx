@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { act, render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SemVer } from 'semver';
@@ -29,7 +29,7 @@ export const reportedScreens: string[] = [];
 
 /** Call in `beforeEach`: empty stores and stand-ins, screen reports recorded, no start-up run. */
 export async function resetDashboardKit(): Promise<void> {
-  await AsyncStorage.clear();
+  await Preferences.clear();
   localNotificationsStandIn.reset();
   quickActionsStandIn.reset();
   homeWidgetStandIn.reset();

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SemVer } from 'semver';
@@ -26,7 +26,7 @@ export function putSignInAppController(): void {
 export async function resetSignInScreens(): Promise<void> {
   container.reset();
   snackbars.hide();
-  await AsyncStorage.clear();
+  await Preferences.clear();
 }
 
 function Empty() {

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { appTheme } from '@/config/theme';
 
 /** The default fallback page: an empty page the driver leaves with BACK. */
 export function UnknownRoutePage() {
@@ -6,5 +7,5 @@ export function UnknownRoutePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: appTheme.colors.background },
 });
