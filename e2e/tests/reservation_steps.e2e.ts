@@ -29,7 +29,8 @@ async function back(page: Page): Promise<void> {
 
 /** A tap that leads nowhere: the page stays as it is for a moment. */
 async function leadsNowhere(page: Page, locator: Locator, stays: Locator): Promise<boolean> {
-  await locator.click();
+  // A disabled button takes no click, which is the point: tap it all the same.
+  await locator.click({ force: true });
   await page.waitForTimeout(500);
   return (await stays.isVisible()) && !(await zoneStep(page).isVisible());
 }
