@@ -1,7 +1,8 @@
-// Runs every e2e/tests/*.e2e.ts against the web build in dist/, served with the development
-// backend, in headless Chromium. Each test module exports `tests: E2eTest[]`.
+// Runs every e2e/tests/*.e2e.ts against the web build in dist/ (or in the folder WEB_DIST names,
+// relative to the project), served with the development backend, in headless Chromium. Each test
+// module exports `tests: E2eTest[]`.
 import { mkdirSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startDevServer } from '@dev/backend/server';
 import type { DevServer } from '@dev/backend/server';
@@ -11,6 +12,7 @@ import type { E2eTest } from './e2e_test';
 const TESTS_DIR = join(__dirname, 'tests');
 const ARTIFACTS_DIR = join(__dirname, 'artifacts');
 const ACTION_TIMEOUT_MS = 15_000;
+const WEB_DIST = resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
 
 async function loadTests(): Promise<E2eTest[]> {
   const files = readdirSync(TESTS_DIR)
@@ -54,7 +56,7 @@ async function runAll(): Promise<number> {
   let failed = 0;
   try {
     // A free port of its own: the tests never collide with a server someone left running.
-    server = await startDevServer({ staticDir: join(__dirname, '..', 'dist'), port: 0 });
+    server = await startDevServer({ staticDir: WEB_DIST, port: 0 });
     browser = await launchChromium();
     for (const test of tests) {
       const failure = await runTest(browser, server.url, test);
