@@ -196,6 +196,21 @@ describe('contacts', () => {
     expect(canGoOn(step)).toBe(false);
   });
 
+  it.each([
+    ['the access request', 'requestPermission'],
+    ['the picker', 'pickPhoneNumber'],
+  ] as const)('shows the fallback when %s fails, keeping the number', async (_, call) => {
+    picking('+41 79 123 45 67');
+    jest
+      .spyOn(Contacts, call)
+      .mockRejectedValue(new Error('Different contact picking in progress'));
+    const step = controller();
+    step.setCurrentNumber('+41791234567', 'CH');
+    await expect(step.openUserContacts()).resolves.toBeUndefined();
+    expect(shownSnackbar()?.message).toBe('Something went wrong. Please try again.');
+    expect([step.phoneNumber, step.currentCountry]).toEqual(['+41791234567', 'CH']);
+  });
+
   it('resolves a number without its dialling code against the current country', async () => {
     picking('0791234567');
     const step = controller();

@@ -14,6 +14,7 @@ import { Contacts } from '@/platform/contacts';
 import { deviceLanguageTags } from '@/platform/device_locale';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
+import { showSnackBarWithError } from '@/utils/extensions/dio_exception_extension';
 import { parsePhoneNumber } from '@/utils/helpers/parse_phone_number';
 import { strings } from '@/utils/localization/app_localization';
 import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
@@ -110,17 +111,25 @@ export class ReservationFlowForOthersController implements PhoneInputController,
    * national number, sent in its international form. Leaving the picker clears the number.
    */
   async openUserContacts(): Promise<void> {
-    if (!(await Contacts.requestPermission())) {
-      const texts = strings().permits;
-      CustomSnackbar.show(
-        texts.contactsDeniedTitle,
-        texts.contactsDeniedContent,
-        appTheme.colors.failureRed,
-        'message',
-      );
+    let picked: string | undefined;
+    try {
+      if (!(await Contacts.requestPermission())) {
+        const texts = strings().permits;
+        CustomSnackbar.show(
+          texts.contactsDeniedTitle,
+          texts.contactsDeniedContent,
+          appTheme.colors.failureRed,
+          'message',
+        );
+        return;
+      }
+      picked = await Contacts.pickPhoneNumber();
+    } catch (error) {
+      // The system refuses a second picker while one is open, and may refuse access outright.
+      showSnackBarWithError(error, 'Picking a contact failed:');
       return;
     }
-    this.showContact(await Contacts.pickPhoneNumber());
+    this.showContact(picked);
   }
 
   /** On to the zone step with the guest's number and language, and the plate when one is typed. */
