@@ -78,7 +78,7 @@ export const MapAutocompleteFormField = observer(function MapAutocompleteFormFie
         {hasText ? (
           <Pressable
             role="button"
-            accessibilityLabel="Clear"
+            accessibilityLabel={texts.common.clear}
             hitSlop={8}
             onPress={() => {
               searchText.clear();

@@ -20,6 +20,7 @@ import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { backend } from '@/test/backend';
 import { readFixture } from '@dev/backend/read_fixture';
 import { Configuration } from '@/utils/config/configuration';
+import { appLocalization } from '@/utils/localization/app_localization';
 
 const { mapStandIn } = jest.requireMock<typeof MapStandIn>('@/platform/map/map_view');
 
@@ -112,6 +113,20 @@ describe('the map screen', () => {
     expect(controller.searchText.text).toBe('');
     await act(async () => fireEvent.press(screen.getByTestId('map-filter-button')));
     expect(controller.isDropdownOpen).toBe(true);
+  });
+
+  it('names the clear button in the app’s language', async () => {
+    const german = catalogues.get('de');
+    appLocalization.setLocale({ languageCode: 'de' });
+    try {
+      await renderMap();
+      await act(async () =>
+        fireEvent.changeText(screen.getByLabelText(german?.map.destination ?? ''), 'Bahn'),
+      );
+      expect(screen.getByLabelText(german?.common.clear ?? '')).toBeTruthy();
+    } finally {
+      appLocalization.setLocale({ languageCode: 'en' });
+    }
   });
 
   it('offers suggestions after a pause in typing, and a choice moves the camera', async () => {
