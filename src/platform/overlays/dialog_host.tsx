@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
+import { appTheme } from '@/config/theme';
 import { RouteScope } from '@/platform/container/route_scope';
 import { dialogs, type OpenDialog } from '@/platform/overlays/dialogs';
 
@@ -50,7 +51,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // The veil has no content of its own, so its opacity dims only what lies under it.
+  backdrop: { backgroundColor: appTheme.colors.black, opacity: 0.5 },
   sheetLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   // A sheet is as wide as the screen and clipped to rounded top corners; its content may round
   // them further and draws its own background.

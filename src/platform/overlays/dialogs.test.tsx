@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { appTheme } from '@/config/theme';
 import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { RouteStack } from '@/platform/navigation/route_stack';
 import { DialogHost } from '@/platform/overlays/dialog_host';
@@ -77,6 +78,15 @@ it('stays open on BACK and beside taps when not dismissible, and BACK goes no fu
   await fireEvent.press(screen.getByTestId('dialog-backdrop'));
   expect(pressBack()).toBe(true);
   expect(screen.getByText('Delete the invoice data?')).toBeTruthy();
+});
+
+it('veils the page in the theme’s black at half opacity', async () => {
+  await renderHost();
+  await open();
+  expect(StyleSheet.flatten(screen.getByTestId('dialog-backdrop').props.style)).toMatchObject({
+    backgroundColor: appTheme.colors.black,
+    opacity: 0.5,
+  });
 });
 
 it('closes only the top dialog, even when that one is closed twice', async () => {
