@@ -1,46 +1,18 @@
 import type { Page } from 'playwright-core';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
-import { DEV_KNOWN_ACCOUNT } from '@dev/backend/handlers/sign_in_accounts';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
+import { openFromPin, signInToMap } from '../roads';
 
 // The car park whose menu lists its booking kinds: its details carry a description, prices, a
 // gallery of four pictures and three documents.
 const MENU_PARKING = DEV_PARKINGS.advanced;
 const MENU_PARKING_NAME = 'Parkhaus Bahnhof';
 
-/** A driver who signed in before, near Zürich's centre, signs in by e-mail and gets the map. */
-async function signInToMap(page: Page, baseUrl: string): Promise<void> {
-  const context = page.context();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 47.3739, longitude: 8.5451, accuracy: 20 });
-  await page.addInitScript((number: string) => {
-    localStorage.setItem('firstRun', 'false');
-    localStorage.setItem('lang', 'en');
-    localStorage.setItem('number', number);
-    localStorage.setItem('onboardingCompleted', 'true');
-  }, DEV_KNOWN_ACCOUNT.phoneNumber);
-  await page.goto(baseUrl);
-  await page.getByRole('tab', { name: en.auth.register.emailHint, exact: true }).click();
-  await page
-    .getByRole('textbox', { name: en.auth.register.emailHint, exact: true })
-    .fill(DEV_KNOWN_ACCOUNT.email);
-  await page
-    .getByRole('textbox', { name: en.auth.login.password, exact: true })
-    .fill('Tolvan-2026');
-  await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
-}
-
 /** From the map, the car park's pin and "Park here" open its menu. */
 async function openMenu(page: Page, baseUrl: string): Promise<void> {
   await signInToMap(page, baseUrl);
-  const pin = page.getByTestId(`map-pin-${MENU_PARKING}`);
-  await pin.waitFor({ state: 'visible', timeout: 20_000 });
-  await pin.click();
-  await page
-    .getByTestId('map-preview-sheet')
-    .getByRole('button', { name: en.reservations.reservation, exact: true })
-    .click();
+  await openFromPin(page, MENU_PARKING);
   await page.getByText(en.mapSpots.selectOption, { exact: false }).first().waitFor();
 }
 

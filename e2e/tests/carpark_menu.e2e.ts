@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { DEV_MENU_PARKINGS, DEV_OPTIONS_FAILURE } from '@dev/backend/handlers/parking_menu_options';
-import { DEV_KNOWN_ACCOUNT } from '@dev/backend/handlers/sign_in_accounts';
 import { createAppLocalizationsData } from '@/config/localizations/app_localizations_data';
 import { en as enTexts } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
+import { openFromPin, signInToMap } from '../roads';
 
 const en = createAppLocalizationsData(enTexts);
 
@@ -14,40 +14,10 @@ const TILES = [
   en.mapSpots.digitalTicket,
 ];
 
-/** A driver who signed in before, near Zürich's centre, signs in by e-mail and gets the map. */
-async function signInToMap(page: Page, baseUrl: string): Promise<void> {
-  const context = page.context();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 47.3739, longitude: 8.5451, accuracy: 20 });
-  await page.addInitScript((number: string) => {
-    localStorage.setItem('firstRun', 'false');
-    localStorage.setItem('lang', 'en');
-    localStorage.setItem('number', number);
-    localStorage.setItem('onboardingCompleted', 'true');
-  }, DEV_KNOWN_ACCOUNT.phoneNumber);
-  await page.goto(baseUrl);
-  await page.getByRole('tab', { name: en.auth.register.emailHint, exact: true }).click();
-  await page
-    .getByRole('textbox', { name: en.auth.register.emailHint, exact: true })
-    .fill(DEV_KNOWN_ACCOUNT.email);
-  await page
-    .getByRole('textbox', { name: en.auth.login.password, exact: true })
-    .fill('Tolvan-2026');
-  await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
-}
-
 /** On the map, the car park's pin, then the preview's main button (by its text). */
 async function openFromMap(page: Page, baseUrl: string, id: string, button: string) {
   await signInToMap(page, baseUrl);
-  const pin = page.getByTestId(`map-pin-${id}`);
-  await pin.waitFor({ state: 'visible', timeout: 20_000 });
-  // Pins of car parks a street apart overlap at the map's first zoom: the press goes to this
-  // pin itself, not to whichever pin lies on top at its centre.
-  await pin.dispatchEvent('click');
-  await page
-    .getByTestId('map-preview-sheet')
-    .getByRole('button', { name: button, exact: true })
-    .click();
+  await openFromPin(page, id, button);
 }
 
 const back = (page: Page) =>

@@ -1,39 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
-import { DEV_KNOWN_ACCOUNT } from '@dev/backend/handlers/sign_in_accounts';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
+import { pressPin, signInToMap } from '../roads';
 
 // Parkhaus Bahnhof sells tickets and takes reservations and has four pictures; Parkhaus Urania
 // sells tickets only.
 const BAHNHOF = DEV_PARKINGS.advanced;
 const URANIA = '5d1e7a90-3c2b-4f8e-9a6d-000000000001';
 
-/** The known driver, near Zürich's centre, signs in with the stored number and gets the map. */
-async function signInToMap(page: Page, baseUrl: string): Promise<void> {
-  const context = page.context();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 47.3739, longitude: 8.5451, accuracy: 20 });
-  await page.addInitScript((number: string) => {
-    localStorage.setItem('firstRun', 'false');
-    localStorage.setItem('lang', 'en');
-    localStorage.setItem('number', number);
-    localStorage.setItem('onboardingCompleted', 'true');
-  }, DEV_KNOWN_ACCOUNT.phoneNumber);
-  await page.goto(baseUrl);
-  await page
-    .getByRole('textbox', { name: en.auth.login.password, exact: true })
-    .fill('Tolvan-2026');
-  await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
-}
-
-/** Taps the car park's pin (by keyboard: neighbouring pins overlap it) and awaits its sheet. */
+/** Presses the car park's pin and awaits its sheet. */
 async function openPreview(page: Page, parkingId: string, name: string): Promise<Locator> {
-  const pin = page.getByTestId(`map-pin-${parkingId}`);
-  await pin.waitFor({ state: 'visible', timeout: 20_000 });
-  await pin.focus();
-  await page.keyboard.press('Enter');
-  const sheet = page.getByTestId('map-preview-sheet');
+  const sheet = await pressPin(page, parkingId);
   await sheet.getByText(name, { exact: true }).waitFor({ state: 'visible' });
   return sheet;
 }
@@ -82,7 +60,7 @@ export const tests: E2eTest[] = [
   {
     name: "a pin's sheet shows the car park with its prices, its details dialog and its gallery, each closing back to the sheet",
     async run({ page, baseUrl }) {
-      await signInToMap(page, baseUrl);
+      await signInToMap(page, baseUrl, { by: 'phone' });
       const sheet = await openPreview(page, BAHNHOF, 'Parkhaus Bahnhof');
       await shows(sheet, [
         'Bahnhofstrasse 42, Zürich',
@@ -134,7 +112,7 @@ export const tests: E2eTest[] = [
   {
     name: "a tickets-only car park's sheet offers to collect a ticket",
     async run({ page, baseUrl }) {
-      await signInToMap(page, baseUrl);
+      await signInToMap(page, baseUrl, { by: 'phone' });
       const sheet = await openPreview(page, URANIA, 'Parkhaus Urania');
       await button(sheet, en.reservationsFlow.collectTicket).waitFor({ state: 'visible' });
       if ((await button(sheet, en.reservations.reservation).count()) > 0) {

@@ -1,29 +1,18 @@
 import type { Page } from 'playwright-core';
-import { DEV_KNOWN_ACCOUNT } from '@dev/backend/handlers/sign_in_accounts';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
+import { grantLocation, signIn, storeReturningDriver } from '../roads';
 
 const NOTIFICATIONS_ROUTE = '/dashboard/profile/notifications';
 
 /**
  * The known driver, who signed in on this device before but never saw the onboarding, signs in
- * with the stored phone number and any password near Zürich's centre.
+ * with the stored phone number near Zürich's centre.
  */
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  const context = page.context();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 47.3739, longitude: 8.5451, accuracy: 20 });
-  await page.addInitScript((number: string) => {
-    localStorage.setItem('firstRun', 'false');
-    localStorage.setItem('lang', 'en');
-    localStorage.setItem('number', number);
-  }, DEV_KNOWN_ACCOUNT.phoneNumber);
-  await page.goto(baseUrl);
-  await page.getByText(en.auth.login.loginWith).waitFor({ state: 'visible' });
-  await page
-    .getByRole('textbox', { name: en.auth.login.password, exact: true })
-    .fill('Tolvan-2026');
-  await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
+async function signInBeforeOnboarding(page: Page, baseUrl: string): Promise<void> {
+  await grantLocation(page);
+  await storeReturningDriver(page, { onboarded: false });
+  await signIn(page, baseUrl, { by: 'phone' });
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -48,7 +37,7 @@ export const tests: E2eTest[] = [
   {
     name: "after the onboarding's Skip the tabs switch, and a pushed message's banner opens the profile tab's notifications",
     async run({ page, baseUrl }) {
-      await signIn(page, baseUrl);
+      await signInBeforeOnboarding(page, baseUrl);
       await page
         .getByText(en.onboarding.title1, { exact: true })
         .waitFor({ state: 'visible', timeout: 20_000 });

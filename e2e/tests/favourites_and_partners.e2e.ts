@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEV_NOT_SERVED, DEV_PARTNERS } from '@dev/backend/handlers/parkings';
 import { DEV_MENU_PARKINGS } from '@dev/backend/handlers/parking_menu_options';
-import { DEV_KNOWN_ACCOUNT } from '@dev/backend/handlers/sign_in_accounts';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
+import { pressPin, signInToMap } from '../roads';
 
 const NOT_SERVED_NAME = 'Parkplatz Landesmuseum';
 const PARTNER_NAME = 'Ziravi Parking Enge';
@@ -11,36 +11,9 @@ const PARTNER_NAME = 'Ziravi Parking Enge';
 const SERVED = DEV_MENU_PARKINGS.allKinds;
 const SERVED_NAME = 'Parkhaus Globus';
 
-/** The known driver, near Zürich's centre, signs in by e-mail and gets the map. */
-async function signInToMap(page: Page, baseUrl: string): Promise<void> {
-  const context = page.context();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 47.3739, longitude: 8.5451, accuracy: 20 });
-  await page.addInitScript((number: string) => {
-    localStorage.setItem('firstRun', 'false');
-    localStorage.setItem('lang', 'en');
-    localStorage.setItem('number', number);
-    localStorage.setItem('onboardingCompleted', 'true');
-  }, DEV_KNOWN_ACCOUNT.phoneNumber);
-  await page.goto(baseUrl);
-  await page.getByRole('tab', { name: en.auth.register.emailHint, exact: true }).click();
-  await page
-    .getByRole('textbox', { name: en.auth.register.emailHint, exact: true })
-    .fill(DEV_KNOWN_ACCOUNT.email);
-  await page
-    .getByRole('textbox', { name: en.auth.login.password, exact: true })
-    .fill('Tolvan-2026');
-  await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
-}
-
 /** The car park's pin, then its name in the preview sheet, which opens its screen. */
 async function openFromMap(page: Page, id: string, name: string): Promise<void> {
-  const pin = page.getByTestId(`map-pin-${id}`);
-  await pin.waitFor({ state: 'visible', timeout: 20_000 });
-  // Pressed as a keyboard user would: neighbouring pins may overlap it.
-  await pin.focus();
-  await page.keyboard.press('Enter');
-  const sheet = page.getByTestId('map-preview-sheet');
+  const sheet = await pressPin(page, id);
   await sheet.getByText(name, { exact: true }).click();
 }
 

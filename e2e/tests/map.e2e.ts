@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
+import { mapPin as pin, pressPin, signInToMap } from '../roads';
 
 // Pins of the development backend around Zürich's centre.
 const BAHNHOF = DEV_PARKINGS.advanced;
@@ -10,38 +11,15 @@ const JELMOLI = '5d1e7a90-3c2b-4f8e-9a6d-000000000002';
 const UNTERSTRASS_NORTH = '5d1e7a90-3c2b-4f8e-9a6d-000000000010';
 const FELDEGG_SOUTH = '5d1e7a90-3c2b-4f8e-9a6d-000000000009';
 
-const pin = (page: Page, id: string) => page.getByTestId(`map-pin-${id}`);
-
 async function topOf(element: Locator): Promise<number> {
   const box = await element.boundingBox();
   if (box === null) throw new Error('the pin is not on the page');
   return box.y;
 }
 
-/**
- * A driver who signed in before, on a device near Zürich's centre that grants the position:
- * the app opens the sign-in with the stored number; signing in by e-mail leads to the map.
- */
+/** The known driver signs in near Zürich's centre; the map shows the car parks around. */
 async function openMap(page: Page, baseUrl: string): Promise<void> {
-  const context = page.context();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 47.3739, longitude: 8.5451, accuracy: 20 });
-  await page.addInitScript(() => {
-    localStorage.setItem('firstRun', 'false');
-    localStorage.setItem('lang', 'en');
-    localStorage.setItem('number', '+41791234567');
-    localStorage.setItem('onboardingCompleted', 'true');
-  });
-  await page.goto(baseUrl);
-  await page.getByText(en.auth.login.loginWith).waitFor({ state: 'visible' });
-  await page.getByRole('tab', { name: en.auth.register.emailHint }).click();
-  await page
-    .getByRole('textbox', { name: en.auth.register.emailHint, exact: true })
-    .fill('driver@tolvan.example');
-  await page
-    .getByRole('textbox', { name: en.auth.login.password, exact: true })
-    .fill('Tolvan-2026');
-  await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
+  await signInToMap(page, baseUrl);
   await pin(page, BAHNHOF).waitFor({ state: 'visible', timeout: 20_000 });
 }
 
@@ -101,8 +79,8 @@ export const tests: E2eTest[] = [
     name: 'a pin tap raises the sheet with the car park’s name, and the cross lowers it',
     async run({ page, baseUrl }) {
       await openMap(page, baseUrl);
-      await pin(page, FELDEGG_SOUTH).click();
-      const name = page.getByTestId('map-preview-sheet').getByText('Parkhaus Feldegg');
+      const sheet = await pressPin(page, FELDEGG_SOUTH);
+      const name = sheet.getByText('Parkhaus Feldegg');
       await name.waitFor({ state: 'visible' });
       await page.getByTestId('map-preview-close').click();
       const height = page.viewportSize()?.height ?? 720;

@@ -3,7 +3,7 @@ import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { DEV_BOOKING_REFUSALS, DEV_FORBIDDEN_ZONE_MESSAGE } from '@dev/backend/handlers/spots';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
-import { openFirstStep, openMap } from './reservation_window.e2e';
+import { openFromPin, openReservationWindow, signInToReservationMap } from '../roads';
 
 /** Galeria Dominikańska, the one-zone car park, stands in Wrocław. */
 const WROCLAW = { latitude: 51.1079, longitude: 17.0385, accuracy: 20 };
@@ -59,7 +59,7 @@ async function openMapInWroclaw(page: Page, baseUrl: string): Promise<void> {
     await page.context().setGeolocation(WROCLAW);
     await route.continue();
   });
-  await openMap(page, baseUrl);
+  await signInToReservationMap(page, baseUrl);
 }
 
 /**
@@ -67,14 +67,7 @@ async function openMapInWroclaw(page: Page, baseUrl: string): Promise<void> {
  * screen's menu offers the reservation.
  */
 async function openOneZoneFirstStep(page: Page): Promise<void> {
-  const pin = page.getByTestId(`map-pin-${DEV_PARKINGS.basic}`);
-  await pin.waitFor({ state: 'visible', timeout: 20_000 });
-  await pin.focus();
-  await page.keyboard.press('Enter');
-  await page
-    .getByTestId('map-preview-sheet')
-    .getByRole('button', { name: 'Galeria Dominikańska', exact: true })
-    .click();
+  await openFromPin(page, DEV_PARKINGS.basic, 'Galeria Dominikańska');
   await text(page, en.mapSpots.makeReservation).click();
   await visible(text(page, en.reservations.findSpotInRange), 'the first step');
 }
@@ -131,8 +124,8 @@ export const tests: E2eTest[] = [
   {
     name: 'a booking refused for missing funds shows the top-up banner, which opens the wallet and comes back to Accept and pay',
     async run({ page, baseUrl }) {
-      await openMap(page, baseUrl);
-      await openFirstStep(page, DEV_BOOKING_REFUSALS.noFundsParking);
+      await signInToReservationMap(page, baseUrl);
+      await openReservationWindow(page, DEV_BOOKING_REFUSALS.noFundsParking);
       await toSummaryOrZones(page);
       await button(page, 'Level -1').click();
       await visible(text(page, en.reservations.summary.parkingSpot), 'the summary');
@@ -154,8 +147,8 @@ export const tests: E2eTest[] = [
   {
     name: 'a booking refused in a zone the driver may not use shows its message and stays on the summary',
     async run({ page, baseUrl }) {
-      await openMap(page, baseUrl);
-      await openFirstStep(page, DEV_PARKINGS.advanced);
+      await signInToReservationMap(page, baseUrl);
+      await openReservationWindow(page, DEV_PARKINGS.advanced);
       await toSummaryOrZones(page);
       await button(page, 'Level -2').click();
       await visible(text(page, en.reservations.summary.parkingSpot), 'the summary');

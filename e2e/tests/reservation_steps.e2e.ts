@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
-import { openFirstStep, openMap } from './reservation_window.e2e';
+import { openReservationWindow, signInToReservationMap } from '../roads';
 
 const ZONES_STEP = '/dashboard/map/reservation-flow-zones-screen';
 
@@ -41,8 +41,8 @@ export const tests: E2eTest[] = [
     async run({ page, baseUrl }) {
       // The driver signed up with a Swiss number.
       await page.addInitScript(() => localStorage.setItem('isoCode', 'CH'));
-      await openMap(page, baseUrl);
-      await openFirstStep(page, DEV_PARKINGS.advanced);
+      await signInToReservationMap(page, baseUrl);
+      await openReservationWindow(page, DEV_PARKINGS.advanced);
       await button(page, en.common.next).click();
 
       // The plate step: the default vehicle's plate, the list with make and model.
@@ -95,8 +95,8 @@ export const tests: E2eTest[] = [
   {
     name: 'the zone step lists the car park’s zones with their sheet, goes back to the window, and has none for a motorcycle',
     async run({ page, baseUrl }) {
-      await openMap(page, baseUrl);
-      await openFirstStep(page, DEV_PARKINGS.advanced);
+      await signInToReservationMap(page, baseUrl);
+      await openReservationWindow(page, DEV_PARKINGS.advanced);
       const ev = button(page, en.reservationsFlow.evCharger);
       await ev.click();
       const times = page.getByRole('button', { name: /^\d\d:\d\d$/ });

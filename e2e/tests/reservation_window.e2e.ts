@@ -1,59 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
-import { DEV_KNOWN_ACCOUNT } from '@dev/backend/handlers/sign_in_accounts';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
+import { openReservationWindow, signInToReservationMap } from '../roads';
 
-/** The page's clock starts at Wednesday 17 March 2027, 10:05 local time, and runs on. */
-const CLOCK_START = new Date(2027, 2, 17, 10, 5, 0);
+/** The day the reservation tests' clock starts on, at 10:05. */
 const TODAY = '17.03.2027';
 const MINUTE_FIELD =
   en.reservations.minutes.charAt(0).toLocaleUpperCase() + en.reservations.minutes.slice(1);
-
-/**
- * The known driver on a device near Zürich's centre: signed in by e-mail, on the map with the
- * car parks around.
- */
-export async function openMap(page: Page, baseUrl: string): Promise<void> {
-  const context = page.context();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 47.3739, longitude: 8.5451, accuracy: 20 });
-  await page.clock.install({ time: CLOCK_START });
-  await page.addInitScript((number: string) => {
-    localStorage.setItem('firstRun', 'false');
-    localStorage.setItem('lang', 'en');
-    localStorage.setItem('number', number);
-    localStorage.setItem('onboardingCompleted', 'true');
-  }, DEV_KNOWN_ACCOUNT.phoneNumber);
-  await page.goto(baseUrl);
-  await page.getByText(en.auth.login.loginWith).waitFor({ state: 'visible' });
-  await page.getByRole('tab', { name: en.auth.register.emailHint, exact: true }).click();
-  await page
-    .getByRole('textbox', { name: en.auth.register.emailHint, exact: true })
-    .fill(DEV_KNOWN_ACCOUNT.email);
-  await page
-    .getByRole('textbox', { name: en.auth.login.password, exact: true })
-    .fill('Tolvan-2026');
-  await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
-}
-
-/** The car park's pin, "Park here", and the reservation tile when the menu offers more. */
-export async function openFirstStep(page: Page, parkingId: string): Promise<void> {
-  const pin = page.getByTestId(`map-pin-${parkingId}`);
-  await pin.waitFor({ state: 'visible', timeout: 20_000 });
-  // Pressed as a keyboard user would: neighbouring pins may overlap it.
-  await pin.focus();
-  await page.keyboard.press('Enter');
-  await page
-    .getByTestId('map-preview-sheet')
-    .getByRole('button', { name: en.reservations.reservation, exact: true })
-    .click();
-  const intro = page.getByText(en.reservations.findSpotInRange);
-  const tile = page.getByText(en.mapSpots.makeReservation, { exact: true });
-  await Promise.race([intro.waitFor(), tile.waitFor()]);
-  if (!(await intro.isVisible())) await tile.click();
-  await intro.waitFor({ state: 'visible' });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -83,8 +37,8 @@ export const tests: E2eTest[] = [
   {
     name: 'the reservation window starts now, keeps the end after the start, and leads to the guest or the plate step',
     async run({ page, baseUrl }) {
-      await openMap(page, baseUrl);
-      await openFirstStep(page, DEV_PARKINGS.advanced);
+      await signInToReservationMap(page, baseUrl);
+      await openReservationWindow(page, DEV_PARKINGS.advanced);
 
       // Today, from the current minute to one hour later.
       if ((await button(page, TODAY).count()) !== 2) throw new Error('start and end are not today');
@@ -136,8 +90,8 @@ export const tests: E2eTest[] = [
   {
     name: 'a car park that takes no guests has no guest row',
     async run({ page, baseUrl }) {
-      await openMap(page, baseUrl);
-      await openFirstStep(page, DEV_PARKINGS.withoutGuests);
+      await signInToReservationMap(page, baseUrl);
+      await openReservationWindow(page, DEV_PARKINGS.withoutGuests);
       await visible(button(page, en.reservationsFlow.evCharger), 'the requirement tiles');
       if ((await page.getByRole('checkbox').count()) > 0) throw new Error('a guest row is shown');
     },

@@ -1,0 +1,132 @@
+// The roads the browser tests take again and again: the known driver's device and sign-in, the
+// map, a car park's pin and what its preview sheet opens. The runner loads only *.e2e.ts files,
+// so this module holds no tests of its own.
+import type { Locator, Page } from 'playwright-core';
+import { DEV_KNOWN_ACCOUNT } from '@dev/backend/handlers/sign_in_accounts';
+import { en } from '@/config/localizations/en';
+
+/** The development backend takes any password but its one wrong password. */
+const PASSWORD = 'Tolvan-2026';
+
+/** Near Zürich's centre, amid the development backend's car parks. */
+export const ZURICH_CENTRE = { latitude: 47.3739, longitude: 8.5451, accuracy: 20 };
+
+/** The reservation tests' clock: Wednesday 17 March 2027, 10:05 local time, running on. */
+export const RESERVATION_CLOCK_START = new Date(2027, 2, 17, 10, 5, 0);
+
+/** Waits up to this long for the map's first pins: the map and its car parks load after sign-in. */
+const MAP_TIMEOUT_MS = 20_000;
+
+/** The device grants the app its position, at `position`. */
+export async function grantLocation(page: Page, position = ZURICH_CENTRE): Promise<void> {
+  const context = page.context();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+}
+
+/**
+ * What a driver who signed in on this device before leaves in its storage: the first run done,
+ * English chosen, the known driver's phone number and, unless `onboarded` is false, the
+ * onboarding seen.
+ */
+export async function storeReturningDriver(
+  page: Page,
+  { onboarded = true }: { onboarded?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ number, onboardingSeen }: { number: string; onboardingSeen: boolean }) => {
+      localStorage.setItem('firstRun', 'false');
+      localStorage.setItem('lang', 'en');
+      localStorage.setItem('number', number);
+      if (onboardingSeen) localStorage.setItem('onboardingCompleted', 'true');
+    },
+    { number: DEV_KNOWN_ACCOUNT.phoneNumber, onboardingSeen: onboarded },
+  );
+}
+
+/**
+ * Opens the app, whose login offers the stored phone number, and signs the known driver in: with
+ * that number, or by e-mail on the login's e-mail tab.
+ */
+export async function signIn(
+  page: Page,
+  baseUrl: string,
+  { by }: { by: 'phone' | 'email' },
+): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByText(en.auth.login.loginWith).waitFor({ state: 'visible' });
+  if (by === 'email') {
+    await page.getByRole('tab', { name: en.auth.register.emailHint, exact: true }).click();
+    await page
+      .getByRole('textbox', { name: en.auth.register.emailHint, exact: true })
+      .fill(DEV_KNOWN_ACCOUNT.email);
+  }
+  await page.getByRole('textbox', { name: en.auth.login.password, exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
+}
+
+/**
+ * The known driver, back on a device near Zürich's centre that grants the position and has seen
+ * the onboarding, signs in (by e-mail unless `by` says otherwise) and gets the map.
+ */
+export async function signInToMap(
+  page: Page,
+  baseUrl: string,
+  { by = 'email' }: { by?: 'phone' | 'email' } = {},
+): Promise<void> {
+  await grantLocation(page);
+  await storeReturningDriver(page);
+  await signIn(page, baseUrl, { by });
+  await page
+    .getByTestId('map-filter-button')
+    .waitFor({ state: 'visible', timeout: MAP_TIMEOUT_MS });
+}
+
+/** The reservation tests' map: signInToMap on a page whose clock starts at 10:05 on 17.03.2027. */
+export async function signInToReservationMap(page: Page, baseUrl: string): Promise<void> {
+  await page.clock.install({ time: RESERVATION_CLOCK_START });
+  await signInToMap(page, baseUrl);
+}
+
+export const mapPin = (page: Page, parkingId: string): Locator =>
+  page.getByTestId(`map-pin-${parkingId}`);
+
+export const previewSheet = (page: Page): Locator => page.getByTestId('map-preview-sheet');
+
+/**
+ * Presses the car park's pin as a keyboard user would, and answers the preview sheet it raises.
+ * Pins of car parks a street apart overlap, so a click at a pin's centre may land on another.
+ */
+export async function pressPin(page: Page, parkingId: string): Promise<Locator> {
+  const pin = mapPin(page, parkingId);
+  await pin.waitFor({ state: 'visible', timeout: MAP_TIMEOUT_MS });
+  await pin.focus();
+  await page.keyboard.press('Enter');
+  return previewSheet(page);
+}
+
+/**
+ * The car park's pin, then the button of its preview sheet named `button`: "Park here" (the
+ * default) opens the car park's menu.
+ */
+export async function openFromPin(
+  page: Page,
+  parkingId: string,
+  button: string = en.reservations.reservation,
+): Promise<void> {
+  const sheet = await pressPin(page, parkingId);
+  await sheet.getByRole('button', { name: button, exact: true }).click();
+}
+
+/**
+ * The reservation's first step, the window: the car park's pin, "Park here", and the menu's
+ * reservation tile when the menu offers more than reservations.
+ */
+export async function openReservationWindow(page: Page, parkingId: string): Promise<void> {
+  await openFromPin(page, parkingId);
+  const intro = page.getByText(en.reservations.findSpotInRange);
+  const tile = page.getByText(en.mapSpots.makeReservation, { exact: true });
+  await Promise.race([intro.waitFor(), tile.waitFor()]);
+  if (!(await intro.isVisible())) await tile.click();
+  await intro.waitFor({ state: 'visible' });
+}
