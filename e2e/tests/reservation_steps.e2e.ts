@@ -27,12 +27,14 @@ async function back(page: Page): Promise<void> {
   await button(page, en.common.backButton).last().click();
 }
 
-/** A tap that leads nowhere: the page stays as it is for a moment. */
-async function leadsNowhere(page: Page, locator: Locator, stays: Locator): Promise<boolean> {
-  // A disabled button takes no click, which is the point: tap it all the same.
-  await locator.click({ force: true });
-  await page.waitForTimeout(500);
-  return (await stays.isVisible()) && !(await zoneStep(page).isVisible());
+/** The guest step's Next leads nowhere: it is disabled (the first step's, below it, is not). */
+async function nextLeadsNowhere(page: Page, why: string): Promise<void> {
+  await page
+    .getByRole('button', { name: en.common.next, exact: true, disabled: true })
+    .waitFor({ state: 'visible' })
+    .catch(() => {
+      throw new Error(`Next leads on ${why}`);
+    });
 }
 
 export const tests: E2eTest[] = [
@@ -71,13 +73,9 @@ export const tests: E2eTest[] = [
       const number = page.getByRole('textbox', { name: en.share.mobileNumber, exact: true });
       await visible(number, 'the guest step');
       const next = button(page, en.common.next).last();
-      if (!(await leadsNowhere(page, next, number))) {
-        throw new Error('Next leads on without a number');
-      }
+      await nextLeadsNowhere(page, 'without a number');
       await number.fill('79123');
-      if (!(await leadsNowhere(page, next, number))) {
-        throw new Error('Next leads on with a part of a number');
-      }
+      await nextLeadsNowhere(page, 'with a part of a number');
       await number.fill('791234567');
 
       await button(page, en.recommendation.phoneNumberHint).click();
