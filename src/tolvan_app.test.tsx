@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SemVer } from 'semver';
@@ -22,7 +22,7 @@ beforeAll(() => Configuration.load());
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await AsyncStorage.clear();
+  await Preferences.clear();
   await Prefs.setFirstRun();
 });
 

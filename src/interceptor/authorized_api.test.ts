@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { runInAction } from 'mobx';
 import { http, HttpResponse, delay } from 'msw';
 import { apiUrl } from '@dev/backend/address';
@@ -13,7 +13,7 @@ import { SharedPreferencesService } from '@/utils/services/shared_preferences_se
 afterEach(async () => {
   container.reset();
   await EncryptedStore.deleteAll();
-  await AsyncStorage.clear();
+  await Preferences.clear();
 });
 
 const probe = apiUrl('v2/probe/');

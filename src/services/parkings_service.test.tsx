@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
@@ -184,7 +184,7 @@ describe('openGate', () => {
     });
   const entry = (id: string) => `North gate#${id}#${parkingId}#GateType.liftGate`;
 
-  afterEach(() => AsyncStorage.clear());
+  afterEach(() => Preferences.clear());
 
   /** Lets the shortcut update that the opening started without waiting run to its end. */
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -211,7 +211,7 @@ describe('openGate', () => {
     const service = new ParkingsService();
     await service.openGate(parkingId, { entryDevice: device('g-1'), entryDeviceId: 'other' });
     await settle();
-    await AsyncStorage.clear();
+    await Preferences.clear();
     await service.openGate(parkingId, { entryDeviceId: 'g-9' });
     await service.openGate(parkingId);
     await settle();

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_VERIFICATION_CODE, DEV_WRONG_PASSWORD } from '@dev/backend/handlers/auth';
@@ -47,7 +47,7 @@ beforeEach(() => {
 afterEach(async () => {
   backend.events.removeAllListeners();
   await EncryptedStore.deleteAll();
-  await AsyncStorage.clear();
+  await Preferences.clear();
 });
 
 const service = () => new UserService();

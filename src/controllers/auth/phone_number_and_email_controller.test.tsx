@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { apiUrl } from '@dev/backend/address';
@@ -17,7 +17,7 @@ beforeAll(() => Configuration.load());
 afterEach(async () => {
   container.reset();
   snackbars.hide();
-  await AsyncStorage.clear();
+  await Preferences.clear();
 });
 
 async function loadedController(): Promise<PhoneNumberAndEmailController> {
@@ -38,9 +38,9 @@ async function typed(number: string, email: string) {
 }
 
 const preferences = async () => [
-  await AsyncStorage.getItem('number'),
-  await AsyncStorage.getItem('email'),
-  await AsyncStorage.getItem('isoCode'),
+  await Preferences.getString('number'),
+  await Preferences.getString('email'),
+  await Preferences.getString('isoCode'),
 ];
 
 describe('PhoneNumberAndEmailController start-up', () => {
@@ -55,18 +55,14 @@ describe('PhoneNumberAndEmailController start-up', () => {
     ['es', '', 'CH'],
     ['pl', 'DE', 'DE'],
   ])('with language "%s" and stored country "%s" starts in %s', async (lang, iso, country) => {
-    await AsyncStorage.multiSet([
-      ['lang', lang],
-      ['isoCode', iso],
-    ]);
+    await Preferences.setString('lang', lang);
+    await Preferences.setString('isoCode', iso);
     expect((await loadedController()).isoCode).toBe(country);
   });
 
   it('loads the stored identity into the fields and the allowed countries', async () => {
-    await AsyncStorage.multiSet([
-      ['number', '+41791234567'],
-      ['email', 'eve@tolvan.example'],
-    ]);
+    await Preferences.setString('number', '+41791234567');
+    await Preferences.setString('email', 'eve@tolvan.example');
     const controller = await loadedController();
 
     expect([controller.phoneNumber, controller.email, controller.emailController.text]).toEqual([

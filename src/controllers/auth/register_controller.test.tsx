@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { screen } from '@testing-library/react-native';
 import { http } from 'msw';
 import { apiUrl } from '@dev/backend/address';
@@ -28,7 +28,7 @@ afterEach(async () => {
   container.reset();
   snackbars.hide();
   appLocalization.setLocale({ languageCode: 'en' });
-  await AsyncStorage.clear();
+  await Preferences.clear();
 });
 
 const register = () => container.put(RegisterController, new RegisterController());
@@ -80,10 +80,8 @@ describe('RegisterController password rule', () => {
 describe('RegisterController.registerUser', () => {
   it('sends the nine keys in order with the password as typed, confirms, and leaves the login alone', async () => {
     await renderEmptyRoot('/register-user');
-    await AsyncStorage.multiSet([
-      ['number', '+41791234567'],
-      ['email', 'eve@tolvan.example'],
-    ]);
+    await Preferences.setString('number', '+41791234567');
+    await Preferences.setString('email', 'eve@tolvan.example');
     appLocalization.setLocale({ languageCode: 'uk' });
     const controller = typed('Secret-12 ');
     controller.toggleMarketingAgreement();

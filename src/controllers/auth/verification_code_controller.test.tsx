@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_VERIFICATION_CODE } from '@dev/backend/handlers/auth';
@@ -23,7 +23,7 @@ afterEach(async () => {
   container.reset();
   snackbars.hide();
   appLocalization.setLocale({ languageCode: 'en' });
-  await AsyncStorage.clear();
+  await Preferences.clear();
 });
 
 const codes = () => container.put(VerificationCodeController, new VerificationCodeController());
@@ -114,10 +114,9 @@ describe('VerificationCodeController', () => {
     await acting(() => controller.checkVerificationCodeRegsiter(phone, { isoCode: 'CH' }));
 
     expect(rootNames()).toEqual(['/register-user']);
-    expect([await AsyncStorage.getItem('number'), await AsyncStorage.getItem('isoCode')]).toEqual([
-      phone,
-      'CH',
-    ]);
+    expect([await Preferences.getString('number'), await Preferences.getString('isoCode')]).toEqual(
+      [phone, 'CH'],
+    );
   });
 
   it.each([
@@ -137,7 +136,7 @@ describe('VerificationCodeController', () => {
     await acting(() => controller.checkVerificationCodeRegsiter(phone, { isoCode: 'CH' }));
 
     expect(shownSnackbar()).toMatchObject({ title: 'Error', message });
-    expect(await AsyncStorage.getItem('number')).toBeNull();
+    expect(await Preferences.getString('number')).toBeNull();
     expect(rootNames()).toEqual(['/verification-code']);
     expect(controller.isPhoneCheckLoading).toBe(false);
   });
@@ -152,7 +151,7 @@ describe('VerificationCodeController', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     expect(shownSnackbar()?.title).toBe('Please log in instead');
     expect(rootNames()).toEqual(['/login']);
-    expect(await AsyncStorage.getItem('email')).toBe(DEV_KNOWN_ACCOUNT.email);
+    expect(await Preferences.getString('email')).toBe(DEV_KNOWN_ACCOUNT.email);
   });
 
   it.each([

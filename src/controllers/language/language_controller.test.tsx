@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { act, render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
@@ -50,7 +50,7 @@ async function renderStacks() {
 }
 
 async function controllerWith(stored: string | null) {
-  if (stored !== null) await AsyncStorage.setItem('lang', stored);
+  if (stored !== null) await Preferences.setString('lang', stored);
   const controller = new LanguageController();
   await controller.onInit();
   return controller;
@@ -63,7 +63,7 @@ beforeEach(async () => {
   backend.events.on('request:start', async ({ request }) => {
     if (request.url === languageAddress) posted.push(await request.clone().json());
   });
-  await AsyncStorage.clear();
+  await Preferences.clear();
 });
 
 afterEach(() => {
@@ -102,7 +102,7 @@ describe('LanguageController', () => {
     expect(appLocalization.locale.languageCode).toBe('en');
 
     await act(() => controller.saveLang({ redirect: true }));
-    expect(await AsyncStorage.getItem('lang')).toBe('en');
+    expect(await Preferences.getString('lang')).toBe('en');
     expect(navigators.root.currentRoute).toBe('/phone-number-auth');
     expect(posted).toEqual([]);
     expect(controller.isSaving).toBe(false);
@@ -116,7 +116,7 @@ describe('LanguageController', () => {
     expect(appLocalization.locale.languageCode).toBe('en');
 
     await act(() => controller.saveLang());
-    expect(await AsyncStorage.getItem('lang')).toBe('ua');
+    expect(await Preferences.getString('lang')).toBe('ua');
     expect(posted).toEqual([{ language: 'ua' }]);
     expect(appLocalization.locale.languageCode).toBe('uk');
     expect(ownerPanel.language).toBe('uk');

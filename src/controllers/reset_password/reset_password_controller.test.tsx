@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { http } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_VERIFICATION_CODE } from '@dev/backend/handlers/auth';
@@ -33,7 +33,7 @@ afterEach(async () => {
   container.reset();
   snackbars.hide();
   await EncryptedStore.deleteAll();
-  await AsyncStorage.clear();
+  await Preferences.clear();
 });
 
 /** The login screen's controllers with the identity typed in. */

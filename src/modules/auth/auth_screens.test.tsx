@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoginController } from '@/controllers/auth/login_controller';
 import { AuthLoginScreen } from '@/modules/auth/auth_login_screen';
@@ -26,7 +26,7 @@ const typeEmail = (text: string) =>
 
 describe('AuthLoginScreen', () => {
   it('enables "Log in" only with a valid identity of the tab and a password', async () => {
-    await AsyncStorage.setItem('isoCode', 'CH');
+    await Preferences.setString('isoCode', 'CH');
     await renderRoute('/login', () => <AuthLoginScreen />);
     await act(async () => void navigators.root.push('/login'));
     await waitFor(() => expect(loginButton()).toBeDisabled());

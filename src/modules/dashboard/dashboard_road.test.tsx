@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SemVer } from 'semver';
 import { AppModes } from '@/constants/app_modes';
@@ -17,7 +17,7 @@ beforeAll(() => Configuration.load());
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await AsyncStorage.clear();
+  await Preferences.clear();
   localNotificationsStandIn.reset();
   await Prefs.setFirstRun();
   await Prefs.setLang('en');

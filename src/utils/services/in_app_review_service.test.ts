@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { StoreReview } from '@/platform/store_review';
 import { DateTime } from '@/utils/date_time/date_time';
 import { InAppReviewService } from '@/utils/services/in_app_review_service';
@@ -12,7 +12,7 @@ let prompts: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   prompts = jest.spyOn(StoreReview, 'requestReview');
-  await AsyncStorage.clear();
+  await Preferences.clear();
 });
 
 afterEach(() => {
@@ -24,7 +24,7 @@ describe('InAppReviewService', () => {
   it('never prompts a driver who never booked', async () => {
     await InAppReviewService.requestAppReview();
     expect(prompts).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('appReviewStatus')).toBeNull();
+    expect(await Preferences.getString('appReviewStatus')).toBeNull();
   });
 
   it('is due at once after the first booking, and a second booking keeps the date', async () => {

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { waitFor } from '@testing-library/react-native';
 import {
   ReservationFlowForOthersArgs,
@@ -26,7 +26,7 @@ let push: jest.SpiedFunction<ReturnType<typeof navigators.nested>['pushByName']>
 
 beforeEach(async () => {
   push = jest.spyOn(navigators.nested(DashboardTab.map), 'pushByName').mockResolvedValue(undefined);
-  await AsyncStorage.clear();
+  await Preferences.clear();
 });
 afterEach(() => {
   container.reset();

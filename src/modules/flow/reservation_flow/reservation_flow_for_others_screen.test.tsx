@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Preferences } from '@/platform/preferences';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReservationFlowForOthersArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { container } from '@/platform/container/container';
@@ -16,7 +16,7 @@ import { SharedPreferencesService } from '@/utils/services/shared_preferences_se
 
 const ROUTE = '/dashboard/map/reservation-flow-for-others-screen';
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => Preferences.clear());
 afterEach(() => {
   container.reset();
   snackbars.hide();
