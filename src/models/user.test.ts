@@ -43,6 +43,15 @@ describe('User', () => {
   });
 });
 
+describe('secrets in text forms', () => {
+  it('keeps the tokens and the password of a login record out of its text form', () => {
+    const user = new User({ password: 'pw-1', token: 'reset-2', refresh: 'r-3', access: 'a-4' });
+    const text = String(user);
+    expect(text).not.toMatch(/pw-1|reset-2|r-3|a-4/);
+    expect(user.toJson()).toMatchObject({ password: 'pw-1', refresh: 'r-3', access: 'a-4' });
+  });
+});
+
 describe('UserRegistration', () => {
   it('writes the sign-in body and keeps the password out of its text form', () => {
     const body = new UserRegistration({ username: '+41790000000', password: 'secret' });

@@ -22,6 +22,10 @@ describe('PaymentIntent', () => {
     );
   });
 
+  it('keeps its client secret out of its text form', () => {
+    expect(String(PaymentIntent.fromJson(intent))).not.toContain('pi_1_secret_2');
+  });
+
   it('is equal to an intent with the same three texts', () => {
     expect(PaymentIntent.fromJson(intent).equals(PaymentIntent.fromJson(intent))).toBe(true);
     expect(PaymentIntent.fromJson(intent).hashCode).toBe(PaymentIntent.fromJson(intent).hashCode);

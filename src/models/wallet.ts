@@ -19,7 +19,7 @@ export const PaymentIntent = plainModel(
   {
     amount: field.text('amount'),
     currency: field.text('currency'),
-    clientSecret: field.text('client_secret'),
+    clientSecret: field.text('client_secret').secret(),
   },
   { equality: 'value' },
 );
