@@ -50,6 +50,8 @@ const colors = {
   infoBox: '#F7F7F7',
   /** Card shadows and the update prompt's veil. */
   veilGrey: '#EBEBEB',
+  /** The bottom bar's shadow (black at 12 % over white). */
+  barShadow: '#E0E0E0',
   /** The delete-account outline and text. */
   deleteRed: '#E31925',
   /** The partner car park's app bar. */

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     backgroundColor: appTheme.colors.navBarGrey,
-    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px -2px 8px ${appTheme.colors.barShadow}`,
   },
   item: { flex: 1, alignItems: 'center' },
 });
