@@ -33,17 +33,17 @@ describe('AuthLoginScreen', () => {
     // The stored country has been loaded.
     await screen.findByText('CH +41');
 
-    fireEvent.changeText(screen.getByLabelText('Phone number'), '791234567');
+    await fireEvent.changeText(screen.getByLabelText('Phone number'), '791234567');
     await waitFor(() => expect(loginButton()).toBeDisabled());
-    fireEvent.changeText(passwordInput(), 'Secret-1');
+    await fireEvent.changeText(passwordInput(), 'Secret-1');
     await waitFor(() => expect(loginButton()).toBeEnabled());
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Email' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Email' }));
     await typeEmail('eve@');
     await waitFor(() => expect(loginButton()).toBeDisabled());
     await typeEmail('eve@tolvan.example');
     await waitFor(() => expect(loginButton()).toBeEnabled());
-    fireEvent.changeText(passwordInput(), '');
+    await fireEvent.changeText(passwordInput(), '');
     await waitFor(() => expect(loginButton()).toBeDisabled());
   });
 });

@@ -202,10 +202,9 @@ describe('the back arrow', () => {
     );
     await renderBar();
     const back = screen.getByRole('button', { name: 'Back' });
-    await act(async () => {
-      fireEvent.press(back);
-      fireEvent.press(back);
-    });
+    // The second tap lands while the first one's work still waits.
+    await fireEvent.press(back);
+    await fireEvent.press(back);
     await act(async () => finish());
     expect(calls.filter((call) => call === 'pop 4')).toHaveLength(1);
 

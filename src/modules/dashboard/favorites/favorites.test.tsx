@@ -82,9 +82,7 @@ it('switches to the empty state when the last favourite is removed', async () =>
   const name = String(favourites[0]?.name);
   expect(screen.getByText(name)).toBeTruthy();
 
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: `REMOVE ${name}` }));
-  });
+  await fireEvent.press(screen.getByRole('button', { name: `REMOVE ${name}` }));
 
   await waitFor(() => expect(screen.getByText('No favorite car parks')).toBeTruthy());
   expect(screen.getByText('Removed from favourites')).toBeTruthy();

@@ -107,7 +107,7 @@ describe('the not-served car park', () => {
     const launch = jest
       .spyOn(container.find(ParkingsMapController), 'launchProcess')
       .mockResolvedValue();
-    fireEvent.press(screen.getByRole('link', { name: 'View terms and conditions' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'View terms and conditions' }));
     expect(launch).toHaveBeenCalledWith(
       'https://media.example.com/parkings/landesmuseum/terms.pdf',
     );

@@ -71,8 +71,8 @@ describe('the reservation summary', () => {
     expect(screen.getByText('A')).toBeTruthy();
     await screen.findByText('7.50 CHF');
 
-    fireEvent.press(screen.getByText('Change spot'));
-    fireEvent.press(await screen.findByText('2'));
+    await fireEvent.press(screen.getByText('Change spot'));
+    await fireEvent.press(await screen.findByText('2'));
     await screen.findByText('Accept and pay');
     await screen.findByText('8.00 CHF');
     expect(screen.queryByText('A')).toBeNull();
@@ -81,15 +81,15 @@ describe('the reservation summary', () => {
   it('turns missing funds into the top-up banner, whose wallet page gives the button back', async () => {
     await openSummary(DEV_BOOKING_REFUSALS.noFundsParking);
     await screen.findByText('7.50 CHF');
-    fireEvent.press(screen.getByText('Accept and pay'));
+    await fireEvent.press(screen.getByText('Accept and pay'));
     const banner = await screen.findByRole('button', {
       name: strings().reservationError.notEnoughFounds,
     });
     expect(screen.queryByText('Accept and pay')).toBeNull();
 
-    fireEvent.press(banner);
+    await fireEvent.press(banner);
     await screen.findByText('Virtual wallet');
-    fireEvent.press(screen.getByRole('button', { name: 'Virtual wallet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Virtual wallet' }));
     await waitFor(() => expect(screen.queryByText('Virtual wallet')).toBeNull());
     expect(screen.getByText('Accept and pay')).toBeTruthy();
   });
