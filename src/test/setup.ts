@@ -1,5 +1,6 @@
 import { devFavorites } from '@dev/backend/handlers/parkings';
 import { backend } from '@/test/backend';
+import { snackbars } from '@/platform/overlays/snackbars';
 
 // Device facilities get their stand-ins; a test that exercises one unmocks it.
 jest.mock('@/platform/error_reporting');
@@ -43,4 +44,8 @@ afterEach(() => {
   backend.resetHandlers();
   devFavorites.reset();
 });
-afterAll(() => backend.close());
+afterAll(() => {
+  backend.close();
+  // The snackbar outlives the screens; its hiding timer would keep the worker alive.
+  snackbars.hide();
+});
