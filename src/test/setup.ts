@@ -1,4 +1,5 @@
 import { devFavorites } from '@dev/backend/handlers/parkings';
+import { devAccounts } from '@dev/backend/handlers/sign_in_accounts';
 import { backend } from '@/test/backend';
 import { snackbars } from '@/platform/overlays/snackbars';
 
@@ -42,6 +43,7 @@ jest.mock(
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   backend.resetHandlers();
+  devAccounts.reset();
   devFavorites.reset();
 });
 afterAll(() => {
