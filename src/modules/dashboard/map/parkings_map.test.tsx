@@ -133,8 +133,8 @@ describe('the map screen', () => {
     await renderMap();
     const field = screen.getByLabelText('Enter your destination');
     await act(async () => {
-      fireEvent(field, 'focus');
-      fireEvent.changeText(field, 'Bahnh');
+      await fireEvent(field, 'focus');
+      await fireEvent.changeText(field, 'Bahnh');
     });
     const suggestion = await screen.findByText('Bahnhof Stadelhofen, Zürich, Switzerland');
     await act(async () => fireEvent.press(suggestion));
