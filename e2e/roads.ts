@@ -115,7 +115,12 @@ export async function openFromPin(
   button: string = en.reservations.reservation,
 ): Promise<void> {
   const sheet = await pressPin(page, parkingId);
-  await sheet.getByRole('button', { name: button, exact: true }).click();
+  // The sheet slides up while the map pans to the pin, so a click can meet the moving map; the
+  // keyboard reaches the button wherever it is.
+  const action = sheet.getByRole('button', { name: button, exact: true });
+  await action.waitFor({ state: 'visible' });
+  await action.focus();
+  await page.keyboard.press('Enter');
 }
 
 /**
