@@ -2,13 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import { appTheme } from '@/config/theme';
 import type { ReservationFlowSpotsArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
@@ -16,9 +10,9 @@ import { ReservationFlowSpotsController } from '@/controllers/flow/reservation_f
 import type { ParkingSpot } from '@/models/parking_spot';
 import { ParkingSpotTile } from '@/modules/components/parking_place/tiles/parking_spot_tile';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
-import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
+import { FlowLoadFailure } from '@/modules/flow/reservation_flow/flow_load_failure';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
@@ -93,7 +87,6 @@ const SpotList = observer(function SpotList({
 }: {
   controller: ReservationFlowSpotsController;
 }) {
-  const texts = useStrings();
   const onTap = useCallback((spot: ParkingSpot) => controller.onTilePressed(spot), [controller]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -105,12 +98,11 @@ const SpotList = observer(function SpotList({
   const { loadFailure, spots, hasMore } = controller;
   if (loadFailure !== undefined) {
     return (
-      <View style={styles.failure}>
-        <Text allowFontScaling={false} role="alert" style={styles.failureText}>
-          {loadFailure}
-        </Text>
-        <MainButton text={texts.common.tryAgainButton} onPressed={() => void controller.reload()} />
-      </View>
+      <FlowLoadFailure
+        message={loadFailure}
+        onRetry={() => void controller.reload()}
+        style={styles.failure}
+      />
     );
   }
   if (spots.length === 0) return <EmptyZoneList />;
@@ -155,13 +147,7 @@ const styles = StyleSheet.create({
   row: { paddingBottom: 12 },
   footer: { height: 96 },
   loadingMore: { height: 96, alignItems: 'center', paddingTop: 12 },
-  failure: { marginTop: 24, marginHorizontal: 8, rowGap: 16 },
-  failureText: {
-    fontSize: 16,
-    textAlign: 'center',
-    color: appTheme.colors.darkText,
-    ...appTheme.font(400),
-  },
+  failure: { marginHorizontal: 8 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 72, height: 64 },
   bottom: {
     position: 'absolute',

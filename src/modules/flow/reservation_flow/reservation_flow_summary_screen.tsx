@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import type { ReservationFlowSummaryArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
@@ -13,6 +13,7 @@ import { ReservationInfoParkingSpotInfo } from '@/modules/components/reservation
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
+import { FlowLoadFailure } from '@/modules/flow/reservation_flow/flow_load_failure';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
@@ -64,12 +65,7 @@ const SummaryBody = observer(function SummaryBody({
   const { selectedSpot, reservationPrice, loadFailure, args } = controller;
   const failure =
     loadFailure === undefined ? null : (
-      <View style={styles.failure}>
-        <Text allowFontScaling={false} role="alert" style={styles.failureText}>
-          {loadFailure}
-        </Text>
-        <MainButton text={texts.common.tryAgainButton} onPressed={() => void controller.reload()} />
-      </View>
+      <FlowLoadFailure message={loadFailure} onRetry={() => void controller.reload()} />
     );
   if (selectedSpot === undefined) return failure ?? <EmptyZoneList />;
   return (
@@ -148,12 +144,5 @@ const styles = StyleSheet.create({
   spotRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   spot: { flex: 1 },
   divider: { height: 1, backgroundColor: appTheme.colors.veilGrey },
-  failure: { marginTop: 24, rowGap: 16 },
-  failureText: {
-    fontSize: 16,
-    textAlign: 'center',
-    color: appTheme.colors.darkText,
-    ...appTheme.font(400),
-  },
   bottom: { rowGap: 12, paddingHorizontal: 16, paddingBottom: 16 },
 });

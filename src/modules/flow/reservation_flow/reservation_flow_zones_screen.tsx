@@ -7,9 +7,9 @@ import { ReservationFlowZonesController } from '@/controllers/flow/reservation_f
 import type { ParkingZone } from '@/models/parking_zone';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { ParkingZoneTile } from '@/modules/components/parking_place/tiles/parking_zone_tile';
-import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
+import { FlowLoadFailure } from '@/modules/flow/reservation_flow/flow_load_failure';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
@@ -69,14 +69,7 @@ const ZoneList = observer(function ZoneList({
   );
   const { loadFailure, zones } = controller;
   if (loadFailure !== undefined) {
-    return (
-      <View style={styles.failure}>
-        <Text allowFontScaling={false} role="alert" style={styles.failureText}>
-          {loadFailure}
-        </Text>
-        <MainButton text={texts.common.tryAgainButton} onPressed={() => void controller.reload()} />
-      </View>
-    );
+    return <FlowLoadFailure message={loadFailure} onRetry={() => void controller.reload()} />;
   }
   if (zones.length === 0) return <EmptyZoneList />;
   return (
@@ -94,11 +87,4 @@ const ZoneList = observer(function ZoneList({
 const styles = StyleSheet.create({
   list: { rowGap: 12, marginTop: 20 },
   text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
-  failure: { marginTop: 24, rowGap: 16 },
-  failureText: {
-    fontSize: 16,
-    textAlign: 'center',
-    color: appTheme.colors.darkText,
-    ...appTheme.font(400),
-  },
 });

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { MainButton } from '@/modules/components/shared/button/main_button';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/** A step's failed request: the server's message (or ours) and a button that asks again. */
+export function FlowLoadFailure({
+  message,
+  onRetry,
+  style,
+}: {
+  message: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const texts = useStrings();
+  return (
+    <View style={[styles.failure, style]}>
+      <Text allowFontScaling={false} role="alert" style={styles.failureText}>
+        {message}
+      </Text>
+      <MainButton text={texts.common.tryAgainButton} onPressed={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { marginTop: 24, rowGap: 16 },
+  failureText: {
+    fontSize: 16,
+    textAlign: 'center',
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
+});
