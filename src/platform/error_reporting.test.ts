@@ -13,7 +13,11 @@ jest.mock('@sentry/react-native', () => {
   jest.useFakeTimers({ advanceTimers: true });
   return jest.requireActual('@sentry/react-native');
 });
-afterAll(() => jest.useRealTimers());
+// Closing the client ends its flush timers, so nothing of it outlives this file.
+afterAll(async () => {
+  await Sentry.close();
+  jest.useRealTimers();
+});
 
 const DSN = 'https://a7d3c9e1b8f2046d5e7a9c1b3d8f6e2a@sentry.tolvan.example/1';
 const INGEST = 'https://sentry.tolvan.example/api/1/envelope/';
