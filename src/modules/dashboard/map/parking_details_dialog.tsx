@@ -28,6 +28,21 @@ export function feePeriodLabel(minutes: number | null, texts: AppLocalizationsDa
   return `${getPricingTime(minutes, texts)}:`;
 }
 
+/** The fee cards side by side, each as wide as the others. */
+export function FeeCardRow({ fees }: { fees: readonly string[] }) {
+  return (
+    <View style={styles.fees}>
+      {fees.map((fee, index) => (
+        <View key={index} style={styles.feeCard}>
+          <Text allowFontScaling={false} style={styles.fee}>
+            {fee}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /**
  * The example fees of the sheet, first to third, each with a price: its period's label, `gap`,
  * then the price with the currency; a price without a period shows alone.
@@ -106,13 +121,7 @@ export function ParkingDetailsDialog({ info, onClose, notServed }: ParkingDetail
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>{texts.parkingInfo.priceExamples}</Text>
             <Text style={styles.hint}>{texts.parkingInfo.examplesOfPrices}</Text>
-            <View style={styles.fees}>
-              {fees.map((fee, index) => (
-                <View key={index} style={styles.feeCard}>
-                  <Text style={styles.fee}>{fee}</Text>
-                </View>
-              ))}
-            </View>
+            <FeeCardRow fees={fees} />
           </View>
         ) : null}
         {info.description === '' ? (

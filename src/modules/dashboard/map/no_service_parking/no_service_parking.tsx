@@ -22,6 +22,7 @@ import { AppProgressIndicator } from '@/modules/components/shared/button/app_pro
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { showMapAppsSheet, useIsShown } from '@/modules/components/shared/parking_location_button';
 import {
+  FeeCardRow,
   feeCards,
   openParkingTerms,
   TERMS_LINK_TEXT,
@@ -80,15 +81,7 @@ function Sheet({ info }: { info: ParkingInfo }) {
           <Text allowFontScaling={false} style={styles.hint}>
             {PRICE_EXAMPLES_HINT}
           </Text>
-          <View style={styles.fees}>
-            {fees.map((fee, index) => (
-              <View key={index} style={styles.feeCard}>
-                <Text allowFontScaling={false} style={styles.fee}>
-                  {fee}
-                </Text>
-              </View>
-            ))}
-          </View>
+          <FeeCardRow fees={fees} />
         </View>
       )}
       {info.description === '' ? (
@@ -214,16 +207,6 @@ const styles = StyleSheet.create({
   section: { rowGap: 4 },
   sectionTitle: { color: appTheme.colors.primary, fontSize: 16, ...appTheme.font(700) },
   hint: { color: appTheme.colors.darkGrey, fontSize: 12, ...appTheme.font(400) },
-  fees: { flexDirection: 'row', justifyContent: 'space-evenly', columnGap: 8, marginTop: 6 },
-  feeCard: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: appTheme.colors.paleBlue,
-  },
-  fee: { color: appTheme.colors.darkText, fontSize: 13, ...appTheme.font(500) },
   description: { flexGrow: 0, flexShrink: 1 },
   body: { color: appTheme.colors.darkText, fontSize: 14, ...appTheme.font(400) },
   address: { color: appTheme.colors.darkGrey, fontSize: 13, ...appTheme.font(400) },
