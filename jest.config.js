@@ -21,4 +21,11 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   clearMocks: true,
+  // Each test worker ends the run holding 0.5–1 GB (the React Native preset,
+  // and on a cold cache the transformer too). A worker leaves its event loop
+  // within a millisecond of being told to stop, but the system needs 0.4–0.5 s
+  // to reap fourteen processes of that size at once, which is jest's default
+  // grace period, so sound workers were force-exited and reported as leaking.
+  // A leaked interval or socket holds a worker forever and still trips this.
+  workerGracefulExitTimeout: 5000,
 };
