@@ -1,9 +1,8 @@
-import { appTheme } from '@/config/theme';
 import { SharingSpotController } from '@/controllers/dashboard/profile/wallet/sharing_spot_controller';
 import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
 import { container } from '@/platform/container/container';
 import { Configuration, type ConfigurationKey } from '@/utils/config/configuration';
-import { appLocalization, strings } from '@/utils/localization/app_localization';
+import { appLocalization } from '@/utils/localization/app_localization';
 
 /** The two pages the driver accepts: the terms of use and the privacy policy. */
 export type LegalPage = 'terms' | 'privacy';
@@ -31,13 +30,7 @@ export function legalPageKey(page: LegalPage): ConfigurationKey {
 export async function openLegalPage(page: LegalPage): Promise<void> {
   const address = Configuration.get(legalPageKey(page));
   if (address === null) {
-    const texts = strings().common;
-    CustomSnackbar.show(
-      texts.error,
-      texts.redirectErrorMsg,
-      appTheme.colors.materialRed,
-      'message',
-    );
+    CustomSnackbar.showRedirectError();
     return;
   }
   const launcher = container.isRegistered(SharingSpotController)

@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { appTheme } from '@/config/theme';
 import type { ParkingChargePointInfo } from '@/models/charging';
 import type { Parking } from '@/models/parking';
 import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
 import type { Controller } from '@/platform/container/container';
 import { MapApps } from '@/platform/map_apps';
 import { ParkingsService } from '@/services/parkings_service';
-import { strings } from '@/utils/localization/app_localization';
 import { Logger } from '@/utils/logging/logger';
 
 /**
@@ -77,13 +75,7 @@ export class OrangeParkingController implements Controller {
     } catch (error) {
       this.log.warning('No map app opened the car park', error);
     }
-    const texts = strings().common;
-    CustomSnackbar.show(
-      texts.error,
-      texts.redirectErrorMsg,
-      appTheme.colors.materialRed,
-      'message',
-    );
+    CustomSnackbar.showRedirectError();
   }
 
   private setLoading(value: boolean): void {

@@ -441,13 +441,7 @@ export class ParkingsMapController implements Controller, LocationPermissionSour
     if (opened) return;
     if (scheme !== 'http' && scheme !== 'https')
       this.log.warning('Refused a link that is no web page');
-    const texts = strings().common;
-    CustomSnackbar.show(
-      texts.error,
-      texts.redirectErrorMsg,
-      appTheme.colors.materialRed,
-      'message',
-    );
+    CustomSnackbar.showRedirectError();
   }
 
   toggleLegend(): void {

@@ -10,7 +10,6 @@ import { ParkingPlaceParkingOptionsIconsList } from '@/modules/components/parkin
 import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
 import { ParkingInfoPrice } from '@/modules/components/shared/parking_info_price';
 import { openExternalLink } from '@/platform/external_links';
-import { strings } from '@/utils/localization/app_localization';
 import { useStrings } from '@/utils/localization/use_strings';
 
 export type { ParkingPlaceInfoDialogContentProps };
@@ -25,8 +24,7 @@ const VIEW_TERMS = 'View terms and conditions';
  */
 export async function launchPdf(url: string): Promise<void> {
   if (await openExternalLink(url)) return;
-  const texts = strings().common;
-  CustomSnackbar.show(texts.error, texts.redirectErrorMsg, appTheme.colors.materialRed, 'message');
+  CustomSnackbar.showRedirectError();
 }
 
 /** The body of the car-park information dialog, for a car park and for a zone alike. */

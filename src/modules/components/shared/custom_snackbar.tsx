@@ -1,6 +1,7 @@
 import { appTheme } from '@/config/theme';
 import { AppIcon, type MaterialIconName } from '@/modules/components/shared/app_icon';
 import { snackbars } from '@/platform/overlays/snackbars';
+import { strings } from '@/utils/localization/app_localization';
 
 /** The app's common snackbar. */
 export const CustomSnackbar = {
@@ -16,5 +17,16 @@ export const CustomSnackbar = {
       icon: <AppIcon name={icon} color={appTheme.colors.white} size={24} />,
       position: top ? 'top' : 'bottom',
     });
+  },
+
+  /** The red snackbar saying that no other application took the link or place handed to it. */
+  showRedirectError(): void {
+    const texts = strings().common;
+    CustomSnackbar.show(
+      texts.error,
+      texts.redirectErrorMsg,
+      appTheme.colors.materialRed,
+      'message',
+    );
   },
 };

@@ -1,4 +1,3 @@
-import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
 import { container } from '@/platform/container/container';
@@ -74,12 +73,6 @@ export class SharingSpotController {
 
   private showRedirectError(): void {
     if (this.closed) return;
-    const texts = strings().common;
-    CustomSnackbar.show(
-      texts.error,
-      texts.redirectErrorMsg,
-      appTheme.colors.materialRed,
-      'message',
-    );
+    CustomSnackbar.showRedirectError();
   }
 }
