@@ -1,6 +1,7 @@
 // Runs every e2e/tests/*.e2e.ts against the web build in dist/ (or in the folder WEB_DIST names,
 // relative to the project), served with the development backend, in headless Chromium. Each test
-// module exports `tests: E2eTest[]`.
+// module exports `tests: E2eTest[]`. `E2E_ONLY=text` runs only the tests whose module file name or
+// test name holds that text, for working on one road.
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -13,6 +14,7 @@ const TESTS_DIR = join(__dirname, 'tests');
 const ARTIFACTS_DIR = join(__dirname, 'artifacts');
 const ACTION_TIMEOUT_MS = 15_000;
 const WEB_DIST = resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
+const ONLY = process.env.E2E_ONLY ?? '';
 
 async function loadTests(): Promise<E2eTest[]> {
   const files = readdirSync(TESTS_DIR)
@@ -21,7 +23,11 @@ async function loadTests(): Promise<E2eTest[]> {
   const modules = await Promise.all(
     files.map((file) => import(join(TESTS_DIR, file)) as Promise<{ tests: E2eTest[] }>),
   );
-  return modules.flatMap((module) => module.tests);
+  return modules.flatMap((module, index) =>
+    module.tests.filter(
+      (test) => ONLY === '' || files[index].includes(ONLY) || test.name.includes(ONLY),
+    ),
+  );
 }
 
 function describe(error: unknown): string {
