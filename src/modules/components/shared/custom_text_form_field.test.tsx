@@ -28,6 +28,10 @@ describe('the amount field', () => {
     ['', '12.5', '12'],
     ['25,00', '25,0', '25'],
     ['1234', '12345', '1234'],
+    ['1234', '12934', '1234'],
+    ['', '12345', '1234'],
+    ['12', '12345', '1234'],
+    ['25,00', '25999,00', '2599'],
     ['', '1;2@3', '123'],
     ['', '12a', '12a'],
   ])('from %j, typing to %j holds %j', async (initial, typed, held) => {
@@ -37,6 +41,15 @@ describe('the amount field', () => {
     await type('Amount', typed);
     expect(controller.text).toBe(held);
     expect(screen.getByLabelText('Amount').props.keyboardType).toBe('number-pad');
+  });
+
+  it('keeps the first four characters of a longer paste over the whole amount', async () => {
+    const controller = new TextFieldController();
+    controller.setValue({ text: '1234', selection: { start: 0, end: 4 } });
+    await render(<CustomTextFormField controller={controller} label="Amount" amountInput />);
+
+    await type('Amount', '56789');
+    expect(controller.text).toBe('5678');
   });
 
   it('leaves the texts the wallet writes itself as they are', async () => {
