@@ -146,7 +146,10 @@ const LANGUAGES: readonly (readonly [string, string])[] = [
   ['ar', 'ar'],
 ];
 
-/** Northern Sami has no name for these; they take the English one. */
+/**
+ * Northern Sami has no name for these (CLDR writes the bare code in its place); they take the
+ * English one.
+ */
 const WITHOUT_SAMI_NAME: ReadonlySet<string> = new Set(['IO', 'TF', 'MK']);
 
 interface WorldCountry {
@@ -202,7 +205,9 @@ async function main(): Promise<void> {
     const english = names.get('en')?.[code] ?? fail(`CLDR has no English name for ${code}`);
     const translations = Object.fromEntries(
       LANGUAGES.map(([tag, locale]) => {
-        const name = names.get(locale)?.[code];
+        // CLDR fills a territory it has no name for with its code: that is no name.
+        const found = names.get(locale)?.[code];
+        const name = found === code ? undefined : found;
         if (name !== undefined) return [tag, name];
         if (tag === 'se' && WITHOUT_SAMI_NAME.has(code)) return [tag, english];
         return fail(`CLDR ${locale} has no name for ${code}`);

@@ -75,6 +75,25 @@ it.each([
   ]);
 });
 
+it('names no row by its bare code; the rows without a Northern Sami name hold the English one', () => {
+  const all = CountryProvider.getCountriesData([]);
+  const byCode = all.flatMap((country) =>
+    Object.entries(country.nameTranslations ?? {})
+      .filter(([, name]) => name === country.alpha2Code)
+      .map(([tag]) => `${country.alpha2Code} ${tag}`),
+  );
+  expect(byCode).toEqual([]);
+  const sami = CountryProvider.getCountriesData(['IO', 'TF', 'MK']).map((country) => [
+    country.nameTranslations?.['se'],
+    country.nameTranslations?.['en'],
+  ]);
+  expect(sami).toEqual([
+    ['British Indian Ocean Territory', 'British Indian Ocean Territory'],
+    ['French Southern Territories', 'French Southern Territories'],
+    ['North Macedonia', 'North Macedonia'],
+  ]);
+});
+
 it('makes equal values with equal hashes on every call, each with translations of its own', () => {
   const [first] = CountryProvider.getCountriesData(['DE']);
   const [second] = CountryProvider.getCountriesData(['DE']);

@@ -912,7 +912,7 @@ export function countryRows(): CountryRow[] {
       dial_code: '+246',
       nameTranslations: {
         sk: 'Britské indickooceánske územie',
-        se: 'IO',
+        se: 'British Indian Ocean Territory',
         pl: 'Brytyjskie Terytorium Oceanu Indyjskiego',
         no: 'Det britiske territoriet i Indiahavet',
         ja: '英領インド洋地域',
@@ -2217,7 +2217,7 @@ export function countryRows(): CountryRow[] {
       dial_code: '+262',
       nameTranslations: {
         sk: 'Francúzske južné a antarktické územia',
-        se: 'TF',
+        se: 'French Southern Territories',
         pl: 'Francuskie Terytoria Południowe i Antarktyczne',
         no: 'De franske sørterritorier',
         ja: '仏領極南諸島',
@@ -3754,7 +3754,7 @@ export function countryRows(): CountryRow[] {
       dial_code: '+389',
       nameTranslations: {
         sk: 'Severné Macedónsko',
-        se: 'MK',
+        se: 'North Macedonia',
         pl: 'Macedonia Północna',
         no: 'Nord-Makedonia',
         ja: '北マケドニア',
