@@ -171,17 +171,22 @@ export class VerificationCodeController {
     }
   }
 
-  /** Sends the SMS code again, emptying the typed code. */
+  /**
+   * Sends the SMS code again. The typed code is emptied in the field and in what a check sends,
+   * so the superseded code can no longer be confirmed.
+   */
   sendCodeAgainPhoneNUmber(phoneNumber: string): Promise<void> {
-    return this.resend(this.codeController, () =>
-      this.userService.getResendLatencyTime(phoneNumber),
+    return this.resend(
+      () => this.clearCode(this.codeController, (code) => this.updateCode(code)),
+      () => this.userService.getResendLatencyTime(phoneNumber),
     );
   }
 
-  /** Sends the e-mail code again, emptying the typed code. */
+  /** Sends the e-mail code again, emptying the typed e-mail code the same way. */
   sendCodeAgain(email: string): Promise<void> {
-    return this.resend(this.emailCodeController, () =>
-      this.userService.getResendLatencyTimeEmail(email),
+    return this.resend(
+      () => this.clearCode(this.emailCodeController, (code) => this.updateCodeEmail(code)),
+      () => this.userService.getResendLatencyTimeEmail(email),
     );
   }
 
@@ -248,10 +253,16 @@ export class VerificationCodeController {
     }
   }
 
-  private async resend(field: TextFieldController, request: () => Promise<DateTime>) {
+  /** Empties a code field as typing would: the field's text and the code it reported. */
+  private clearCode(field: TextFieldController, update: (code: string) => void): void {
+    field.clear();
+    update('');
+  }
+
+  private async resend(clearCode: () => void, request: () => Promise<DateTime>) {
     this.set({ isResending: true });
     try {
-      field.clear();
+      clearCode();
       const latencyTime = await request();
       const secondsLeft = Math.trunc(
         (latencyTime.millisecondsSinceEpoch - DateTime.now().millisecondsSinceEpoch) / 1000,
