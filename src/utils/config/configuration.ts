@@ -21,6 +21,8 @@ export type ConfigurationKey =
   | `PHONE_NUMBER_${Uppercase<string>}`
   | 'SENTRY_DSN_PRODUCTION'
   | 'SENTRY_DSN_STAGING'
+  | 'WEB_MAP_TILES_URL'
+  | 'WEB_MAP_TILES_ATTRIBUTION'
   | `TOLVAN_TERMS_${Uppercase<string>}`
   | `TOLVAN_PRIVACY_POLICY_${Uppercase<string>}`;
 
