@@ -1,17 +1,19 @@
-// Serves the web export in dist/ together with the development backend, until stopped: on PORT
-// when set, else on the development backend's own port.
+// Serves the web export together with the development backend, until stopped: the export in
+// dist/, or in the folder WEB_DIST names (relative to the project), as `npm run build:web` wrote
+// it; on PORT when set, else on the development backend's own port.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { DEV_API_URL } from '@dev/backend/address';
-import { PortInUseError, portFromSetting, startDevServer } from '@dev/backend/server';
+import { join, relative, resolve } from 'node:path';
+import { startDevServer } from '@dev/backend/server';
+import { cannotServeMessage, webPort } from './web_port';
 
 async function serve(): Promise<void> {
-  const staticDir = join(__dirname, '..', 'dist');
-  if (!existsSync(join(staticDir, 'index.html'))) {
-    throw new Error('dist/index.html is missing: run `npm run build:web` first.');
+  const project = join(__dirname, '..');
+  const staticDir = resolve(project, process.env.WEB_DIST || 'dist');
+  const index = join(staticDir, 'index.html');
+  if (!existsSync(index)) {
+    throw new Error(`${relative(project, index)} is missing: run \`npm run build:web\` first.`);
   }
-  const port = portFromSetting(process.env.PORT, Number(new URL(DEV_API_URL).port));
-  const server = await startDevServer({ staticDir, port });
+  const server = await startDevServer({ staticDir, port: webPort() });
   console.log(
     `Tolvan is served at ${server.url} with the development backend under ${server.url}api/`,
   );
@@ -30,14 +32,6 @@ async function serve(): Promise<void> {
 }
 
 serve().catch((error: unknown) => {
-  if (error instanceof PortInUseError) {
-    console.error(
-      `Port ${error.port} on ${error.host} is in use; serve on another one with PORT=<port> npm run web`,
-    );
-  } else {
-    console.error(
-      `Cannot serve the web build: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  }
+  console.error(cannotServeMessage(error));
   process.exit(1);
 });
