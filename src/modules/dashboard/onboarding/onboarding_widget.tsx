@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { appTheme } from '@/config/theme';
@@ -47,11 +47,17 @@ const OnboardingFooter = observer(function OnboardingFooter({
  */
 export function OnboardingWidget({ controller }: { controller: DashboardController }) {
   const texts = useStrings().onboarding;
+  // The carousel is given its page width: left to measure itself, it never does so in the
+  // browser build, and all four pages are drawn on top of each other. It keeps the pages laid
+  // out for the width it started with, so a new width (a turned phone, a resized window) starts
+  // it afresh at the page shown.
+  const { width } = useWindowDimensions();
   return (
     <GestureHandlerRootView style={styles.screen} testID="onboarding">
       <Carousel
+        key={width}
         testID="onboarding-carousel"
-        style={styles.carousel}
+        style={[styles.carousel, { width }]}
         data={[...PAGES]}
         loop
         autoplay={false}
