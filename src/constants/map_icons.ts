@@ -14,6 +14,16 @@ export const MapIcons = {
 
 export type MapIconFamily = Exclude<keyof typeof MapIcons, 'iconValues'>;
 
+/** The families of the three kinds of pin without the EV mark. */
+export type PlainMapIconFamily = 'regular' | 'orange' | 'noService';
+
+/** Each kind's family with the EV mark. */
+export const evFamilyOf: Readonly<Record<PlainMapIconFamily, MapIconFamily>> = {
+  regular: 'evRegular',
+  orange: 'evOrange',
+  noService: 'evNoService',
+};
+
 /** The families in their order. */
 export const mapIconFamilies: readonly MapIconFamily[] = [
   'regular',

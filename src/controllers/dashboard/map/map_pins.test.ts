@@ -4,6 +4,8 @@ import { allMapIconPaths, LegendPins, mapIconFamilies, MapIcons } from '@/consta
 import { legendPinPictures, mapPinPictures } from '@/constants/map_icon_assets';
 import { ParkingNoDetails } from '@/models/parking_map';
 import type { MapBitmap } from '@/platform/map/map_view';
+import { LogLevels } from '@/utils/logging/log_level';
+import { Logger, type LogRecord } from '@/utils/logging/logger';
 import {
   getOccupancyIcon,
   getParkingIconPath,
@@ -81,7 +83,6 @@ describe('the pin rule', () => {
       {},
       'noservice/noservice_0',
     ],
-    ['an odd step', {}, { occupancy_icon: 'regular_35' }, 'regular/regular_35'],
   ])('%s', (_, fields, status, path) => {
     expect(getParkingIconPath(pin(fields, status))).toBe(`assets/icons/pins/${path}.png`);
   });
@@ -92,6 +93,75 @@ describe('the pin rule', () => {
     ['100', '100'],
     ['', ''],
   ])('the step of %j is %j', (icon, step) => expect(getOccupancyIcon(icon)).toBe(step));
+});
+
+const KINDS = [
+  ['served', { type: 'BASIC' }, {}, 'regular/regular_0'],
+  ['not served', { type: 'NO_SERVICE' }, {}, 'noservice/noservice_0'],
+  [
+    'partner',
+    { type: 'ORANGE_PARKING' },
+    { parking_profile_type: 'ORANGE_PARKING' },
+    'orange/orange_0',
+  ],
+] as const;
+
+describe('every pin the rule can name', () => {
+  const cases = KINDS.flatMap(([kind, fields, status]) =>
+    [true, false].flatMap((ev) =>
+      MapIcons.iconValues.map((step) => ({ kind, fields, status, ev, step })),
+    ),
+  );
+
+  it.each(cases)('$kind, EV $ev, at $step is a bundled picture', ({ fields, status, ev, step }) => {
+    const path = getParkingIconPath(
+      pin({ ...fields, has_EV_charging_point: ev }, { ...status, occupancy_icon: `x_${step}` }),
+    );
+    expect(mapPinPictures[path]).toBeDefined();
+    expect(path).toMatch(new RegExp(`/${ev ? 'ev/ev_' : ''}[a-z]+_${step}\\.png$`));
+  });
+});
+
+describe('an occupancy icon without a picture', () => {
+  let records: LogRecord[];
+  let stopLogs: () => void;
+  beforeEach(() => {
+    records = [];
+    stopLogs = Logger.get('MapPins').onRecord((record) => records.push(record));
+  });
+  afterEach(() => stopLogs());
+
+  it.each(
+    KINDS.flatMap(([kind, fields, status, plain]) =>
+      ['35', '040', 'full', '', '-10'].map((step) => ({
+        kind,
+        fields,
+        status,
+        plain,
+        icon: `${plain.split('/')[0] ?? ''}_${step}`,
+      })),
+    ),
+  )('$kind "$icon" takes the plain pin and is reported', ({ fields, status, plain, icon }) => {
+    const parking = pin(
+      { ...fields, has_EV_charging_point: true },
+      { ...status, occupancy_icon: icon },
+    );
+
+    expect(getParkingIconPath(parking)).toBe(`assets/icons/pins/${plain}.png`);
+    expect(records).toEqual([
+      expect.objectContaining({
+        level: LogLevels.WARNING,
+        message: expect.stringContaining(`"${icon}"`),
+      }),
+    ]);
+  });
+
+  it('is reported once however often the map redraws it', () => {
+    const parking = pin({}, { occupancy_icon: 'regular_55' });
+    for (let draw = 0; draw < 3; draw += 1) getParkingIconPath(parking);
+
+    expect(records).toHaveLength(1);
+  });
 });
 
 describe('the pin pictures', () => {
