@@ -8,12 +8,14 @@ import { InitializationState } from '@/constants/initialization_state';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
+import { SessionRecording } from '@/platform/session_recording';
 import { StoreVersion } from '@/platform/store_version';
 import { backend } from '@/test/backend';
 import { rootStack } from '@/test/http_test_kit';
 import { TolvanApp } from '@/tolvan_app';
 import { Configuration } from '@/utils/config/configuration';
 import { appLocalization } from '@/utils/localization/app_localization';
+import { Logger } from '@/utils/logging/logger';
 import { SharedPreferencesService as Prefs } from '@/utils/services/shared_preferences_service';
 
 const minVersionAddress = apiUrl('v2/schema/app/min-version/');
@@ -106,6 +108,29 @@ describe('the splash', () => {
     expect(rootStack()).toEqual(['/splash']);
     await held.answer(HttpResponse.json({ min_version: '5.0.0' }));
     expect(rootStack()).toEqual(['/phone-number-auth']);
+  });
+});
+
+describe('session recording in production, without a key', () => {
+  it.each([
+    [
+      'a build that records reports the missing key',
+      true,
+      ['Session recording is off: the configuration has no UXCAM_KEY.'],
+    ],
+    ['a build that cannot record reports nothing', false, []],
+  ])('%s', async (_, available, reported) => {
+    jest.replaceProperty(SessionRecording, 'available', available);
+    const start = jest.spyOn(SessionRecording, 'start');
+    const messages: string[] = [];
+    const stop = Logger.get('TolvanApp').onRecord(({ message }) => void messages.push(message));
+    try {
+      await startApp(AppModes.production);
+    } finally {
+      stop();
+    }
+    expect(messages).toEqual(reported);
+    expect(start).not.toHaveBeenCalled();
   });
 });
 

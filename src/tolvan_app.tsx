@@ -42,9 +42,12 @@ const navigationTheme: Theme = {
   },
 };
 
-/** Session recording runs in production only, with the configured key. */
+/**
+ * Session recording runs in production only, with the configured key; a build that cannot record
+ * needs no key.
+ */
 function startSessionRecording(mode: AppModes): void {
-  if (mode !== AppModes.production) return;
+  if (mode !== AppModes.production || !SessionRecording.available) return;
   const appKey = Configuration.get('UXCAM_KEY');
   if (appKey === null) {
     log.severe('Session recording is off: the configuration has no UXCAM_KEY.');

@@ -1,6 +1,8 @@
 import UXCam from 'react-native-ux-cam';
 
 export interface SessionRecordingFacility {
+  /** Whether this build can record at all; where it cannot, every call does nothing. */
+  readonly available: boolean;
   /** Starts recording with the app key; screens name themselves through `tagScreen`. */
   start(appKey: string): void;
   tagScreen(name: string): void;
@@ -10,6 +12,7 @@ export interface SessionRecordingFacility {
 }
 
 export const SessionRecording: SessionRecordingFacility = {
+  available: true,
   start(appKey) {
     // Schematic recordings are an iOS setting; Android ignores it.
     UXCam.optIntoSchematicRecordings();

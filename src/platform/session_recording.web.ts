@@ -1,9 +1,13 @@
 import type { SessionRecordingFacility } from '@/platform/session_recording';
+import { unavailableNotice } from '@/platform/unavailable_facility';
+
+const notice = unavailableNotice('SessionRecording');
 
 /** The browser build records nothing. */
 export const SessionRecording: SessionRecordingFacility = {
-  start: () => undefined,
-  tagScreen: () => undefined,
-  occludeSensitiveView: () => undefined,
-  unOccludeSensitiveView: () => undefined,
+  available: false,
+  start: notice,
+  tagScreen: notice,
+  occludeSensitiveView: notice,
+  unOccludeSensitiveView: notice,
 };

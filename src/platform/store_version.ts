@@ -7,6 +7,8 @@ export interface StoreVersionStatus {
 }
 
 export interface StoreVersionFacility {
+  /** Whether this build is in a store at all; where it is not, `lookup` always answers null. */
+  readonly available: boolean;
   /** The store's answer for this app, or null when the store has none; fails when unreachable. */
   lookup(): Promise<StoreVersionStatus | null>;
 }
@@ -16,6 +18,7 @@ export interface StoreVersionFacility {
 const APP_STORE_SCHEME = 'itms-apps://';
 
 export const StoreVersion: StoreVersionFacility = {
+  available: true,
   async lookup() {
     const status = await VersionCheck.needUpdate({ ignoreErrors: false });
     if (!status?.latestVersion) return null;

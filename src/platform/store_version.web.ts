@@ -1,6 +1,13 @@
 import type { StoreVersionFacility } from '@/platform/store_version';
+import { unavailableNotice } from '@/platform/unavailable_facility';
 
-/** The browser build is in no store. */
+const notice = unavailableNotice('StoreVersion');
+
+/** The browser build is in no store: it has no status to look up. */
 export const StoreVersion: StoreVersionFacility = {
-  lookup: async () => null,
+  available: false,
+  lookup: async () => {
+    notice();
+    return null;
+  },
 };

@@ -250,6 +250,9 @@ describe('the store version (production)', () => {
   const store = (version: string) => async () => ({ version, url: 'https://store.example/t' });
   const unreadable = ['Could not retrieve the app version status from App Store.'];
 
+  // Jest runs the browser build's stand-in, which is in no store; these cases are a phone build's.
+  beforeEach(() => jest.replaceProperty(StoreVersion, 'available', true));
+
   it.each([
     ['the same version', store('5.1.0'), false, []],
     ['a newer version', store('5.2.0'), true, []],
@@ -262,6 +265,25 @@ describe('the store version (production)', () => {
     expect(controller.showUpdateDialog).toBe(prompt);
     expect(controller.initializationState).toBe(InitializationState.initialized);
     expect(severe()).toEqual(reported);
+  });
+
+  it('in a build that is in no store, says so once at INFO and reports no fault', async () => {
+    jest.replaceProperty(StoreVersion, 'available', false);
+    const notices: LogRecord[] = [];
+    const stop = Logger.root.onRecord((record) => {
+      if (record.loggerName === 'StoreVersion') notices.push(record);
+    });
+    try {
+      const controller = await initialized(AppModes.production);
+      await controller.retryInitialization();
+      await controller.sendUserToAppStore();
+      expect(controller.showUpdateDialog).toBe(false);
+      expect(controller.initializationState).toBe(InitializationState.initialized);
+    } finally {
+      stop();
+    }
+    expect(severe()).toEqual([]);
+    expect(notices.map(({ level }) => level.name)).toEqual(['INFO']);
   });
 
   it('is never asked outside production', async () => {

@@ -123,7 +123,7 @@ export class GlobalAppController implements Controller {
       return;
     }
     if (url === '') {
-      log.severe('Failed retrieving App store URL');
+      if (StoreVersion.available) log.severe('Failed retrieving App store URL');
       return;
     }
     if (!(await openExternalLink(url))) {
@@ -133,11 +133,15 @@ export class GlobalAppController implements Controller {
 
   /**
    * Reports a screen view under the screen's name, 50 ms after the call, and tags the session
-   * recording with it. Never fails.
+   * recording with it. A screen whose recording is tagged under another name (a flow's steps,
+   * the car-park menu) reports without tagging, so that its own tag stands. Never fails.
    */
-  async recordScreenSession(name: string): Promise<void> {
+  async recordScreenSession(
+    name: string,
+    { tagsRecording = true }: { tagsRecording?: boolean } = {},
+  ): Promise<void> {
     try {
-      SessionRecording.tagScreen(name);
+      if (tagsRecording) SessionRecording.tagScreen(name);
       await delay(SCREEN_VIEW_DELAY_MS);
       await Analytics.logScreenView(name, name);
       log.info(`Recording screen: ${name}`);
@@ -211,7 +215,8 @@ export class GlobalAppController implements Controller {
     try {
       const status = await StoreVersion.lookup();
       if (status === null) {
-        log.severe(STORE_STATUS_FAILED);
+        // A build that is in no store has no status, and its stand-in has said so.
+        if (StoreVersion.available) log.severe(STORE_STATUS_FAILED);
         return false;
       }
       version = semver.parse(status.version);
