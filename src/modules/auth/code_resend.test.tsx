@@ -23,7 +23,18 @@ const number = '+41791234567';
 const email = 'eve@tolvan.example';
 
 describe('a resent code', () => {
-  it.each<[string, string, () => ReactNode, object, string, 'link' | 'button', RegExp, string]>([
+  it.each<
+    [
+      string,
+      string,
+      () => ReactNode,
+      Record<string, unknown>,
+      string,
+      'link' | 'button',
+      RegExp,
+      string,
+    ]
+  >([
     [
       'the SMS code',
       '/verification-code',
@@ -58,7 +69,7 @@ describe('a resent code', () => {
     'empties %s and cannot be confirmed with the old one',
     async (_, route, screenOf, args, confirm, resendRole, resendName, checkPath) => {
       await renderRoute(route, screenOf);
-      await act(async () => void navigators.root.push(route, args));
+      await act(async () => void navigators.root.pushByName(route, args));
       const field = await screen.findByTestId('verification-code-field');
       const confirmButton = () => screen.getByRole('button', { name: confirm });
       await fireEvent.changeText(field, '123456');
