@@ -17,8 +17,10 @@ import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { navigators } from '@/platform/navigation/navigators';
 import { RouteStack } from '@/platform/navigation/route_stack';
+import { Analytics } from '@/platform/analytics';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import { dialogs } from '@/platform/overlays/dialogs';
+import { SessionRecording } from '@/platform/session_recording';
 import { backend } from '@/test/backend';
 import { testParking } from '@/test/parking_place_models';
 import { Configuration } from '@/utils/config/configuration';
@@ -92,6 +94,21 @@ describe('the car-park menu', () => {
     expect(screen.getByText('Multiple access to car park')).toBeTruthy();
     expect(screen.getByText('One-time access to the car park')).toBeTruthy();
     expect(reported).toEqual([PARKING_PLACE_ROUTE]);
+  });
+
+  it('reports its route name and leaves the recording tagged "Parking Lot Menu"', async () => {
+    // The app controller's own report, with its tagging.
+    container.find(GlobalAppController).recordScreenSession =
+      GlobalAppController.prototype.recordScreenSession;
+    const views = jest.spyOn(Analytics, 'logScreenView').mockResolvedValue(undefined);
+    const tags = jest.spyOn(SessionRecording, 'tagScreen');
+
+    await openMenu(DEV_MENU_PARKINGS.allKinds);
+
+    await waitFor(() =>
+      expect(views).toHaveBeenCalledWith(PARKING_PLACE_ROUTE, PARKING_PLACE_ROUTE),
+    );
+    expect(tags.mock.calls).toEqual([['Parking Lot Menu']]);
   });
 
   it('shows only the spinner while it loads, header included', async () => {

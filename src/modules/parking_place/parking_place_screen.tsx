@@ -31,7 +31,10 @@ export const ParkingPlaceScreen = observer(function ParkingPlaceScreen() {
   const texts = useStrings();
   useEffect(() => {
     if (container.isRegistered(GlobalAppController)) {
-      void container.find(GlobalAppController).recordScreenSession(PARKING_PLACE_ROUTE);
+      void container.find(GlobalAppController).recordScreenSession(PARKING_PLACE_ROUTE, {
+        // The recording keeps the menu's own tag, set by its controller.
+        tagsRecording: false,
+      });
     }
   }, []);
 

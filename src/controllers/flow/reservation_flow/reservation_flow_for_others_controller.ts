@@ -7,6 +7,7 @@ import {
   ReservationFlowZonesArgs,
   type ReservationFlowForOthersArgs,
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { tagReservationProcess } from '@/controllers/flow/reservation_flow/tag_reservation_process';
 import { languageNames } from '@/modules/components/language/language_list_widget';
 import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
 import type { Controller } from '@/platform/container/container';
@@ -17,8 +18,10 @@ import { navigators } from '@/platform/navigation/navigators';
 import { showSnackBarWithError } from '@/utils/extensions/dio_exception_extension';
 import { parsePhoneNumber } from '@/utils/helpers/parse_phone_number';
 import { strings } from '@/utils/localization/app_localization';
+import { Logger } from '@/utils/logging/logger';
 import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
 
+const log = Logger.get('ReservationFlowForOthersController');
 const ENGLISH = Language.en.localeCode;
 
 /** The languages a guest can be messaged in, as locale code and name shown, in the app's order. */
@@ -86,6 +89,7 @@ export class ReservationFlowForOthersController implements PhoneInputController,
   }
 
   onInit(): void {
+    tagReservationProcess(log);
     void SharedPreferencesService.getIsoCode().then((isoCode) => this.setStoredCountry(isoCode));
   }
 

@@ -27,7 +27,6 @@ export function ReservationFlowSpotsScreen() {
   return (
     <ReservationFlowStepScreen<'/dashboard/map/reservation-flow-spots-screen'>
       page={ReservationFlowSpotsPage}
-      screenName="Reservation Flow Spots Screen"
     />
   );
 }

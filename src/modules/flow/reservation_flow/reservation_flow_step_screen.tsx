@@ -15,7 +15,10 @@ export type StepArgsOf<K extends AppRouteName> = AppRouteMap[K] extends { readon
 export interface ReservationFlowStepScreenProps<K extends AppRouteName> {
   /** The step itself, given the arguments its route was opened with. */
   page: ComponentType<{ args: StepArgsOf<K> }>;
-  /** The name the step is reported under once per showing; none reports nothing. */
+  /**
+   * The name the step's view is reported under once per showing; none reports nothing. The
+   * report leaves the recording's tag alone: the steps' controllers tag it "Reservation Process".
+   */
   screenName?: string;
 }
 
@@ -35,7 +38,9 @@ export function ReservationFlowStepScreen<K extends AppRouteName>({
     if (!shown || screenName === undefined) return;
     // A step shown without the app around it (alone in a test) has nobody to report to.
     if (!container.isRegistered(GlobalAppController)) return;
-    void container.find(GlobalAppController).recordScreenSession(screenName);
+    void container
+      .find(GlobalAppController)
+      .recordScreenSession(screenName, { tagsRecording: false });
     // Once per showing: the page is built again on every keystroke, this frame is not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

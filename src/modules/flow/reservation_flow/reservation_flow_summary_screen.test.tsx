@@ -1,15 +1,18 @@
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { DEV_ZONES } from '@dev/backend/handlers/parking_zones';
 import { DEV_BOOKING_REFUSALS } from '@dev/backend/handlers/spots';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ReservationFlowSummaryArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { ReservationFlowSpotsScreen } from '@/modules/flow/reservation_flow/reservation_flow_spots_screen';
 import { ReservationFlowSummaryScreen } from '@/modules/flow/reservation_flow/reservation_flow_summary_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import { Analytics } from '@/platform/analytics';
 import { container } from '@/platform/container/container';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { snackbars } from '@/platform/overlays/snackbars';
+import { SessionRecording } from '@/platform/session_recording';
 import { testParking, testZone } from '@/test/parking_place_models';
 import { testRequirements } from '@/test/reservation_requirements';
 import { openOnMap, putStandInApp, renderMapStack } from '@/test/reservation_steps_test_kit';
@@ -92,5 +95,22 @@ describe('the reservation summary', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Virtual wallet' }));
     await waitFor(() => expect(screen.queryByText('Virtual wallet')).toBeNull());
     expect(screen.getByText('Accept and pay')).toBeTruthy();
+  });
+
+  it('reports no screen view of its own or of the spot list, and keeps the recording tagged "Reservation Process"', async () => {
+    jest.mocked(GlobalAppController.prototype.recordScreenSession).mockRestore();
+    const views = jest.spyOn(Analytics, 'logScreenView').mockResolvedValue(undefined);
+    const tags = jest.spyOn(SessionRecording, 'tagScreen');
+
+    await openSummary();
+    await screen.findByText('7.50 CHF');
+    expect(tags.mock.calls.at(-1)).toEqual(['Reservation Process']);
+    await fireEvent.press(screen.getByText('Change spot'));
+    await screen.findByText('2');
+    // Past the delay after which a report would have been sent.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    expect(tags.mock.calls.at(-1)).toEqual(['Reservation Process']);
+    expect(views).not.toHaveBeenCalled();
   });
 });

@@ -25,7 +25,6 @@ export function ReservationFlowSummaryScreen() {
   return (
     <ReservationFlowStepScreen<'/dashboard/map/reservation-flow-summary-screen'>
       page={ReservationFlowSummaryPage}
-      screenName="Reservation Flow Summary Screen"
     />
   );
 }
