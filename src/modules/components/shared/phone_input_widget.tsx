@@ -1,13 +1,15 @@
 import parsePhoneNumberFromString, { type CountryCode } from 'libphonenumber-js';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import type { PhoneInputController } from '@/controllers/dashboard/map/phone_input_controller';
 import { CountryProvider } from '@/models/country_picker/country_provider';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { CustomCountryPicker } from '@/modules/components/shared/custom_country_picker';
+import { outlinedFieldStyles } from '@/modules/components/shared/custom_text_form_field';
+import { useFormField, type FormFieldHandle } from '@/modules/components/shared/form';
 import { Validators } from '@/utils/helpers/validators';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -55,7 +57,8 @@ export interface PhoneInputWidgetProps {
 /**
  * An international phone-number field: the dialling country (its code and dialling code, chosen
  * in the country sheet), the number's digits, and a button that takes a number from the
- * contacts. Every change is reported as one number with its country.
+ * contacts. Every change is reported as one number with its country. Inside a form, the number
+ * is checked when the form is validated, and from then on its error line follows each change.
  */
 export const PhoneInputWidget = observer(function PhoneInputWidget({
   controller,
@@ -66,6 +69,25 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
   const texts = useStrings();
   const [focused, setFocused] = useState(false);
   const [isoCode, setIsoCode] = useState(controller.currentCountry);
+  const [checked, setChecked] = useState(false);
+  const numberOf = (country: string) =>
+    joinPhoneNumber(country, controller.phoneTextController.text).phoneNumber;
+
+  const handle = useMemo<FormFieldHandle>(
+    () => ({
+      validate: () => {
+        setChecked(true);
+        return Validators.validatePhoneNumber(numberOf(isoCode)) === undefined;
+      },
+      // The number reaches its owner on every change; there is nothing left to hand over.
+      save: () => undefined,
+    }),
+    // The digits are read from the controller when the form asks; the country is this state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, isoCode],
+  );
+  useFormField(handle);
+  const error = checked ? Validators.validatePhoneNumber(numberOf(isoCode)) : undefined;
 
   // The stored number shows again whenever the controller's country or number changes.
   useEffect(
@@ -105,45 +127,52 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
   };
 
   return (
-    <View style={styles.frame}>
-      <View style={[styles.box, focused ? styles.focused : styles.idle]}>
-        <Pressable
-          role="button"
-          accessibilityLabel={texts.settings.chooseCountry}
-          onPress={() => void chooseCountry()}
-          style={styles.country}
-        >
-          <Text allowFontScaling={false} style={styles.countryText}>
-            {`${isoCode} ${dialCodeOf(isoCode)}`}
+    <View>
+      <View style={styles.frame}>
+        <View style={[styles.box, focused ? styles.focused : styles.idle]}>
+          <Pressable
+            role="button"
+            accessibilityLabel={texts.settings.chooseCountry}
+            onPress={() => void chooseCountry()}
+            style={styles.country}
+          >
+            <Text allowFontScaling={false} style={styles.countryText}>
+              {`${isoCode} ${dialCodeOf(isoCode)}`}
+            </Text>
+            <AppIcon name="arrow-drop-down" color={appTheme.colors.black} />
+          </Pressable>
+          <TextInput
+            accessibilityLabel={hint}
+            value={controller.phoneTextController.text}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder={focused ? undefined : hint}
+            placeholderTextColor={appTheme.colors.darkText}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            allowFontScaling={false}
+            style={styles.input}
+          />
+          <Pressable
+            role="button"
+            accessibilityLabel={texts.recommendation.phoneNumberHint}
+            onPress={() => void controller.openUserContacts()}
+          >
+            <AppIcon name="contacts" size={40} color={appTheme.colors.primary} />
+          </Pressable>
+        </View>
+        {focused ? (
+          <Text allowFontScaling={false} style={styles.label}>
+            {texts.share.mobileNumber}
           </Text>
-          <AppIcon name="arrow-drop-down" color={appTheme.colors.black} />
-        </Pressable>
-        <TextInput
-          accessibilityLabel={hint}
-          value={controller.phoneTextController.text}
-          onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          placeholder={focused ? undefined : hint}
-          placeholderTextColor={appTheme.colors.darkText}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          allowFontScaling={false}
-          style={styles.input}
-        />
-        <Pressable
-          role="button"
-          accessibilityLabel={texts.recommendation.phoneNumberHint}
-          onPress={() => void controller.openUserContacts()}
-        >
-          <AppIcon name="contacts" size={40} color={appTheme.colors.primary} />
-        </Pressable>
+        ) : null}
       </View>
-      {focused ? (
-        <Text allowFontScaling={false} style={styles.label}>
-          {texts.share.mobileNumber}
+      {error === undefined ? null : (
+        <Text allowFontScaling={false} role="alert" style={outlinedFieldStyles.error}>
+          {error}
         </Text>
-      ) : null}
+      )}
     </View>
   );
 });

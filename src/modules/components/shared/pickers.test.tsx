@@ -17,6 +17,7 @@ import { AppTabBar } from '@/modules/components/shared/tab_bar/app_tab_bar';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import { dialogs } from '@/platform/overlays/dialogs';
 import type { Country } from '@/models/country_picker/country';
+import { strings } from '@/utils/localization/app_localization';
 
 afterEach(async () => {
   await act(async () => {
@@ -165,4 +166,32 @@ it('splits the stored number, reports the dialling code with the digits, and ope
 
   await fireEvent.press(screen.getByRole('button', { name: 'Enter the phone number' }));
   expect(controller.contactsOpened).toBe(1);
+});
+
+it('checks the number when its form is validated, and its error line follows the digits', async () => {
+  const controller = new SharingController();
+  const formKey = createFormKey();
+  await render(
+    <Form formKey={formKey}>
+      <PhoneInputWidget controller={controller} onInputChanged={() => {}} hint="Mobile number" />
+    </Form>,
+  );
+  const input = screen.getByLabelText('Mobile number');
+  const validate = async () => {
+    let valid = false;
+    await act(async () => {
+      valid = formKey.validate();
+    });
+    return valid;
+  };
+  const error = strings().auth.error.invalidPhoneNumber;
+
+  await fireEvent.changeText(input, '12');
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(await validate()).toBe(false);
+  expect(screen.getByRole('alert')).toHaveTextContent(error);
+
+  await fireEvent.changeText(input, '600100200');
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(await validate()).toBe(true);
 });
