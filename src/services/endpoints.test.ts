@@ -166,7 +166,7 @@ const cases: Case[] = [
     'form',
     () => users().updateAvatar({ uri: 'file:///cache/ImagePicker/me.jpg' }),
     nothing,
-    'https://media.tolvan.example/avatars/me.jpg',
+    'http://127.0.0.1:8080/api/dev-media/avatar-me.jpg',
   ),
   op(
     'UserDetailsService.deleteUser',

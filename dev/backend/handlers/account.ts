@@ -1,13 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
+import { devAvatarUrl } from '@dev/backend/media';
 import { readFixture } from '@dev/backend/read_fixture';
 import { jsonBodyOf, type JsonBody } from '@dev/backend/request_body';
 import { errorResponse, type Page } from '@dev/backend/responses';
 
 type Json = Record<string, unknown>;
 
-/** The address under which the development backend says an uploaded avatar is served. */
-export const DEV_AVATAR_BASE = 'https://media.tolvan.example/avatars/';
+/** The start of the address at which the development backend serves an uploaded avatar. */
+export const DEV_AVATAR_BASE = devAvatarUrl('');
 
 const account = (path = '') => apiUrl(`auth/user-details/${path}`);
 const user = (path = '') => apiUrl(`v2/user/${path}`);
@@ -81,7 +82,7 @@ export const accountHandlers = [
     if (!(avatar instanceof Blob) || avatar.size === 0 || !('name' in avatar)) {
       return errorResponse(400, 'No image was sent.', 'avatar_required');
     }
-    return HttpResponse.json({ avatar: DEV_AVATAR_BASE + encodeURIComponent(String(avatar.name)) });
+    return HttpResponse.json({ avatar: devAvatarUrl(String(avatar.name)) });
   }),
   http.delete(account(), noContent),
 

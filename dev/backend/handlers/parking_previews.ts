@@ -1,9 +1,8 @@
 import { HttpResponse } from 'msw';
-import { apiUrl, DEV_API_URL } from '@dev/backend/address';
-import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
+import { DEV_PARKINGS, devFavorites } from '@dev/backend/handlers/parkings';
 import { devMapPins } from '@dev/backend/handlers/parkings_map';
+import { devMediaUrl } from '@dev/backend/media';
 import { readFixture } from '@dev/backend/read_fixture';
-import { errorResponse } from '@dev/backend/responses';
 
 type Json = Record<string, unknown>;
 
@@ -40,41 +39,10 @@ function kindOf(id: string): PreviewKind {
   }
 }
 
-/** The small pictures the development backend draws itself, by file name. */
-const PICTURES: Readonly<Record<string, { colour: string; label: string }>> = {
-  'bahnhof-main.svg': { colour: '#1D71B8', label: 'Parkhaus Bahnhof' },
-  'bahnhof-thumb.svg': { colour: '#1D71B8', label: 'P' },
-  'bahnhof-1.svg': { colour: '#2E7D32', label: 'Entrance' },
-  'bahnhof-2.svg': { colour: '#6A1B9A', label: 'Level -1' },
-  'bahnhof-3.svg': { colour: '#EF6C00', label: 'Level -2' },
-  'bahnhof-4.svg': { colour: '#00838F', label: 'Exit' },
-  'carpark-main.svg': { colour: '#455A64', label: 'Car park' },
-  'carpark-1.svg': { colour: '#5D4037', label: 'Entrance' },
-};
-
-const picture = (name: string) => apiUrl(`dev-media/${name}`);
-
-/** The picture as an SVG image, 404 for a name that is not one of them. */
-export function devPicture(name: unknown): Response {
-  const drawn = typeof name === 'string' ? PICTURES[name] : undefined;
-  if (drawn === undefined) return errorResponse(404, 'Not found.', 'not_found');
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">` +
-    `<rect width="640" height="400" fill="${drawn.colour}"/>` +
-    `<text x="320" y="215" font-family="sans-serif" font-size="48" fill="#FFFFFF" ` +
-    `text-anchor="middle">${drawn.label}</text></svg>`;
-  return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
-}
-
-/**
- * The answer with the development backend's own addresses (its pictures) moved to the address
- * the request came to, so that a browser build served on another port still loads them.
- */
-function servedFrom(request: Request, answer: unknown): Response {
-  const host = request.headers.get('host');
-  const base = host === null ? DEV_API_URL : `${new URL(request.url).protocol}//${host}/api/`;
-  return HttpResponse.json(JSON.parse(JSON.stringify(answer).replaceAll(DEV_API_URL, base)));
-}
+/** Whether the car park is one of the favourites the backend keeps for the run. */
+const favouriteFlag = (parking: PreviewedParking) => ({
+  is_user_favorite: devFavorites.has(parking.id),
+});
 
 const pinOf = (id: string) => devMapPins().find(({ record }) => record.id === id);
 
@@ -101,14 +69,14 @@ const NO_PRICES = {
 const disabled = { is_enabled: false, ...NO_PRICES, currency: null };
 
 /** The car park's preview sheet. */
-export function devPreview(parking: PreviewedParking, request: Request): Response {
-  const preview = readFixture<Json>('parking_preview');
+export function devPreview(parking: PreviewedParking): Response {
+  const preview: Json = { ...readFixture<Json>('parking_preview'), ...favouriteFlag(parking) };
   const kind = kindOf(parking.id);
-  if (kind === 'fixture') return servedFrom(request, preview);
+  if (kind === 'fixture') return HttpResponse.json(preview);
   const options = preview.parking_options as Json;
   const chargers = options.chargers as Json;
   const ev = pinOf(parking.id)?.record.has_EV_charging_point === true;
-  const answer = withPin({ ...preview, main_image: picture('carpark-main.svg') }, parking);
+  const answer = withPin({ ...preview, main_image: devMediaUrl('carpark-main.svg') }, parking);
   answer.polygon_data = [];
   switch (kind) {
     case 'ticketsOnly':
@@ -140,20 +108,20 @@ export function devPreview(parking: PreviewedParking, request: Request): Respons
       };
       break;
   }
-  return servedFrom(request, answer);
+  return HttpResponse.json(answer);
 }
 
 /** The car park's pictures: four, one or none. */
-export function devGallery(parking: PreviewedParking, request: Request): Response {
+export function devGallery(parking: PreviewedParking): Response {
   switch (kindOf(parking.id)) {
     case 'fixture':
-      return servedFrom(request, readFixture<Json>('parking').gallery ?? []);
+      return HttpResponse.json(readFixture<Json>('parking').gallery ?? []);
     case 'ticketsOnly':
-      return servedFrom(request, [
-        { id: `${parking.id.slice(0, 8)}-gallery-1`, image: picture('carpark-1.svg') },
+      return HttpResponse.json([
+        { id: `${parking.id.slice(0, 8)}-gallery-1`, image: devMediaUrl('carpark-1.svg') },
       ]);
     default:
-      return servedFrom(request, []);
+      return HttpResponse.json([]);
   }
 }
 
@@ -172,12 +140,12 @@ const FACILITY_FLAGS = [
 ] as const;
 
 /** The car park's information sheet: facilities of its pin, description, fees and terms. */
-export function devInfo(parking: PreviewedParking, request: Request): Response {
-  const info = readFixture<Json>('parking_info');
+export function devInfo(parking: PreviewedParking): Response {
+  const info: Json = { ...readFixture<Json>('parking_info'), ...favouriteFlag(parking) };
   const kind = kindOf(parking.id);
-  if (kind === 'fixture') return servedFrom(request, info);
-  const answer = withPin({ ...info, thumbnail: picture('carpark-main.svg') }, parking);
-  answer.main_image = picture('carpark-main.svg');
+  if (kind === 'fixture') return HttpResponse.json(info);
+  const answer = withPin({ ...info, thumbnail: devMediaUrl('carpark-main.svg') }, parking);
+  answer.main_image = devMediaUrl('carpark-main.svg');
   answer.polygon_data = null;
   const facilities = pinOf(parking.id)?.facilities;
   if (facilities !== undefined) {
@@ -208,5 +176,5 @@ export function devInfo(parking: PreviewedParking, request: Request): Response {
     default:
       answer.description = `${parking.name}: book a spot ahead and drive in by your plate.`;
   }
-  return servedFrom(request, answer);
+  return HttpResponse.json(answer);
 }

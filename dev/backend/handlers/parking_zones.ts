@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
+import { devMediaUrl } from '@dev/backend/media';
 import { readFixture } from '@dev/backend/read_fixture';
 
 type Json = Record<string, unknown>;
@@ -46,8 +47,8 @@ function zonesOf(parkingId: string): Json[] {
           parking: parkingId,
           name: 'Ground floor',
           is_underground: false,
-          main_image: 'https://media.example.com/zones/e7a9c1d3/main.jpg',
-          thumbnail: 'https://media.example.com/zones/e7a9c1d3/thumb.jpg',
+          main_image: devMediaUrl('ground-floor-main.svg'),
+          thumbnail: devMediaUrl('ground-floor-thumb.svg'),
           occupancy: { total: 60, available: 12 },
         },
       ];

@@ -1,15 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
-import {
-  devGallery,
-  devInfo,
-  devPicture,
-  devPreview,
-} from '@dev/backend/handlers/parking_previews';
+import { devGallery, devInfo, devPreview } from '@dev/backend/handlers/parking_previews';
 import { devParkingOptions } from '@dev/backend/handlers/parking_menu_options';
 import { devParkingZones } from '@dev/backend/handlers/parking_zones';
 import { devMapAnswer, devMapPins } from '@dev/backend/handlers/parkings_map';
 import { devBooking } from '@dev/backend/handlers/reservations';
+import { devPicture } from '@dev/backend/media';
 import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse, pageResponse } from '@dev/backend/responses';
 
@@ -224,8 +220,8 @@ export const devFavorites = {
  * The information sheet of the not-served car park with a full sheet: its pin's facilities and
  * position, a description, example prices for 30, 90 and 120 minutes and a terms document.
  */
-async function fullNotServedInfo(variant: Variant, request: Request): Promise<Response> {
-  const info = (await devInfo(variant, request).json()) as Json;
+async function fullNotServedInfo(variant: Variant): Promise<Response> {
+  const info = (await devInfo(variant).json()) as Json;
   return HttpResponse.json({
     ...info,
     description: 'Open-air car park beside the museum; pay at the machine by the exit.',
@@ -254,12 +250,12 @@ async function fullNotServedInfo(variant: Variant, request: Request): Promise<Re
 }
 
 /** The information sheet by car park: the not-served ones their own, else the previews'. */
-function infoSheet(variant: Variant, request: Request): Response | Promise<Response> {
-  if (variant.id === DEV_NOT_SERVED.full) return fullNotServedInfo(variant, request);
+function infoSheet(variant: Variant): Response | Promise<Response> {
+  if (variant.id === DEV_NOT_SERVED.full) return fullNotServedInfo(variant);
   if (variant.id === DEV_PARKINGS.noServiceFailing) {
     return errorResponse(500, 'The information sheet is unavailable.', 'server_error');
   }
-  return devInfo(variant, request);
+  return devInfo(variant);
 }
 
 /** Answers `answer` for a known car park id in the path, 404 for any other. */
@@ -299,9 +295,15 @@ export const devSpotId = (index: number) =>
   `c4e6a8b0-1d3f-4b5e-8a7c-${String(100 + index).padStart(12, '0')}`;
 
 /**
- * The car park's 25 spots over its two zones, shaped as the fixture's spot. Both spot roads read
- * this page, and they read pricing periods differently (texts on the newer road, minutes on the
- * older), so the spots carry none.
+ * What a spot costs for any window, in CHF: 7.00 and 0.50 more for each spot before it, so the
+ * first free spot of "Level -1", "A", costs 7.50 and every spot has its own amount.
+ */
+const spotRate = (index: number) => (7 + index * 0.5).toFixed(2);
+
+/**
+ * The car park's 37 spots over its three zones, shaped as the fixture's spot, each with its one
+ * rate as its only price. Both spot roads read this page, and they read pricing periods
+ * differently (texts on the newer road, minutes on the older), so the spots carry none.
  */
 export function devSpots(): Json[] {
   const {
@@ -321,6 +323,10 @@ export function devSpots(): Json[] {
         parking_zone_name: zone.name,
         level: zone.level,
         parking_spot_number: number,
+        price_per_first_period: spotRate(position),
+        price_per_second_period: null,
+        price_per_third_period: null,
+        currency: 'CHF',
         has_EV_charging_point: position % 4 === 0,
         is_handicapped: number === '1' || number === '2',
         bike_spot: zone.level === -2,

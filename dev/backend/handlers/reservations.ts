@@ -51,7 +51,7 @@ const refusedSpot = () =>
 async function prepaidPrice(request: Request): Promise<Response> {
   const found = devSpotById((await bodyOf(request)).parking_spot_id);
   if (found === undefined) return refusedSpot();
-  const price = devSpotPrice(found.index);
+  const price = devSpotPrice(found.spot);
   return HttpResponse.json({
     ...readFixture<Json>('reservation_prepaid_price'),
     reservation_price: price,
@@ -74,7 +74,7 @@ export async function devBooking(parking: { id: string }, request: Request): Pro
   if (found === undefined || typeof start !== 'string' || typeof end !== 'string') {
     return refusedSpot();
   }
-  const { spot, index } = found;
+  const { spot } = found;
   if (parking.id === DEV_BOOKING_REFUSALS.noFundsParking) {
     return errorResponse(400, 'Not enough funds on the wallet.', 'not-enough-funds-on-user-wallet');
   }
@@ -99,7 +99,7 @@ export async function devBooking(parking: { id: string }, request: Request): Pro
     id: spot.parking_zone,
     name: spot.parking_zone_name,
   };
-  const { price, currency } = devSpotPrice(index);
+  const { price, currency } = devSpotPrice(spot);
   bookings += 1;
   return HttpResponse.json(
     {

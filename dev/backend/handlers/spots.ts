@@ -74,11 +74,11 @@ export function devSpotById(id: unknown): { spot: Json; index: number } | undefi
 }
 
 /**
- * What a spot costs for any window, in CHF: 7.00 and 0.50 more for each spot before it, so the
- * first free spot of "Level -1" costs 7.50 and every spot its own amount.
+ * What a spot costs for any window: its one rate, which its list entry shows, so the list, the
+ * price request and the booking name the same amount.
  */
-export function devSpotPrice(index: number): { price: string; currency: string } {
-  return { price: (7 + index * 0.5).toFixed(2), currency: 'CHF' };
+export function devSpotPrice(spot: Json): { price: string; currency: string } {
+  return { price: String(spot.price_per_first_period), currency: String(spot.currency) };
 }
 
 const t1 = (path: string) => apiUrl(`parking_spots/${path}`);

@@ -109,8 +109,10 @@ describe('the map data road', () => {
     expect(controller.mapIconsController.bitmaps.size).toBe(88);
     expect(controller.pins.length).toBeGreaterThan(10);
     expect(controller.polygons).toEqual([]);
-    // The odd step "_35" has no picture: the default marker.
-    expect(pinOf(controller, '5d1e7a90-3c2b-4f8e-9a6d-000000000008')?.image).toBeNull();
+    // The odd step "_35" has no picture of its own: the plain pin.
+    expect(pinOf(controller, '5d1e7a90-3c2b-4f8e-9a6d-000000000008')?.image?.source).toEqual(
+      pinOf(controller, '5d1e7a90-3c2b-4f8e-9a6d-000000000009')?.image?.source,
+    );
     expect(pinOf(controller, URANIA)?.image).not.toBeNull();
   });
 
@@ -212,7 +214,7 @@ describe('a pin tap', () => {
     expect(controller.gallery.length).toBeGreaterThan(0);
     expect(controller.isPreviewOpen).toBe(true);
     expect(controller.isPreviewLoading).toBe(false);
-    expect(controller.cameraTarget).toEqual({ latitude: 47.376887, longitude: 8.540192 });
+    expect(controller.cameraTarget).toEqual({ latitude: 47.38163, longitude: 8.52509 });
     const enlarged = pinOf(controller, ADVANCED)?.image;
     expect(enlarged?.width).toBeCloseTo((normal?.width ?? 0) * 1.5, 10);
     expect(controller.polygons).toEqual([]);
@@ -539,6 +541,21 @@ describe('the place search', () => {
     expect(map.moves[0]?.center).toEqual({ latitude: 47.3664, longitude: 8.5484 });
   });
 
+  it.each([
+    ['edits the field', 'Zürich HB, Bahnhofplatz, Zürich, Switzerland, '],
+    ['clears the field', ''],
+  ])('marks the chosen place until the driver %s', async (_, nextText) => {
+    const controller = await started();
+    const place = 'Zürich HB, Bahnhofplatz, Zürich, Switzerland';
+    await controller.searchByText('Bahnh');
+    expect(controller.placeMark).toBeNull();
+    controller.searchText.setText(place);
+    await controller.moveToSelectedPlace(place);
+    expect(controller.placeMark).toEqual({ latitude: 47.3781747, longitude: 8.5401653 });
+    controller.searchText.setText(nextText);
+    expect(controller.placeMark).toBeNull();
+  });
+
   it('shows a failed lookup in the snackbar and logs neither the place nor the key', async () => {
     const map = fakeMap();
     const controller = await started(map);
@@ -550,6 +567,7 @@ describe('the place search', () => {
     );
     await controller.moveToSelectedPlace('Bahnhof Oerlikon, Zürich, Switzerland');
     expect(map.moves).toEqual([]);
+    expect(controller.placeMark).toBeNull();
     expect(snackbars.current?.message).toBe('Lookup failed.');
     expect(records.some((record) => /Oerlikon|key=/.test(record.message))).toBe(false);
   });

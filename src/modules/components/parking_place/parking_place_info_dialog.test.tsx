@@ -80,7 +80,7 @@ describe('parkingPlaceInfoContent', () => {
       name: 'Level -1',
       subtitle: 'Parkhaus Bahnhof',
       occupancy: { total: 120, available: 31 },
-      image: 'https://media.example.com/zones/5e8a1c3d/thumb.jpg',
+      image: 'http://127.0.0.1:8080/api/dev-media/level-1-thumb.svg',
     });
     expect(content.onImageTap).toBeUndefined();
   });

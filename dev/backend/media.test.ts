@@ -1,0 +1,62 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { getResponse } from 'msw';
+import { apiUrl } from '@dev/backend/address';
+import { handlers } from '@dev/backend/handlers';
+import { devMapPins } from '@dev/backend/handlers/parkings_map';
+import { DEV_MEDIA_URL } from '@dev/backend/media';
+import { readFixture } from '@dev/backend/read_fixture';
+
+/** The keys under which the backend's answers name a picture. */
+const PICTURE_KEYS = new Set(['main_image', 'thumbnail', 'image', 'parking_image', 'avatar']);
+
+function picturesIn(value: unknown, into: Set<string>): Set<string> {
+  if (Array.isArray(value)) value.forEach((item) => picturesIn(item, into));
+  else if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value)) {
+      if (PICTURE_KEYS.has(key) && typeof item === 'string' && item !== '') into.add(item);
+      else picturesIn(item, into);
+    }
+  }
+  return into;
+}
+
+async function answer(path: string): Promise<unknown> {
+  const response = await getResponse(handlers, new Request(apiUrl(path)));
+  return response?.json();
+}
+
+/** Every picture address of the fixtures and of the answers the handlers put together. */
+async function everyPictureNamed(): Promise<string[]> {
+  const found = new Set<string>();
+  const fixtures = readdirSync(join(__dirname, 'fixtures')).filter((name) =>
+    name.endsWith('.json'),
+  );
+  for (const name of fixtures) picturesIn(readFixture(name.replace(/\.json$/, '')), found);
+  for (const { record } of devMapPins()) {
+    const id = String(record.id);
+    for (const path of [`parkings/${id}/`, `v2/parkings/${id}/`]) {
+      for (const part of ['', 'preview/', 'gallery/', 'info/', 'zones/']) {
+        picturesIn(await answer(path + part), found);
+      }
+    }
+  }
+  return [...found].sort();
+}
+
+describe('the development backend’s pictures', () => {
+  it('are every one of them its own, and it serves each', async () => {
+    const pictures = await everyPictureNamed();
+
+    expect(pictures.length).toBeGreaterThan(10);
+    for (const picture of pictures) {
+      expect(picture.startsWith(DEV_MEDIA_URL)).toBe(true);
+      const served = await getResponse(handlers, new Request(picture));
+      expect([picture, served?.status, served?.headers.get('content-type')]).toEqual([
+        picture,
+        200,
+        'image/svg+xml',
+      ]);
+    }
+  });
+});
