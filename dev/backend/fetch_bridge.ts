@@ -1,15 +1,43 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+/** The largest request body the development server reads: 1 MB. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** A request whose body is larger than {@link MAX_BODY_BYTES}. */
+export class BodyTooLargeError extends Error {
+  override readonly name = 'BodyTooLargeError';
+
+  constructor() {
+    super(`The request body is larger than ${MAX_BODY_BYTES} bytes`);
+  }
+}
+
+/**
+ * The request's body, refused as soon as it is known to pass the limit: by its declared length
+ * before anything is read, else once the bytes read pass it. What is left of a refused body is
+ * let through unread, so it takes no memory and the client can still read the refusal.
+ */
 async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const refuse = () => {
+    request.resume();
+    return new BodyTooLargeError();
+  };
+  if (Number(request.headers['content-length']) > MAX_BODY_BYTES) throw refuse();
   const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw refuse();
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
 }
 
 /**
  * Turns a Node request into a Fetch `Request` addressed under `origin`, body included. The
  * handlers are written against the development backend's published address, so the request is
- * given that origin whatever port the server actually listens on.
+ * given that origin whatever port the server actually listens on. A body over the limit fails
+ * with a {@link BodyTooLargeError}.
  */
 export async function toFetchRequest(request: IncomingMessage, origin: string): Promise<Request> {
   const headers = new Headers();

@@ -31,6 +31,8 @@ const echo = http.post(apiUrl('echo/'), async ({ request }) =>
 
 let root: string;
 let server: DevServer;
+/** The same web export with the development backend's own handlers. */
+let backendServer: DevServer;
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'dev-server-'));
@@ -40,10 +42,12 @@ beforeAll(async () => {
   writeFileSync(join(root, 'dist', 'index.html'), '<title>app</title>');
   writeFileSync(join(root, 'dist', '_expo', 'app.js'), 'run()');
   server = await startDevServer({ staticDir: join(root, 'dist'), port: 0, handlers: [echo] });
+  backendServer = await startDevServer({ staticDir: join(root, 'dist'), port: 0 });
 });
 
 afterAll(async () => {
   await server.close();
+  await backendServer.close();
   rmSync(root, { recursive: true, force: true });
 });
 
@@ -56,10 +60,20 @@ interface Answer {
 // Every connection closes with its answer: none stays pooled for the test process to wait on.
 const agent = new Agent({ keepAlive: false });
 
+interface Sent {
+  method?: string;
+  /** A body sent as JSON. */
+  json?: unknown;
+  /** A body sent as it is, labelled as JSON. */
+  raw?: string | Buffer;
+  /** The server to ask; the one with the echo handler when absent. */
+  to?: DevServer;
+}
+
 /** Sends the path exactly as written (fetch would normalise the dots away). */
-function send(path: string, init: { method?: string; json?: unknown } = {}): Promise<Answer> {
-  const url = new URL(server.url);
-  const body = init.json === undefined ? undefined : JSON.stringify(init.json);
+function send(path: string, init: Sent = {}): Promise<Answer> {
+  const url = new URL((init.to ?? server).url);
+  const body = init.raw ?? (init.json === undefined ? undefined : JSON.stringify(init.json));
   const headers = body === undefined ? {} : { 'content-type': 'application/json' };
   return new Promise((resolve, reject) => {
     httpRequest(
@@ -132,6 +146,83 @@ describe('the development server', () => {
 
     expect(response).toMatchObject({ status, body });
   });
+});
+
+describe('the development server’s limits', () => {
+  const MB = 1024 * 1024;
+
+  it.each([
+    ['a body of exactly 1 MB', MB, 201],
+    ['a body one byte over 1 MB', MB + 1, 413],
+    ['a body of 8 MB', 8 * MB, 413],
+  ])('answers %s with %i', async (_, size, status) => {
+    const text = JSON.stringify({ note: 'x'.repeat(size - 11) });
+    const response = await send('/api/echo/', { method: 'POST', raw: text });
+
+    expect(Buffer.byteLength(text)).toBe(size);
+    expect(response.status).toBe(status);
+    if (status === 413) {
+      expect(JSON.parse(response.body)).toMatchObject({
+        errors: [{ code: 'request_too_large' }],
+      });
+    }
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'missing.svg', 'avatar-'])(
+    'has no picture called %s',
+    async (name) => {
+      const response = await send(`/api/dev-media/${name}`, { to: backendServer });
+
+      expect(response.status).toBe(404);
+    },
+  );
+
+  it.each([
+    ['not JSON', 'username=ada&password=secret'],
+    ['a JSON list', '["ada", "secret"]'],
+    ['without a password', '{"username": "ada@tolvan.example"}'],
+  ])('refuses a sign-in whose body is %s with 400 and no tokens', async (_, raw) => {
+    const response = await send('/api/v2/auth/login/', {
+      method: 'POST',
+      raw,
+      to: backendServer,
+    });
+
+    expect(response.status).toBe(400);
+    expect(response.body).not.toContain('access');
+  });
+});
+
+describe('the development server’s pictures', () => {
+  const ids = [
+    '3f2b6c1e-8a4d-4e2f-9b7c-1d5e6f7a8b90',
+    '5d1e7a90-3c2b-4f8e-9a6d-000000000001',
+    '5d1e7a90-3c2b-4f8e-9a6d-000000000008',
+  ];
+
+  it.each(ids)(
+    'names the pictures of %s by path, so the page loads them from its own origin',
+    async (id) => {
+      const answers = await Promise.all(
+        [
+          `/api/parkings/${id}/`,
+          `/api/v2/parkings/${id}/preview/`,
+          `/api/v2/parkings/${id}/gallery/`,
+        ].map((path) => send(path, { to: backendServer })),
+      );
+      const pictures = answers.flatMap(({ body }) =>
+        [...body.matchAll(/"(\/api\/dev-media\/[^"]+)"/g)].map((match) => match[1] ?? ''),
+      );
+
+      expect(answers.map(({ status }) => status)).toEqual([200, 200, 200]);
+      expect(answers.map(({ body }) => body).join()).not.toContain('127.0.0.1');
+      expect(pictures.length).toBeGreaterThan(1);
+      for (const picture of pictures) {
+        const served = await send(picture, { to: backendServer });
+        expect([served.status, served.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+      }
+    },
+  );
 });
 
 describe('the development server’s port', () => {

@@ -4,9 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { getResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { DEV_API_URL } from '@dev/backend/address';
-import { toFetchRequest, writeFetchResponse } from '@dev/backend/fetch_bridge';
+import { BodyTooLargeError, toFetchRequest, writeFetchResponse } from '@dev/backend/fetch_bridge';
 import { handlers as allHandlers } from '@dev/backend/handlers';
 import { DEV_PLACES_URL } from '@dev/backend/handlers/places';
+import { withPicturesOnPageOrigin } from '@dev/backend/media';
 import { errorResponse } from '@dev/backend/responses';
 import { serveStatic } from '@dev/backend/static_files';
 
@@ -63,7 +64,21 @@ async function answerApi(
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
-  const fetchRequest = await toFetchRequest(request, published.origin);
+  let fetchRequest: Request;
+  try {
+    fetchRequest = await toFetchRequest(request, published.origin);
+  } catch (error) {
+    if (!(error instanceof BodyTooLargeError)) throw error;
+    const refusal = errorResponse(
+      413,
+      'The request body is larger than 1 MB.',
+      'request_too_large',
+    );
+    // The rest of the body is not read: the connection ends with the answer.
+    refusal.headers.set('connection', 'close');
+    await writeFetchResponse(refusal, response);
+    return;
+  }
   let answer: Response;
   try {
     answer =
@@ -78,7 +93,7 @@ async function answerApi(
     console.error(`Handler failed for ${fetchRequest.method} ${request.url}:`, error);
     answer = errorResponse(500, 'The development backend failed.', 'server_error');
   }
-  await writeFetchResponse(answer, response);
+  await writeFetchResponse(await withPicturesOnPageOrigin(answer), response);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { readFixture } from '@dev/backend/read_fixture';
+import { jsonObjectOf } from '@dev/backend/request_body';
 import { errorResponse } from '@dev/backend/responses';
 import {
   DEV_REFUSED_DIALLING_CODE,
@@ -79,7 +80,14 @@ function resetBy(key: 'phone_number' | 'email') {
 
 export const authHandlers = [
   http.post(auth('login/'), async ({ request }) => {
-    const { username, password } = await bodyOf(request);
+    const body = await jsonObjectOf(request);
+    if (body === undefined) {
+      return errorResponse(400, 'The request body is not a JSON object.', 'parse_error');
+    }
+    const { username, password } = body;
+    if (typeof username !== 'string' || typeof password !== 'string') {
+      return errorResponse(400, 'A username and a password are required.', 'required');
+    }
     return signsIn(username, password)
       ? HttpResponse.json(readFixture<Tokens>('auth_login'))
       : errorResponse(
