@@ -1,5 +1,12 @@
-import { devMapAnswer, MAP_FILTER_FLAGS } from '@dev/backend/handlers/parkings_map';
+import { devMapAnswer, devMapPins, MAP_FILTER_FLAGS } from '@dev/backend/handlers/parkings_map';
 import { apiUrl } from '@dev/backend/address';
+import {
+  MapIconsController,
+  NORMAL_PIN_WIDTH,
+  SELECTED_PIN_WIDTH,
+} from '@/controllers/dashboard/map/map_icons_controller';
+import { MAP_START_ZOOM } from '@/controllers/dashboard/map/parkings_map_controller';
+import { mapIconPath } from '@/constants/map_icons';
 
 function answer(on: readonly string[], radius: number, latitude = 47.373878, longitude = 8.545094) {
   const query = new URLSearchParams(
@@ -61,5 +68,39 @@ describe('the map answer of the development backend', () => {
     expect(ids(answer([], 1, 51.108, 17.04) as Pin[])).toEqual([
       '7c9e2a41-5b3d-4f6e-8a1c-2b4d6e8f0a12',
     ]);
+  });
+});
+
+/** A position's place on the map's world picture at a zoom, in points (256 per tile). */
+function onScreen(latitude: number, longitude: number, zoom: number) {
+  const size = 256 * 2 ** zoom;
+  const phi = (latitude * Math.PI) / 180;
+  return {
+    x: ((longitude + 180) / 360) * size,
+    y: ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * size,
+  };
+}
+
+describe('the development map at its first zoom', () => {
+  it('draws no pin over another, not even a selected one', async () => {
+    const icons = new MapIconsController();
+    const path = mapIconPath('regular', 0);
+    const normal = await icons._getBitmapDescriptor(path, NORMAL_PIN_WIDTH);
+    const selected = await icons._getBitmapDescriptor(path, SELECTED_PIN_WIDTH);
+    const width = ((normal?.width ?? 0) + (selected?.width ?? 0)) / 2;
+    const height = ((normal?.height ?? 0) + (selected?.height ?? 0)) / 2;
+    const pins = devMapPins().map(({ record }) => ({
+      id: String(record.id),
+      ...onScreen(Number(record.latitude), Number(record.longitude), MAP_START_ZOOM),
+    }));
+
+    const overlapping = pins.flatMap((one, index) =>
+      pins
+        .slice(index + 1)
+        .filter((other) => Math.abs(one.x - other.x) < width && Math.abs(one.y - other.y) < height)
+        .map((other) => [one.id, other.id]),
+    );
+    expect(width).toBeGreaterThan(40);
+    expect(overlapping).toEqual([]);
   });
 });
