@@ -74,6 +74,8 @@ export interface MapViewProps {
   gestures?: Partial<MapGestures>;
   /** Draws the device's position (without the map's own locate button). */
   showsUserLocation?: boolean;
+  /** A place to mark, such as the one the driver searched for; none when null or absent. */
+  placeMark?: MapPosition | null;
   style?: StyleProp<ViewStyle>;
   onCreated?: (handle: MapViewHandle) => void;
   onMoveStart?: () => void;

@@ -42,6 +42,9 @@ function NativePin({ pin, onPress }: { pin: MapPinData; onPress: (id: string) =>
   );
 }
 
+/** The place mark's marker id, which no car park's pin has. */
+const PLACE_MARK_ID = 'place-mark';
+
 const renderNativePin: PinRenderer = (pin, onPress) => (
   <NativePin key={`${pin.image?.width ?? 0}`} pin={pin} onPress={onPress} />
 );
@@ -99,6 +102,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       {props.pins.map((pin) => (
         <MapPin key={pin.id} pin={pin} onPress={onPinPress} render={renderNativePin} />
       ))}
+      {props.placeMark == null ? null : (
+        <Marker identifier={PLACE_MARK_ID} coordinate={props.placeMark} />
+      )}
       {props.polygons.map((polygon) => (
         <Polygon
           key={polygon.id}

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appTheme } from '@/config/theme';
 import { parkingOptionNames, type ParkingOptionName } from '@/constants/parking_options_enum';
 import { ParkingProfileType } from '@/constants/parking_profile_type';
@@ -133,6 +133,10 @@ export class ParkingsMapController implements Controller, LocationPermissionSour
   /** The suggestions of the last place search. */
   predictions: readonly Prediction[] = [];
 
+  /** The place last chosen from the suggestions, by the description the field shows for it. */
+  private chosenPlace: { readonly description: string; readonly position: MapPosition } | null =
+    null;
+
   /** The permission last obtained in `determinePosition`; the dashboard's poll reads it. */
   locationPermission: LocationPermission | undefined = undefined;
 
@@ -151,7 +155,7 @@ export class ParkingsMapController implements Controller, LocationPermissionSour
     this.parkingsService = container.put(ParkingsService, new ParkingsService());
     this.dashboard = container.find(DashboardController);
     this.placesService = new PlacesService();
-    makeObservable(this, {
+    makeObservable<this, 'chosenPlace'>(this, {
       isLoadingPosition: observable,
       isClearing: observable,
       isApplying: observable,
@@ -168,6 +172,8 @@ export class ParkingsMapController implements Controller, LocationPermissionSour
       gallery: observableRef,
       preview: observableRef,
       locationPermission: observable,
+      chosenPlace: observableRef,
+      placeMark: computed,
       setupMapData: action,
       openPreview: action,
       closePreview: action,
@@ -616,12 +622,23 @@ export class ParkingsMapController implements Controller, LocationPermissionSour
     }
   }
 
-  /** Moves the camera to the place of the first suggestion with this description. */
+  /**
+   * Where the map marks the chosen place: until the driver edits or clears the field that names
+   * it, which starts the next search.
+   */
+  get placeMark(): MapPosition | null {
+    const chosen = this.chosenPlace;
+    return chosen !== null && this.searchText.text === chosen.description ? chosen.position : null;
+  }
+
+  /** Moves the camera to the place of the first suggestion with this description, and marks it. */
   async moveToSelectedPlace(description: string): Promise<void> {
     const prediction = this.predictions.find((entry) => entry.description === description);
     if (prediction === undefined) return;
     try {
       const geometry = await this.placesService.getPlaceGeometryById(prediction.placeId);
+      const { lat, lng } = geometry.location;
+      runInAction(() => (this.chosenPlace = { description, position: mapPosition(lat, lng) }));
       await this.changeMapPosition(geometry.location, geometry.viewport);
     } catch (error) {
       showSnackBarWithError(error, 'Failed moving to the chosen place.');

@@ -79,6 +79,7 @@ const MapLayers = observer(function MapLayers({
         polygons={controller.polygons}
         padding={{ bottom: 65 }}
         showsUserLocation
+        placeMark={controller.placeMark}
         onCreated={(handle) => controller.onMapCreated(handle)}
         onMoveStart={() => controller.closePreview()}
         onMove={() => void controller.onCameraMove()}
