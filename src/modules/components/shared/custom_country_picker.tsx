@@ -1,17 +1,10 @@
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { CountriesEnum } from '@/constants/countries_enum';
 import type { Country } from '@/models/country_picker/country';
 import { CountryProvider } from '@/models/country_picker/country_provider';
+import { DraggableSheet } from '@/modules/components/shared/draggable_sheet';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { appLocalization } from '@/utils/localization/app_localization';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -50,7 +43,6 @@ export function searchCountries(entries: readonly CountryEntry[], search: string
 
 function CountrySheet({ close }: { close: (country?: Country) => void }) {
   const texts = useStrings();
-  const { height } = useWindowDimensions();
   const entries = useMemo(
     () => countrySheetEntries(appLocalization.locale.languageCode),
     // The sheet is built for the language it opens in.
@@ -59,17 +51,23 @@ function CountrySheet({ close }: { close: (country?: Country) => void }) {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchCountries(entries, search), [entries, search]);
   return (
-    <View style={[styles.sheet, { height: height * 0.95 }]}>
-      <TextInput
-        accessibilityLabel={texts.settings.chooseCountry}
-        placeholder={texts.settings.chooseCountry}
-        placeholderTextColor={appTheme.colors.labelGrey}
-        value={search}
-        onChangeText={setSearch}
-        autoCorrect={false}
-        allowFontScaling={false}
-        style={styles.search}
-      />
+    <DraggableSheet
+      initialShare={0.95}
+      style={styles.sheet}
+      testID="country-sheet"
+      header={
+        <TextInput
+          accessibilityLabel={texts.settings.chooseCountry}
+          placeholder={texts.settings.chooseCountry}
+          placeholderTextColor={appTheme.colors.labelGrey}
+          value={search}
+          onChangeText={setSearch}
+          autoCorrect={false}
+          allowFontScaling={false}
+          style={styles.search}
+        />
+      }
+    >
       <FlatList
         data={shown}
         keyExtractor={(entry) => entry.country.alpha2Code ?? entry.name}
@@ -91,7 +89,7 @@ function CountrySheet({ close }: { close: (country?: Country) => void }) {
           </Pressable>
         )}
       />
-    </View>
+    </DraggableSheet>
   );
 }
 

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+// The library first, so that its jest stand-ins are in place before its test helpers load it.
+import 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { TabController } from '@/controllers/components/tab_controller';
 import { TextFieldController } from '@/controllers/components/text_field_controller';
 import type { PhoneInputController } from '@/controllers/dashboard/map/phone_input_controller';
@@ -117,6 +120,31 @@ describe('the country sheet', () => {
     });
     await fireEvent.press(screen.getByTestId('dialog-backdrop'));
     await expect(chosen).resolves.toBeUndefined();
+  });
+
+  it('opens at 95 % of the screen and is dragged by its top between a quarter and the whole', async () => {
+    await render(<DialogHost />);
+    await act(async () => {
+      void CustomCountryPicker.showCountrySelectorBottomSheet();
+    });
+    const { height } = Dimensions.get('window');
+    const sheetHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('country-sheet').props.style).height as number;
+    const drag = (translationY: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('country-sheet-drag'), [
+          { translationY: 0 },
+          { translationY },
+        ]),
+      );
+    expect(sheetHeight()).toBeCloseTo(height * 0.95);
+
+    await drag(height * 0.25);
+    expect(sheetHeight()).toBeCloseTo(height * 0.7);
+    await drag(height);
+    expect(sheetHeight()).toBeCloseTo(height * 0.25);
+    await drag(-2 * height);
+    expect(sheetHeight()).toBeCloseTo(height);
   });
 });
 
