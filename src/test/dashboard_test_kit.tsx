@@ -24,6 +24,12 @@ import { SharedPreferencesService as Prefs } from '@/utils/services/shared_prefe
 
 type Json = Record<string, unknown>;
 
+/** How long the tab view waits after showing a tab before it re-renders, and a little more. */
+const TAB_SETTLE_MS = 50;
+
+/** Whether the test runs on jest's fake clock, whose timers carry the clock that drives them. */
+const clockIsFake = () => 'clock' in setTimeout;
+
 /** The screen names reported since the last `resetDashboardKit`. */
 export const reportedScreens: string[] = [];
 
@@ -48,7 +54,7 @@ const rootRoutes = {
   '/no-internet-access-error': { screen: routeStandInPage('/no-internet-access-error') },
 };
 
-/** Mounts the dashboard (onboarding done unless asked) and waits for its start-up. */
+/** Mounts the dashboard (onboarding done unless asked) and waits for its start-up and first tab. */
 export async function mountDashboard({ onboarded = true } = {}): Promise<DashboardController> {
   if (onboarded) await Prefs.setOnboardingCompleted();
   container.put(
@@ -65,6 +71,12 @@ export async function mountDashboard({ onboarded = true } = {}): Promise<Dashboa
   );
   const controller = container.find(DashboardController);
   await act(() => controller.started);
+  // The tab view re-renders once its first tab has settled, 32 ms after it is shown; a test that
+  // ended before would see that render land outside act.
+  await act(async () => {
+    if (clockIsFake()) await jest.advanceTimersByTimeAsync(TAB_SETTLE_MS);
+    else await new Promise((settled) => setTimeout(settled, TAB_SETTLE_MS));
+  });
   return controller;
 }
 

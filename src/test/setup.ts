@@ -1,6 +1,7 @@
 import { devFavorites } from '@dev/backend/handlers/parkings';
 import { devAccounts } from '@dev/backend/handlers/sign_in_accounts';
 import { backend } from '@/test/backend';
+import { failTestsOnConsoleMessages } from '@/test/console_guard';
 import { snackbars } from '@/platform/overlays/snackbars';
 
 // Device facilities get their stand-ins; a test that exercises one unmocks it.
@@ -39,6 +40,8 @@ jest.mock(
     installUIRuntimeBindings: () => undefined,
   }),
 );
+
+failTestsOnConsoleMessages();
 
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

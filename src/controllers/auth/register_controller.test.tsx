@@ -87,11 +87,12 @@ describe('RegisterController.registerUser', () => {
     controller.toggleMarketingAgreement();
     const recorder = recordRequests();
 
-    const done = acting(() => controller.registerUser('Secret-12 '));
+    // No act scope stays open around the waits below: they poll the screen outside act.
+    const done = controller.registerUser('Secret-12 ');
     // Ukrainian: "Account created successfully".
     expect(await screen.findByText(strings().auth.register.accountCreated)).toBeTruthy();
     await closeDialogWhenShown();
-    await done;
+    await acting(() => done);
 
     const [request] = await recorder.requests();
     expect(request?.body).toBe(

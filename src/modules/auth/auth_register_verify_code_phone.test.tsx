@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { CountdownController } from '@/controllers/auth/countdown_controller';
 import { VerificationCodeController } from '@/controllers/auth/verification_code_controller';
 import { AuthRegisterVerifyCodePhone } from '@/modules/auth/auth_register_verify_code_phone';
@@ -31,7 +32,9 @@ describe('AuthRegisterVerifyCodePhone', () => {
     const resend = await screen.findByRole('link', { name: /Resend the code/ });
     const codes = container.find(VerificationCodeController);
     const resent = jest.spyOn(codes, 'sendCodeAgainPhoneNUmber').mockImplementation(async () => {
-      codes.latencySeconds = 30;
+      runInAction(() => {
+        codes.latencySeconds = 30;
+      });
     });
 
     jest.useFakeTimers();

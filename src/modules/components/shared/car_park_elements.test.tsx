@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { http } from 'msw';
 import { Text } from 'react-native';
 import { apiUrl } from '@dev/backend/address';
@@ -99,8 +100,10 @@ describe('the heart', () => {
 describe('the complete-registration banner', () => {
   function dashboardOn(tab: DashboardTab, registered: boolean): DashboardController {
     const dashboard = new DashboardController();
-    dashboard.tabIndex = tab;
-    dashboard.isRegistered = registered;
+    runInAction(() => {
+      dashboard.showTab(tab);
+      dashboard.isRegistered = registered;
+    });
     jest.spyOn(dashboard, 'changeTabIndex').mockResolvedValue(undefined);
     return dashboard;
   }

@@ -1,6 +1,7 @@
 import { apiUrl } from '@dev/backend/address';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -125,7 +126,8 @@ describe('the map screen', () => {
       );
       expect(screen.getByLabelText(german?.common.clear ?? '')).toBeTruthy();
     } finally {
-      appLocalization.setLocale({ languageCode: 'en' });
+      // The screen is still shown and follows the language back.
+      await act(async () => appLocalization.setLocale({ languageCode: 'en' }));
     }
   });
 
@@ -161,9 +163,11 @@ describe('the map screen', () => {
     ['no banner for a registered driver', false, true, DashboardTab.map, null],
   ])('shows %s', async (_, negative, registered, tab, text) => {
     const dashboard = container.find(DashboardController);
-    dashboard.isWalletNegative = negative;
-    dashboard.isRegistered = registered;
-    dashboard.tabIndex = tab;
+    runInAction(() => {
+      dashboard.isWalletNegative = negative;
+      dashboard.isRegistered = registered;
+      dashboard.showTab(tab);
+    });
     await renderMap();
     for (const banner of [
       'Top up your virtual wallet to use the application.',

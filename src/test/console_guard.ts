@@ -1,0 +1,54 @@
+/* eslint-disable no-console -- this module takes over the console's error and warn channels under jest */
+import { format } from 'node:util';
+
+/** A library's console message that no test can avoid, and why it cannot. */
+export interface AllowedConsoleMessage {
+  readonly pattern: RegExp;
+  readonly reason: string;
+}
+
+export const ALLOWED_CONSOLE_MESSAGES: readonly AllowedConsoleMessage[] = [
+  {
+    pattern: /^\[Reanimated\] Dependencies should only be used on the web/,
+    reason:
+      'The carousel library hands dependency lists to the animation hooks. The browser build ' +
+      'uses them; the native hooks that jest loads ignore them and warn, whatever our code does.',
+  },
+];
+
+const isAllowed = (message: string) =>
+  ALLOWED_CONSOLE_MESSAGES.some(({ pattern }) => pattern.test(message));
+
+/** The stack's frames in the project's own code: where the line was written from. */
+function ownFrames(stack: string | undefined): string {
+  const frames = (stack ?? '')
+    .split('\n')
+    .filter((line) => /^\s+at /.test(line) && !/node_modules|console_guard/.test(line))
+    .slice(0, 3)
+    .map((line) => `  from ${line.trim().slice('at '.length)}`);
+  return frames.length === 0 ? '' : `\n${frames.join('\n')}`;
+}
+
+/**
+ * Makes every console.error and console.warn that is not allowed above fail the test that wrote
+ * it: such a line is an act(...) scope left open, a state change outside an action or a fault
+ * that would otherwise scroll past in a green run. A test that expects such a line spies on the
+ * console itself. Lines written after the file's last test fail the file.
+ */
+export function failTestsOnConsoleMessages(): void {
+  const written: string[] = [];
+  for (const channel of ['error', 'warn'] as const) {
+    console[channel] = (...args: unknown[]) => {
+      const message = format(...args);
+      if (isAllowed(message)) return;
+      const test = expect.getState().currentTestName ?? 'outside any test';
+      written.push(`console.${channel} (${test}): ${message}${ownFrames(new Error().stack)}`);
+    };
+  }
+  const failOnWritten = () => {
+    if (written.length === 0) return;
+    throw new Error(`Unexpected console output:\n${written.splice(0).join('\n\n')}`);
+  };
+  afterEach(failOnWritten);
+  afterAll(failOnWritten);
+}
