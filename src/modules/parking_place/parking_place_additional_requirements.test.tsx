@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import {
   ReservationCheckboxState,
@@ -31,7 +31,9 @@ it('draws a tile for each of the three spot requirements that has a value, never
   }
   expect(screen.queryByText('Reservation for a guest')).toBeNull();
 
-  await runInAction(() => props.checkboxes.set(handicap, false));
+  await act(async () => {
+    runInAction(() => props.checkboxes.set(handicap, false));
+  });
   expect(tileNames()).toEqual(['EV Charging', 'Disabled', 'Motorcycle']);
 });
 
@@ -52,6 +54,8 @@ it('hands the tapped key on and shows a selected tile filled with a blue border'
 
   await fireEvent.press(disabled);
   expect(props.onToggle).toHaveBeenCalledWith(handicap);
-  await runInAction(() => props.checkboxes.set(handicap, true));
+  await act(async () => {
+    runInAction(() => props.checkboxes.set(handicap, true));
+  });
   expect(screen.getByRole('button', { name: 'Disabled' })).toBeSelected();
 });
