@@ -12,9 +12,12 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/config/theme';
+import { followDevicePosition } from '@/platform/map/follow_device_position.web';
+import { placeMarkIcon } from '@/platform/map/map_marks.web';
 import { MapPin, type PinRenderer } from '@/platform/map/map_pin';
+import { configuredMapTiles } from '@/platform/map/map_tiles';
 import {
   DEFAULT_GESTURES,
   type MapPinData,
@@ -66,9 +69,10 @@ interface PlacedPin {
 }
 
 /**
- * The browser's map view: pins and outlines at their coordinates over a plain background (no
- * map tiles, so it asks nothing of the network), with the zoom levels and camera events of the
- * device's map. A tapped pin is centred, as the device's map does by itself.
+ * The browser's map view: pins and outlines at their coordinates, with the zoom levels and camera
+ * events of the device's map. A tapped pin is centred, as the device's map does by itself. It
+ * draws the configured tiles under them with their owner's credit; without a configured
+ * template it draws a plain background and asks nothing of the network.
  */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const host = useRef<ComponentRef<typeof View>>(null);
@@ -82,6 +86,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const outlines = useRef<L.Polygon[]>([]);
   // The page elements the pins are drawn into, by pin id; state, so that render may read it.
   const [elements, setElements] = useState<ReadonlyMap<string, HTMLElement>>(new Map());
+  const [tiles] = useState(configuredMapTiles);
 
   const handle = useRef<MapViewHandle>({
     async visibleBounds() {
@@ -129,6 +134,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     created.on('moveend', () => latest.current.onIdle?.());
     created.on('click', () => latest.current.onMapPress?.());
     created.setView([center.latitude, center.longitude], zoom, { animate: false });
+    if (tiles !== null) {
+      L.tileLayer(tiles.urlTemplate, { maxNativeZoom: SERVED_ZOOM, maxZoom: CLOSEST_ZOOM }).addTo(
+        created,
+      );
+    }
     setMap(created);
     const resize = new ResizeObserver(() => created.invalidateSize());
     resize.observe(element);
@@ -139,7 +149,31 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       mapRef.current = null;
       pins.clear();
     };
-  }, []);
+  }, [tiles]);
+
+  const showsPosition = props.showsUserLocation ?? false;
+  useEffect(() => {
+    if (map === null || !showsPosition) return undefined;
+    return followDevicePosition(map);
+  }, [map, showsPosition]);
+
+  const placeLatitude = props.placeMark?.latitude;
+  const placeLongitude = props.placeMark?.longitude;
+  useEffect(() => {
+    if (map === null || placeLatitude === undefined || placeLongitude === undefined) {
+      return undefined;
+    }
+    // Above the pins: the place the driver looked for stays in sight among the car parks.
+    const mark = L.marker([placeLatitude, placeLongitude], {
+      icon: placeMarkIcon(),
+      interactive: false,
+      keyboard: false,
+      zIndexOffset: PLACE_MARK_RAISE,
+    }).addTo(map);
+    return () => {
+      mark.remove();
+    };
+  }, [map, placeLatitude, placeLongitude]);
 
   // Pins: added, moved, resized or removed by id; what they draw is rendered into them below.
   useEffect(() => {
@@ -228,13 +262,39 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   return (
     <View ref={host} style={[styles.map, props.style]}>
       {portals}
+      {tiles === null || tiles.attribution === '' ? null : (
+        <Text style={styles.attribution} pointerEvents="none" numberOfLines={1}>
+          {tiles.attribution}
+        </Text>
+      )}
     </View>
   );
 });
 
+/** The closest zoom that tile services commonly serve; closer, their pictures are scaled up. */
+const SERVED_ZOOM = 19;
+/** The device map's closest zoom, which the map then keeps to as well. */
+const CLOSEST_ZOOM = 21;
+/** More than the pins' own order, which grows southwards by the map's height in pixels. */
+const PLACE_MARK_RAISE = 100_000;
+
 const styles = StyleSheet.create({
   // Its own stacking context: the map's panes stay under what the screen lays over the map.
   map: { flex: 1, zIndex: 0, backgroundColor: appTheme.colors.infoBox },
+  // Over the map's panes, in the top left corner that the screen's buttons leave free.
+  attribution: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    zIndex: 1000,
+    maxWidth: '100%',
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    fontSize: 10,
+    color: appTheme.colors.darkText,
+    backgroundColor: appTheme.colors.infoBox,
+    ...appTheme.font(400),
+  },
   defaultMarker: {
     flex: 1,
     borderRadius: 11,
