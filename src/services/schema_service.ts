@@ -1,5 +1,6 @@
 import { AuthorizedApi } from '@/interceptor/authorized_api';
 import { countryInfoProfileFromJson, type CountryInfoProfile } from '@/models/country_info_profile';
+import { boundedJsonText } from '@/models/kit/json_bounds';
 import { readTextList } from '@/models/kit/readers';
 import { ApiPath } from '@/utils/helpers/api_path';
 
@@ -14,7 +15,8 @@ export class SchemaService {
 
   async getAllowedCountryList(): Promise<CountryInfoProfile[]> {
     const response = await AuthorizedApi.instance.get(this.base.to('countries'));
-    return countryInfoProfileFromJson(JSON.stringify(response.data ?? null));
+    // A hostile answer nested too deep fails as a decoding, not with the encoder's stack overflow.
+    return countryInfoProfileFromJson(boundedJsonText(response.data ?? null));
   }
 
   /** The currency codes; the answer must be a list of texts. */
