@@ -1,6 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { HttpClient } from '@/interceptor/http_client';
+import { ApiErrorException } from '@/models/api_error_exception';
 import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
@@ -35,6 +36,12 @@ afterEach(() => {
   snackbars.hide();
   appLocalization.setLocale({ languageCode: 'en' });
 });
+
+/** A JSON text nested 20,000 levels deep, which the recursive encoders cannot even write. */
+const nested = (open: string, close: string) =>
+  `${open.repeat(20_000)}"Account +41 79 000 00 00"${close.repeat(20_000)}`;
+const jsonText = (text: string) =>
+  new HttpResponse(text, { status: 400, headers: { 'Content-Type': 'application/json' } });
 
 const json =
   (body: JsonBodyType, status = 400) =>
@@ -73,11 +80,14 @@ describe('extractErrorMessage', () => {
   it.each<[string, () => Response]>([
     ['an HTML page', () => HttpResponse.html('<h1>Bad Gateway</h1>', { status: 502 })],
     ['a list', json(['a', 'b'])],
+    ['a body nested 20,000 levels deep', () => jsonText(nested('{"detail":', '}'))],
+    ['a message nested 20,000 levels deep', () => jsonText(`{"message":${nested('[', ']')}}`)],
+    ['an error list nested 20,000 levels deep', () => jsonText(`{"errors":${nested('[', ']')}}`)],
   ])('gives the empty text and one warning, without the body, for %s', async (_, answer) => {
     expect(DioExceptionExtension.extractErrorMessage(await failureFor(answer))).toBe('');
     expect(records).toHaveLength(1);
     expect(records[0]?.level).toBe(LogLevels.WARNING);
-    expect(records[0]?.message).toMatch(/^Failed to extract error message: the body is a/);
+    expect(records[0]?.message).toMatch(/^Failed to extract error message: the body is /);
     expect(records[0]?.message).not.toMatch(/Bad Gateway|\ba\b, b/);
   });
 });
@@ -93,32 +103,54 @@ describe('showSnackBarWithError', () => {
       position: 'bottom',
     });
     expect(records.map((r) => [r.level, r.message])).toEqual([
-      [LogLevels.SEVERE, `loadUserDetails ${FALLBACK_ERROR_MESSAGE}`],
+      [LogLevels.SEVERE, 'loadUserDetails connectionError, codes []'],
     ]);
   });
 
-  it("shows the server's text in the current language and logs neither body nor token", async () => {
-    appLocalization.setLocale({ languageCode: 'de' });
-    backend.use(
-      http.post(url, () =>
-        HttpResponse.json(
-          { errors: [{ message: 'Spot taken.' }], token: 'secret-token' },
-          { status: 409 },
-        ),
-      ),
-    );
-    const failure = await new HttpClient()
-      .post(url, { body: { password: 'hunter2' } })
-      .catch((error: unknown) => error);
+  it.each<[string, () => Response, string, string]>([
+    [
+      'an error body',
+      json({ errors: [{ message: 'Account +41 79 000 00 00 locked', code: 'locked' }] }, 409),
+      'Account +41 79 000 00 00 locked',
+      'book badResponse, status 409, codes [locked]',
+    ],
+    [
+      'another body',
+      json({ phone_number: '+41790000000', token: 'k3y-9fK2mQ7xLp4RzT8v' }, 400),
+      '{phone_number: +41790000000, token: k3y-9fK2mQ7xLp4RzT8v}',
+      'book badResponse, status 400, codes []',
+    ],
+  ])(
+    "shows the server's text of %s in the current language and logs only kind, status and codes",
+    async (_, answer, shown, logged) => {
+      appLocalization.setLocale({ languageCode: 'de' });
+      backend.use(http.post(url, answer));
+      const failure = await new HttpClient()
+        .post(url, { body: { password: 'hunter2' } })
+        .catch((error: unknown) => error);
 
-    showSnackBarWithError(failure, 'book');
+      showSnackBarWithError(failure, 'book');
 
-    expect(snackbars.current).toMatchObject({ title: 'Fehler', message: 'Spot taken.' });
+      expect(snackbars.current).toMatchObject({ title: 'Fehler', message: shown });
+      const [record] = records;
+      expect(record?.message).toBe(logged);
+      expect(record?.error).toBe(failure);
+      const written = JSON.stringify(record) + String(record?.error) + (record?.stackTrace ?? '');
+      expect(written).not.toMatch(/\+41|k3y|hunter2|Account/);
+    },
+  );
+
+  it("keeps the verification failure's server text out of its record", () => {
+    const failure = new ApiErrorException('blocked', 'Number +41 79 000 00 00 is blocked');
+
+    showSnackBarWithError(failure, 'verify');
+
+    expect(snackbars.current?.message).toBe('Number +41 79 000 00 00 is blocked');
     const [record] = records;
-    expect(record?.message).toBe('book Spot taken.');
-    expect(record?.error).toBe(failure);
-    const logged = JSON.stringify(record) + String(record?.error) + (record?.stackTrace ?? '');
-    expect(logged).not.toMatch(/secret-token|hunter2/);
+    expect(record?.message).toBe('verify apiError, codes [blocked]');
+    expect(record?.error).toBeUndefined();
+    expect(record?.stackTrace).toMatch(/^ApiErrorException\n\s+at /);
+    expect(JSON.stringify(record)).not.toContain('+41');
   });
 
   it('leaves only the second of two snackbars on screen', () => {
