@@ -34,6 +34,16 @@ describe('isSecretKey', () => {
     'X-Api-Key',
     'key',
     'loginData',
+    'phone_number',
+    'phoneNumber',
+    'email',
+    'username',
+    'license_plate',
+    'licensePlate',
+    'otp_code',
+    'otpCode',
+    'pass',
+    'pwd',
   ])('treats %s as secret', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([
@@ -44,6 +54,8 @@ describe('isSecretKey', () => {
     'request_body_size',
     'http.request.method',
     'qr_type',
+    'passed',
+    'event_id',
   ])('keeps %s', (key) => expect(isSecretKey(key)).toBe(false));
 });
 
@@ -135,7 +147,7 @@ describe('scrubEvent', () => {
         password: FILTERED,
         verification_code: FILTERED,
         client_secret: FILTERED,
-        user: { email: 'driver@tolvan.example', access_token: FILTERED },
+        user: { email: FILTERED, access_token: FILTERED },
       },
       contexts: {
         response: { status_code: 401, data: FILTERED },
@@ -253,7 +265,7 @@ describe('scrubBreadcrumb', () => {
     };
     expect(scrubBreadcrumb(breadcrumb).data).toEqual({
       from: '/login',
-      to: `/reset-password?token=${FILTERED}&email=driver%40tolvan.example`,
+      to: `/reset-password?token=${FILTERED}&email=${FILTERED}`,
     });
   });
 });
@@ -270,5 +282,97 @@ describe('scrubLog', () => {
       message: `[ApiErrorInterceptor] API error for call ${API}qrcodes/?q=abc&access=${FILTERED}`,
       attributes: { error: `AxiosError: sent with Bearer ${FILTERED}` },
     });
+  });
+});
+
+describe('what a failure may carry', () => {
+  class Session {
+    constructor(
+      readonly user: string,
+      readonly phoneNumber: string,
+    ) {}
+  }
+  const authorised = Object.assign(new Error('Request failed with status code 401'), {
+    config: { headers: { Authorization: 'Bearer acc3ss.t0k3n' }, url: 'v2/profile/' },
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'personal data under its keys, at any depth',
+      { a: [{ phone_number: '+41790000000', email: 'ada@tolvan.example', username: 'ada' }] },
+      { a: [{ phone_number: FILTERED, email: FILTERED, username: FILTERED }] },
+    ],
+    [
+      'plates, codes and passwords under camel-case and short keys',
+      { licensePlate: 'ZH 481516', otpCode: '123456', pass: 'x', pwd: 'y', phoneNumber: '1' },
+      {
+        licensePlate: FILTERED,
+        otpCode: FILTERED,
+        pass: FILTERED,
+        pwd: FILTERED,
+        phoneNumber: FILTERED,
+      },
+    ],
+    [
+      'a bare web token in a text',
+      'stored eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyIjoiYWRhIn0.c2lnbmF0dXJl for later',
+      `stored ${FILTERED} for later`,
+    ],
+    [
+      'a bare opaque token in a text',
+      'token-like 9fK2mQ7xLp4RzT8vWc3NbY6hJd1Gs5Ae here',
+      `token-like ${FILTERED} here`,
+    ],
+    [
+      'JSON written into a text',
+      'answer {"phone_number":"+41790000000","refresh":"r3fr3sh","ok":true}',
+      `answer {"phone_number":"${FILTERED}","refresh":"${FILTERED}","ok":true}`,
+    ],
+    [
+      'a key: value text',
+      'otp_code: 123456, password: hunter2',
+      `otp_code: ${FILTERED}, password: ${FILTERED}`,
+    ],
+    [
+      'an address fragment',
+      'https://tolvan.example/cb#access_token=acc3ss&state=ok',
+      `https://tolvan.example/cb#access_token=${FILTERED}&state=ok`,
+    ],
+    [
+      'a phone number in a server text',
+      'Account +41 79 000 00 00 locked',
+      `Account ${FILTERED} locked`,
+    ],
+    [
+      'local and bare phone numbers',
+      'call 079 000 00 00 or 0790000000',
+      `call ${FILTERED} or ${FILTERED}`,
+    ],
+    ['an e-mail address in a text', 'sent to ada.lovelace@tolvan.example.', `sent to ${FILTERED}.`],
+    [
+      'an error carrying an Authorization header',
+      authorised,
+      {
+        name: 'Error',
+        message: 'Request failed with status code 401',
+        stack: expect.stringContaining('Request failed') as unknown,
+        config: { headers: { Authorization: FILTERED }, url: 'v2/profile/' },
+      },
+    ],
+    [
+      'the fields of a class object',
+      new Session('ada', '+41790000000'),
+      { user: 'ada', phoneNumber: FILTERED },
+    ],
+  ])('filters %s', (_, value, expected) => {
+    expect(scrubLog({ value })).toEqual({ value: expected });
+  });
+
+  it.each([
+    ['dates, versions, ports and ids', '2026-12-27T10:00:00.000Z v5.1.0 127.0.0.1:8080 id 4821'],
+    ['hex event ids', 'event a7d3c9e1b8f2046d5e7a9c1b3d8f6e2a'],
+    ['a status line with codes', 'login badResponse, status 400, codes [vehicle-blocked]'],
+  ])('keeps %s', (_, text) => {
+    expect(scrubLog({ text })).toEqual({ text });
   });
 });

@@ -1,10 +1,13 @@
 /**
- * Takes secrets and bodies out of everything error reporting sends: events (errors and
- * transactions), breadcrumbs and structured logs. Tokens, passwords, verification codes, client
- * secrets, API keys, cookies and the Authorization header become FILTERED wherever their key shows
- * up; request and answer bodies become FILTERED as well; Bearer tokens and secret query
- * parameters are cut out of every text. Plain TypeScript over the shapes it touches, so it can be
- * tested without the reporting library.
+ * Takes secrets, personal data and bodies out of everything error reporting sends: events (errors
+ * and transactions), breadcrumbs and structured logs. Tokens, passwords, verification codes,
+ * client secrets, API keys, cookies, the Authorization header, phone numbers, e-mail addresses,
+ * user names and licence plates become FILTERED wherever their key shows up, in records, errors
+ * and class objects alike; request and answer bodies become FILTERED as well; every text is
+ * scanned for Bearer and bare tokens, secret `key=value`, `key: value` and JSON pairs (queries
+ * and fragments among them), phone numbers and e-mail addresses. The walk is bounded in depth and
+ * size, so a hostile value cannot overflow the stack: what lies beyond becomes FILTERED. Plain
+ * TypeScript over the shapes it touches, so it can be tested without the reporting library.
  */
 
 export const FILTERED = '[Filtered]';
@@ -33,6 +36,10 @@ const SECRET_KEYS = new Set([
   'auth',
   'jwt',
   'logindata',
+  'pass',
+  'pwd',
+  'username',
+  'otpcode',
 ]);
 const SECRET_KEY_PARTS = [
   'token',
@@ -45,6 +52,9 @@ const SECRET_KEY_PARTS = [
   'privatekey',
   'verificationcode',
   'credential',
+  'phonenumber',
+  'email',
+  'licenseplate',
 ];
 /** Keys that hold a request's or an answer's body wherever they appear. */
 const BODY_KEYS = new Set([
@@ -61,8 +71,24 @@ const BODY_OWNER_KEYS = new Set(['request', 'response', 'config']);
 const HTTP_BREADCRUMB_BODY_KEYS = new Set(['data', 'request', 'response']);
 const HTTP_BREADCRUMB_CATEGORIES = new Set(['http', 'xhr', 'fetch']);
 
+/** Levels and values the walk goes through; events, breadcrumbs and logs stay far below. */
+const MAX_DEPTH = 24;
+const MAX_VALUES = 50_000;
+
 const BEARER_TOKEN = /\bBearer\s+[^\s"',;]+/gi;
-const QUERY_PARAMETER = /(^|[?&])([^=&#?\s]+)=([^&#\s]*)/g;
+/** A JSON web token: three base64url parts, the first an encoded JSON object. */
+const WEB_TOKEN = /\beyJ[\w-]*\.[\w-]*\.[\w-]*/g;
+/** A long opaque run of letters of both cases and digits; hex ids and words do not qualify. */
+const OPAQUE_RUN = /[A-Za-z0-9_-]{32,}/g;
+/**
+ * A name, `=` or `:`, and its value, in a query, a fragment, a `key: value` text or JSON written
+ * into a text: the name optionally quoted, the value quoted or up to the next separator.
+ */
+const NAMED_VALUE =
+  /(["']?)([A-Za-z_][\w.-]*|[A-Za-z_%][\w%.-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s"',;&#}\]?=/]+)/g;
+/** International numbers (+41 79 000 00 00, 0041 …) and local ones (079 000 00 00). */
+const PHONE_NUMBER = /(?<![\w+])(?:(?:\+|00)\d[\d ().-]{6,}\d|0\d{1,3}(?: ?\d{2,4}){2,4})(?![\w])/g;
+const EMAIL_ADDRESS = /[\w.+-]+@[\w-]+(?:\.[\w-]+)*\.[A-Za-z]{2,}\b/g;
 
 function normalizedKey(key: string): string {
   return key.toLowerCase().replace(/[^a-z0-9]/g, '');
@@ -87,34 +113,91 @@ function decodedName(name: string): string {
   }
 }
 
-/** Cuts Bearer tokens and the values of secret query parameters out of a text. */
+function isOpaqueToken(run: string): boolean {
+  return /[a-z]/.test(run) && /[A-Z]/.test(run) && /\d/.test(run);
+}
+
+function digitCount(text: string): number {
+  return text.replace(/\D/g, '').length;
+}
+
+/**
+ * Cuts tokens, the values of secret names, phone numbers and e-mail addresses out of a text.
+ */
 export function scrubText(text: string): string {
   return text
     .replace(BEARER_TOKEN, `Bearer ${FILTERED}`)
-    .replace(QUERY_PARAMETER, (parameter: string, separator: string, name: string) =>
-      isSecretKey(decodedName(name)) ? `${separator}${name}=${FILTERED}` : parameter,
-    );
+    .replace(WEB_TOKEN, FILTERED)
+    .replace(
+      NAMED_VALUE,
+      (pair: string, quote: string, name: string, separator: string, value: string) => {
+        if (!isSecretKey(decodedName(name)) || value === FILTERED) return pair;
+        const quoted = value.startsWith('"') || value.startsWith("'");
+        const filtered = quoted ? `${value[0] ?? ''}${FILTERED}${value[0] ?? ''}` : FILTERED;
+        return `${quote}${name}${quote}${separator}${filtered}`;
+      },
+    )
+    .replace(OPAQUE_RUN, (run) => (isOpaqueToken(run) ? FILTERED : run))
+    .replace(EMAIL_ADDRESS, FILTERED)
+    .replace(PHONE_NUMBER, (number) => {
+      const digits = digitCount(number);
+      return digits >= 9 && digits <= 15 ? FILTERED : number;
+    });
 }
 
-function isFields(value: unknown): value is Fields {
-  if (typeof value !== 'object' || value === null) return false;
+function isPlainRecord(value: object): boolean {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }
 
-/** A scrubbed copy of any value; library objects that are not plain records pass untouched. */
-function scrubValue(value: unknown, ownerKey: string | null): unknown {
+/** Values that are passed as they are: they hold no keys and their text is no one's data. */
+function isOpaqueValue(value: object): boolean {
+  return value instanceof Date || value instanceof RegExp || ArrayBuffer.isView(value);
+}
+
+/**
+ * An object's fields as a record: an error's name, message and stack (which are not enumerable)
+ * before its own fields, any other object's own enumerable fields. Private fields stay private.
+ */
+function fieldsOf(value: object): Fields {
+  const own = Object.fromEntries(Object.entries(value));
+  if (!(value instanceof Error)) return own;
+  return { name: value.name, message: value.message, stack: value.stack, ...own };
+}
+
+/** The walk's running count, shared by every level of one scrub. */
+interface Budget {
+  values: number;
+}
+
+/** A scrubbed copy of any value; records, lists, errors and class objects are walked alike. */
+function scrubValue(
+  value: unknown,
+  ownerKey: string | null,
+  depth: number,
+  budget: Budget,
+): unknown {
+  budget.values += 1;
   if (typeof value === 'string') return scrubText(value);
-  if (Array.isArray(value)) return value.map((item) => scrubValue(item, ownerKey));
-  if (!isFields(value)) return value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (isOpaqueValue(value)) return value;
+  if (depth >= MAX_DEPTH || budget.values > MAX_VALUES) return FILTERED;
+  if (Array.isArray(value)) {
+    return value.map((item: unknown) => scrubValue(item, ownerKey, depth + 1, budget));
+  }
+  const fields = isPlainRecord(value) ? (value as Fields) : fieldsOf(value);
   return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [
+    Object.entries(fields).map(([key, inner]) => [
       key,
       inner != null && (isSecretKey(key) || isBodyKey(key, ownerKey))
         ? FILTERED
-        : scrubValue(inner, key),
+        : scrubValue(inner, key, depth + 1, budget),
     ]),
   );
+}
+
+function scrubAll(value: unknown): unknown {
+  return scrubValue(value, null, 0, { values: 0 });
 }
 
 function scrubQueryPairs(queryString: unknown): unknown {
@@ -134,7 +217,7 @@ function isHttpBreadcrumb(breadcrumb: ScrubbableBreadcrumb): boolean {
 }
 
 export function scrubBreadcrumb<B extends ScrubbableBreadcrumb>(breadcrumb: B): B {
-  const scrubbed = scrubValue(breadcrumb, null) as B;
+  const scrubbed = scrubAll(breadcrumb) as B;
   if (scrubbed.data !== undefined && isHttpBreadcrumb(scrubbed)) {
     scrubbed.data = Object.fromEntries(
       Object.entries(scrubbed.data).map(([key, value]) => [
@@ -147,7 +230,7 @@ export function scrubBreadcrumb<B extends ScrubbableBreadcrumb>(breadcrumb: B): 
 }
 
 export function scrubEvent<E extends ScrubbableEvent>(event: E): E {
-  const scrubbed = scrubValue(event, null) as E;
+  const scrubbed = scrubAll(event) as E;
   if (scrubbed.request?.query_string !== undefined) {
     scrubbed.request.query_string = scrubQueryPairs(scrubbed.request.query_string);
   }
@@ -158,5 +241,5 @@ export function scrubEvent<E extends ScrubbableEvent>(event: E): E {
 }
 
 export function scrubLog<L extends object>(log: L): L {
-  return scrubValue(log, null) as L;
+  return scrubAll(log) as L;
 }
