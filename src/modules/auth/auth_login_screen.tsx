@@ -120,7 +120,7 @@ export const AuthLoginScreen = observer(function AuthLoginScreen() {
                 text={texts.auth.login.login}
                 isEnabled={controller.isFormValid(isEmail)}
                 isLoading={controller.isLoading}
-                onPressed={() => void controller.login(isEmail)}
+                onPressed={() => controller.login(isEmail)}
               />
               <AppTextButton
                 text={texts.auth.login.createAnAccount}

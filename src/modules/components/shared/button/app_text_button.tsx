@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
+import { useSingleTap, type ButtonAction } from '@/modules/components/shared/button/use_single_tap';
 import { controlStateProps } from '@/modules/components/shared/control_state_props';
 
 export interface AppTextButtonProps {
   text: string;
-  onTap: () => void;
+  /** Another tap is taken only once a returned promise has settled. */
+  onTap: ButtonAction;
   /** A spinner replaces the text and presses do nothing. */
   isLoading?: boolean;
   color?: string;
@@ -21,12 +23,13 @@ export function AppTextButton({
   color = appTheme.colors.darkGrey,
   padding = 6,
 }: AppTextButtonProps) {
+  const onPress = useSingleTap(onTap);
   return (
     <Pressable
       role="button"
       accessibilityLabel={text}
       {...controlStateProps({ disabled: isLoading, busy: isLoading })}
-      onPress={isLoading ? undefined : onTap}
+      onPress={isLoading ? undefined : onPress}
       style={{ padding }}
     >
       {isLoading ? (

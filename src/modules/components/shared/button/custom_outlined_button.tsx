@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { appTheme } from '@/config/theme';
+import { useSingleTap, type ButtonAction } from '@/modules/components/shared/button/use_single_tap';
 import { controlStateProps } from '@/modules/components/shared/control_state_props';
 
 export interface CustomOutlinedButtonProps {
   text: string;
-  /** None draws the button but takes no taps. */
-  onPressed?: () => void;
+  /** None draws the button but takes no taps; a returned promise holds off taps until it settles. */
+  onPressed?: ButtonAction;
   /** The outline, and the text when no style is given; the primary blue when absent. */
   color?: string;
   /** Replaces the text's own style (the colour, 18, bold). */
@@ -19,12 +20,13 @@ export function CustomOutlinedButton({
   color = appTheme.colors.primary,
   textStyle,
 }: CustomOutlinedButtonProps) {
+  const onPress = useSingleTap(onPressed);
   return (
     <Pressable
       role="button"
       accessibilityLabel={text}
       {...controlStateProps({ disabled: onPressed === undefined })}
-      onPress={onPressed}
+      onPress={onPress}
       style={[styles.button, { borderColor: color }]}
     >
       <Text allowFontScaling={false} style={textStyle ?? [styles.text, { color }]}>

@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
+import { useSingleTap, type ButtonAction } from '@/modules/components/shared/button/use_single_tap';
 import { controlStateProps } from '@/modules/components/shared/control_state_props';
 
 export interface MainButtonProps {
   text: string;
-  onPressed: () => void;
+  /** Another tap is taken only once a returned promise has settled. */
+  onPressed: ButtonAction;
   /** The action is running: a spinner replaces icon and text and presses do nothing. */
   isLoading?: boolean;
   isEnabled?: boolean;
@@ -32,12 +34,13 @@ export function MainButton({
   compactText = false,
 }: MainButtonProps) {
   const active = isEnabled && !isLoading;
+  const onPress = useSingleTap(onPressed);
   return (
     <Pressable
       role="button"
       accessibilityLabel={text}
       {...controlStateProps({ disabled: !isEnabled, busy: isLoading })}
-      onPress={active ? onPressed : undefined}
+      onPress={active ? onPress : undefined}
       style={[styles.button, { backgroundColor: isEnabled ? color : disabledColor }]}
     >
       {isLoading ? <AppProgressIndicator /> : MainButton.buildTextWidget(text, icon, compactText)}

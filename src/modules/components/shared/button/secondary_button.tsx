@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue, type Insets } from 'react-native';
 import { appTheme, type FontWeight } from '@/config/theme';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
+import { useSingleTap, type ButtonAction } from '@/modules/components/shared/button/use_single_tap';
 import { controlStateProps } from '@/modules/components/shared/control_state_props';
 
 export interface EdgeSpacing {
@@ -16,7 +17,8 @@ export interface MinimumSize {
 
 export interface SecondaryButtonProps {
   text: string;
-  onPressed: () => void;
+  /** Another tap is taken only once a returned promise has settled. */
+  onPressed: ButtonAction;
   /** The action is running: a spinner replaces the text and presses do nothing. */
   isLoading?: boolean;
   isEnabled?: boolean;
@@ -54,13 +56,14 @@ export function SecondaryButton({
   borderWidth = 2,
 }: SecondaryButtonProps) {
   const active = isEnabled && !isLoading;
+  const onPress = useSingleTap(onPressed);
   const tint = isEnabled ? color : appTheme.colors.grey;
   return (
     <Pressable
       role="button"
       accessibilityLabel={text}
       {...controlStateProps({ disabled: !isEnabled, busy: isLoading })}
-      onPress={active ? onPressed : undefined}
+      onPress={active ? onPress : undefined}
       hitSlop={hitSlop}
       style={[
         styles.button,
