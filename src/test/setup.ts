@@ -1,5 +1,4 @@
-import { devFavorites } from '@dev/backend/handlers/parkings';
-import { devAccounts } from '@dev/backend/handlers/sign_in_accounts';
+import { resetDevState } from '@dev/backend/dev_state';
 import { backend } from '@/test/backend';
 import { failTestsOnConsoleMessages } from '@/test/console_guard';
 import { snackbars } from '@/platform/overlays/snackbars';
@@ -46,8 +45,7 @@ failTestsOnConsoleMessages();
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   backend.resetHandlers();
-  devAccounts.reset();
-  devFavorites.reset();
+  resetDevState();
 });
 afterAll(() => {
   backend.close();

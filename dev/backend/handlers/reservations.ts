@@ -59,7 +59,13 @@ async function prepaidPrice(request: Request): Promise<Response> {
   });
 }
 
-let bookings = 0;
+/** The bookings made so far, which number the new reservations' ids. */
+export const devBookings = {
+  count: 0,
+  reset(): void {
+    this.count = 0;
+  },
+};
 
 /**
  * Books the body's spot in a known car park (POST "v2/parkings/<id>/reservations/") at the spot's
@@ -100,11 +106,11 @@ export async function devBooking(parking: { id: string }, request: Request): Pro
     name: spot.parking_zone_name,
   };
   const { price, currency } = devSpotPrice(spot);
-  bookings += 1;
+  devBookings.count += 1;
   return HttpResponse.json(
     {
       ...template,
-      id: `e3a5c7e9-1b2d-4f6a-8c0e-${String(bookings).padStart(12, '0')}`,
+      id: `e3a5c7e9-1b2d-4f6a-8c0e-${String(devBookings.count).padStart(12, '0')}`,
       parking: parking.id,
       parking_zone: zone,
       parking_spot: {

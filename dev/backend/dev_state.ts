@@ -1,0 +1,15 @@
+import { devFavorites } from '@dev/backend/handlers/parkings';
+import { devBookings } from '@dev/backend/handlers/reservations';
+import { devAccounts } from '@dev/backend/handlers/sign_in_accounts';
+
+/**
+ * Forgets everything the development backend has kept since it started, back to its fixtures:
+ * under jest after every test, in the browser tests before every test, so that no test depends
+ * on what another one did before it. A handler that keeps something between requests adds its
+ * reset here.
+ */
+export function resetDevState(): void {
+  devAccounts.reset();
+  devFavorites.reset();
+  devBookings.reset();
+}
