@@ -1,10 +1,24 @@
 import { action, makeObservable, observable } from 'mobx';
 
+/** A flag that readers observe and only its owner sets, such as a list's "a page is loading". */
+export interface ReadonlyFlag {
+  readonly value: boolean;
+}
+
+/** A flag whose value is read from observable state at each reading, so readers follow it. */
+export function readonlyFlag(read: () => boolean): ReadonlyFlag {
+  return {
+    get value() {
+      return read();
+    },
+  };
+}
+
 /**
  * An observable "an action is running" flag, read by buttons for their spinner. It is not
  * counted: when two actions overlap on one flag, the first to end clears it.
  */
-export class BusyFlag {
+export class BusyFlag implements ReadonlyFlag {
   value = false;
 
   constructor() {
