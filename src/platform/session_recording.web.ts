@@ -1,7 +1,7 @@
 import type { SessionRecordingFacility } from '@/platform/session_recording';
 import { unavailableNotice } from '@/platform/unavailable_facility';
 
-const notice = unavailableNotice('SessionRecording');
+const notice = unavailableNotice('SessionRecording', 'Session recording');
 
 /** The browser build records nothing. */
 export const SessionRecording: SessionRecordingFacility = {
