@@ -1,7 +1,8 @@
 // Draws the start-up screens' pictures: the splash animation (assets/gif/splash_short.gif), the
-// logo (assets/images/logo.png) and the unsupported-device picture (assets/images/cuate.png).
+// logo (assets/images/logo.png), the unsupported-device picture (assets/images/cuate.png) and the
+// browser build's tab icon (public/favicon.ico, copied into the export as it is).
 // Run by hand after changing a drawing: `npx tsx scripts/assets/draw_start_up_pictures.ts`.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
@@ -14,6 +15,7 @@ const WHITE: Rgb = [0xff, 0xff, 0xff];
 const GREY: Rgb = [0xca, 0xca, 0xcc];
 const DARK: Rgb = [0x04, 0x15, 0x23];
 const ASSETS = join(__dirname, '..', '..', 'assets');
+const PUBLIC = join(__dirname, '..', '..', 'public');
 
 const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
   (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -29,39 +31,63 @@ function mark(x: number, y: number, cx: number, cy: number, size: number): boole
   return inRect(u, v, -0.22, -0.2, 0.44, 0.1) || inRect(u, v, -0.05, -0.2, 0.1, 0.42);
 }
 
-// ---- GIF: a 256-colour-free, 2-bit palette, codes kept at 3 bits by frequent clear codes.
+// ---- GIF: LZW-compressed frames over one global palette of up to 256 colours.
 
-function gifFrameData(width: number, height: number, paint: Painter): Buffer {
-  const minCodeSize = 2;
+/** One frame: its rectangle on the canvas, its pixels' palette indices row by row, its delay. */
+interface GifFrame {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  pixels: Uint8Array;
+  delayCs: number;
+}
+
+/** The frame's pixels as GIF's variable-width LZW codes, packed into data sub-blocks. */
+function gifFrameData(pixels: Uint8Array, minCodeSize: number): Buffer {
   const clear = 1 << minCodeSize;
   const end = clear + 1;
-  const codeBits = minCodeSize + 1;
-  const codes: number[] = [clear];
-  let sinceClear = 0;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      codes.push(paint(x, y));
-      // The table grows by one entry per code; clearing before it needs a fourth bit keeps
-      // every code three bits wide, so no compression is needed to write a valid stream.
-      if (++sinceClear === (1 << codeBits) - clear - 2) {
-        codes.push(clear);
-        sinceClear = 0;
-      }
-    }
-  }
-  codes.push(end);
   const bytes: number[] = [];
   let buffer = 0;
   let filled = 0;
-  for (const code of codes) {
+  let codeSize = minCodeSize + 1;
+  const emit = (code: number) => {
     buffer |= code << filled;
-    filled += codeBits;
+    filled += codeSize;
     while (filled >= 8) {
       bytes.push(buffer & 0xff);
-      buffer >>= 8;
+      buffer >>>= 8;
       filled -= 8;
     }
+  };
+  // Each table entry is a known string (its code) followed by one more pixel.
+  let table = new Map<number, number>();
+  let next = end + 1;
+  emit(clear);
+  let current = pixels[0] ?? 0;
+  for (let i = 1; i < pixels.length; i++) {
+    const pixel = pixels[i] ?? 0;
+    const key = (current << 8) | pixel;
+    const known = table.get(key);
+    if (known !== undefined) {
+      current = known;
+      continue;
+    }
+    emit(current);
+    if (next === 4096) {
+      // The table is full: start a new one.
+      emit(clear);
+      table = new Map();
+      next = end + 1;
+      codeSize = minCodeSize + 1;
+    } else {
+      if (next >= 1 << codeSize) codeSize += 1;
+      table.set(key, next++);
+    }
+    current = pixel;
   }
+  emit(current);
+  emit(end);
   if (filled > 0) bytes.push(buffer & 0xff);
   const blocks: number[] = [minCodeSize];
   for (let i = 0; i < bytes.length; i += 255) {
@@ -72,25 +98,30 @@ function gifFrameData(width: number, height: number, paint: Painter): Buffer {
   return Buffer.from(blocks);
 }
 
-function gif(width: number, height: number, palette: Rgb[], frames: [Painter, number][]) {
+/** An animated GIF that plays once; each frame is drawn over the ones before it. */
+function gif(width: number, height: number, palette: readonly Rgb[], frames: GifFrame[]): Buffer {
+  const tableBits = Math.max(1, Math.ceil(Math.log2(palette.length)));
   const parts: Buffer[] = [Buffer.from('GIF89a', 'ascii')];
   const screen = Buffer.alloc(7);
   screen.writeUInt16LE(width, 0);
   screen.writeUInt16LE(height, 2);
-  screen[4] = 0x80 | 0x01; // a global table of 4 colours
+  screen[4] = 0x80 | (tableBits - 1);
   parts.push(screen);
-  const table = Buffer.alloc(12);
+  const table = Buffer.alloc(3 << tableBits);
   palette.forEach((rgb, i) => table.set(rgb, i * 3));
   parts.push(table);
-  for (const [paint, delayCs] of frames) {
+  for (const frame of frames) {
+    // Disposal "leave in place", so a frame need only cover what changes.
     const control = Buffer.from([0x21, 0xf9, 4, 0x04, 0, 0, 0, 0]);
-    control.writeUInt16LE(delayCs, 4);
+    control.writeUInt16LE(frame.delayCs, 4);
     parts.push(control);
     const descriptor = Buffer.alloc(10);
     descriptor[0] = 0x2c;
-    descriptor.writeUInt16LE(width, 5);
-    descriptor.writeUInt16LE(height, 7);
-    parts.push(descriptor, gifFrameData(width, height, paint));
+    descriptor.writeUInt16LE(frame.left, 1);
+    descriptor.writeUInt16LE(frame.top, 3);
+    descriptor.writeUInt16LE(frame.width, 5);
+    descriptor.writeUInt16LE(frame.height, 7);
+    parts.push(descriptor, gifFrameData(frame.pixels, Math.max(2, tableBits)));
   }
   parts.push(Buffer.from([0x3b]));
   return Buffer.concat(parts);
@@ -141,17 +172,85 @@ function png(width: number, height: number, palette: Rgb[], paint: Painter): Buf
 
 // ---- The pictures.
 
-const SPLASH = 120;
+/** `steps` colours from `from` to `to`: the palette of edges drawn smooth between the two. */
+const ramp = (from: Rgb, to: Rgb, steps: number): Rgb[] =>
+  Array.from(
+    { length: steps },
+    (_, i) =>
+      from.map((channel, k) =>
+        Math.round(channel + (((to[k] ?? 0) - channel) * i) / (steps - 1)),
+      ) as [number, number, number],
+  );
+
+/**
+ * The shade of pixel (x, y) on a ramp of `shades` colours: how much of it the shape covers, from
+ * 4 × 4 samples inside it, so that its edges are smooth at any size.
+ */
+function shadeOf(x: number, y: number, shades: number, inside: (x: number, y: number) => boolean) {
+  let covered = 0;
+  for (let sy = 0; sy < 4; sy++) {
+    for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) covered++;
+  }
+  return Math.round((covered * (shades - 1)) / 16);
+}
+
+const SHADES = ramp(BLUE, WHITE, 16);
+
+// The splash fills the screen's width: drawn as wide as the widest phones at three device pixels
+// per point (430 × 3), it is only ever scaled down, and stays sharp.
+const SPLASH = 1290;
 const GROWING = 6;
-// The mark grows in six quarter-second steps and rests for one second: the splash's 2.5 s.
-const splashFrames: [Painter, number][] = Array.from({ length: GROWING + 1 }, (_, frame) => {
-  const size = SPLASH * 0.7 * Math.min(1, (frame + 1) / GROWING);
-  const paint: Painter = (x, y) => (mark(x, y, SPLASH / 2, SPLASH / 2, size) ? 1 : 0);
-  return [paint, frame < GROWING ? 25 : 100];
+// The mark grows in six quarter-second steps, the last one resting for one second more: 2.5 s.
+const splashFrames: GifFrame[] = Array.from({ length: GROWING }, (_, frame) => {
+  const size = SPLASH * 0.7 * ((frame + 1) / GROWING);
+  // The first frame covers the canvas; each later one the square of its larger mark alone.
+  const side = frame === 0 ? SPLASH : Math.min(SPLASH, 2 * Math.ceil(size / 2) + 4);
+  const left = (SPLASH - side) / 2;
+  const pixels = new Uint8Array(side * side);
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      pixels[y * side + x] = shadeOf(left + x, left + y, SHADES.length, (u, v) =>
+        mark(u, v, SPLASH / 2, SPLASH / 2, size),
+      );
+    }
+  }
+  const delayCs = frame < GROWING - 1 ? 25 : 125;
+  return { left, top: left, width: side, height: side, pixels, delayCs };
 });
+writeFileSync(join(ASSETS, 'gif', 'splash_short.gif'), gif(SPLASH, SPLASH, SHADES, splashFrames));
+
+/** An icon file holding one PNG picture per size. */
+function ico(pictures: { size: number; data: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pictures.length, 4);
+  let offset = header.length + 16 * pictures.length;
+  const entries = pictures.map(({ size, data }) => {
+    const entry = Buffer.alloc(16);
+    entry[0] = size % 256;
+    entry[1] = size % 256;
+    entry.writeUInt16LE(1, 4);
+    entry.writeUInt16LE(24, 6);
+    entry.writeUInt32LE(data.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += data.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...pictures.map(({ data }) => data)]);
+}
+
+// The tab icon: the white mark on the brand blue, at the sizes browsers pick from.
+mkdirSync(PUBLIC, { recursive: true });
 writeFileSync(
-  join(ASSETS, 'gif', 'splash_short.gif'),
-  gif(SPLASH, SPLASH, [BLUE, WHITE, GREY, DARK], splashFrames),
+  join(PUBLIC, 'favicon.ico'),
+  ico(
+    [16, 32, 48].map((size) => ({
+      size,
+      data: png(size, size, SHADES, (x, y) =>
+        shadeOf(x, y, SHADES.length, (u, v) => mark(u, v, size / 2, size / 2, size * 0.94)),
+      ),
+    })),
+  ),
 );
 
 const LOGO_W = 240;
