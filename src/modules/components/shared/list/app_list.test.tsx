@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AppList } from '@/modules/components/shared/list/app_list';
+import { listOf } from '@/platform/observable/list_source';
+import { Loadable } from '@/platform/observable/loadable';
+import { PagedList, type Page } from '@/platform/observable/paged_list';
+
+// Rows of 100 in a window of 900, so that scrolling has an end to reach.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));
+
+const ROWS = 20;
+const refused = new Error('refused');
+
+/** Three pages of 20 rows; `refuse` lists the pages whose next request fails. */
+function rowPages(refuse: number[] = []) {
+  const asked: number[] = [];
+  const list = new PagedList<number>(async (page): Promise<Page<number>> => {
+    asked.push(page);
+    const at = refuse.indexOf(page);
+    if (at >= 0) {
+      refuse.splice(at, 1);
+      throw refused;
+    }
+    return {
+      results: Array.from({ length: ROWS }, (_, i) => page * 100 + i),
+      next: page < 3 ? 'next' : null,
+    };
+  });
+  return { list, asked };
+}
+
+const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function show(source: Parameters<typeof AppList<number>>[0]['source']) {
+  await render(
+    <AppList
+      source={source}
+      renderItem={(row) => <Text>{`row ${row}`}</Text>}
+      keyExtractor={String}
+      empty={<Text>Nothing here</Text>}
+    />,
+  );
+  await settled();
+}
+
+/** Scrolls the list so that its lower edge stands at `bottom`. */
+async function scrollTo(bottom: number, contentHeight: number) {
+  await fireEvent.scroll(screen.getByTestId('app-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: bottom - 900 },
+      contentSize: { width: 400, height: contentHeight },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+  await settled();
+}
+
+it('asks the next page as the end comes near, once per end, and nothing after the last', async () => {
+  const { list, asked } = rowPages();
+  await list.refresh();
+  await show(list);
+  expect(asked).toEqual([1]);
+  expect(screen.getByTestId('list-loading-more')).toBeTruthy();
+
+  await scrollTo(1000, 2100);
+  expect(asked).toEqual([1]);
+  await scrollTo(1800, 2100);
+  await scrollTo(1900, 2100);
+  expect(asked).toEqual([1, 2]);
+  expect(list.items).toHaveLength(2 * ROWS);
+
+  await scrollTo(4000, 4100);
+  await scrollTo(6000, 6100);
+  expect(asked).toEqual([1, 2, 3]);
+  expect(screen.queryByTestId('list-loading-more')).toBeNull();
+});
+
+describe('what shows in place of rows', () => {
+  it.each([
+    ['a spinner while the first part loads', 'loading', 'progress-indicator'],
+    ['the empty view once nothing arrived', [], 'Nothing here'],
+  ] as const)('%s', async (_, answer, shown) => {
+    const loadable = new Loadable<readonly number[]>([]);
+    void loadable.load(() =>
+      answer === 'loading' ? new Promise(() => undefined) : Promise.resolve(answer),
+    );
+    await show(listOf(loadable));
+    expect(screen.queryByTestId(shown) ?? screen.queryByText(shown)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('the failure with "Try again", which asks again and shows the rows', async () => {
+    const { list, asked } = rowPages([1]);
+    await list.refresh();
+    await show(list);
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.queryByText('Nothing here')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settled();
+    expect(asked).toEqual([1, 1]);
+    expect(screen.getByText('row 100')).toBeTruthy();
+  });
+});
+
+it('shows a failed further page under the rows and asks it again only on "Try again"', async () => {
+  const { list, asked } = rowPages([2]);
+  await list.refresh();
+  await show(list);
+  await scrollTo(1900, 2100);
+  expect(screen.getByRole('alert')).toBeTruthy();
+  expect(screen.getByText('row 119')).toBeTruthy();
+
+  await scrollTo(1000, 2300);
+  await scrollTo(2000, 2300);
+  expect(asked).toEqual([1, 2]);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settled();
+  expect(asked).toEqual([1, 2, 2]);
+  expect(list.items).toHaveLength(2 * ROWS);
+  expect(screen.queryByRole('alert')).toBeNull();
+});

@@ -1,0 +1,96 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
+import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
+import type { ListSource } from '@/platform/observable/list_source';
+import { failureMessage } from '@/utils/extensions/failure_message';
+
+export interface AppListProps<T> {
+  source: ListSource<T>;
+  renderItem: (item: T) => ReactElement;
+  keyExtractor: (item: T) => string;
+  /** Shown once the list has loaded without an item. */
+  empty: ReactElement;
+  ItemSeparatorComponent?: ComponentType;
+  /** Around the rows; the list's own end space is `endSpace`. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Room under the last row, such as for a bar laid over the list's lower edge. */
+  endSpace?: number;
+  /** Around the failure view when nothing has loaded. */
+  failureStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The app's list of loaded records: a spinner until the first part arrives, the failure with
+ * "Try again" in place of the rows (or under them when some arrived), the empty view, and the
+ * next page asked for as the end of the rows comes near.
+ */
+function AppListView<T>({
+  source,
+  renderItem,
+  keyExtractor,
+  empty,
+  ItemSeparatorComponent,
+  contentContainerStyle,
+  endSpace = 0,
+  failureStyle,
+}: AppListProps<T>) {
+  const { items, failure, hasMore } = source;
+  const count = items.length;
+  // A new array for each page that arrived: the list asks for the next end only with new data.
+  const data = useMemo(() => items.slice(0, count), [items, count]);
+  const onEndReached = useCallback(() => {
+    // A failed page waits for "Try again" rather than being asked again at every scroll.
+    if (source.failure === undefined) void source.loadMore();
+  }, [source]);
+  const retry = useCallback(() => source.retry(), [source]);
+
+  if (count === 0) {
+    if (source.loadingFirst.value) {
+      return (
+        <View style={styles.centred}>
+          <AppProgressIndicator size={36} />
+        </View>
+      );
+    }
+    if (failure !== undefined) {
+      return (
+        <LoadFailureView message={failureMessage(failure)} onRetry={retry} style={failureStyle} />
+      );
+    }
+    return empty;
+  }
+  const footer =
+    failure !== undefined ? (
+      <View style={{ paddingBottom: endSpace }}>
+        <LoadFailureView message={failureMessage(failure)} onRetry={retry} />
+      </View>
+    ) : hasMore || source.loadingMore.value ? (
+      <View style={[styles.loadingMore, { minHeight: endSpace }]} testID="list-loading-more">
+        <AppProgressIndicator size={24} />
+      </View>
+    ) : (
+      <View style={{ height: endSpace }} />
+    );
+  return (
+    <FlashList
+      testID="app-list"
+      data={data}
+      keyExtractor={keyExtractor}
+      renderItem={({ item }) => renderItem(item)}
+      ItemSeparatorComponent={ItemSeparatorComponent}
+      onEndReached={hasMore ? onEndReached : undefined}
+      ListFooterComponent={footer}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+}
+
+export const AppList = observer(AppListView) as <T>(props: AppListProps<T>) => ReactElement;
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loadingMore: { alignItems: 'center', paddingTop: 12 },
+});
