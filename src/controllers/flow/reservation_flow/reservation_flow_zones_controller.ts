@@ -1,4 +1,3 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import {
@@ -15,14 +14,12 @@ import { ParkingPlaceInfoDialog } from '@/modules/components/parking_place/parki
 import { container, type Controller } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
-import { BusyFlag } from '@/platform/observable/busy_flag';
+import { Loadable } from '@/platform/observable/loadable';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { ParkingsService } from '@/services/parkings_service';
 import { ParkingsZonesService } from '@/services/parkings_zones_service';
-import {
-  DioExceptionExtension,
-  FALLBACK_ERROR_MESSAGE,
-} from '@/utils/extensions/dio_exception_extension';
+import { DioExceptionExtension } from '@/utils/extensions/dio_exception_extension';
+import { failureMessage } from '@/utils/extensions/failure_message';
 import { Logger } from '@/utils/logging/logger';
 
 const log = Logger.get('ReservationFlowZonesController');
@@ -36,14 +33,12 @@ export const RESERVATION_SUMMARY_ROUTE = '/dashboard/map/reservation-flow-summar
  * from the summary shows the same list without asking or moving on again.
  */
 export class ReservationFlowZonesController implements Controller {
-  readonly isLoading = new BusyFlag();
-  /** In the backend's order; empty until the answer. */
-  zones: readonly ParkingZone[] = [];
-  /**
-   * The server's message of the last failed zone request, shown with a way to ask again; cleared
-   * when a request starts. A failure is not an empty list.
-   */
-  loadFailure: string | undefined = undefined;
+  /** The zones in the backend's order; empty until the answer. */
+  readonly zoneList = new Loadable<readonly ParkingZone[]>([], {
+    onFailure: (error) =>
+      DioExceptionExtension.showSnackBarWithError(error, 'Loading the zones failed:'),
+  });
+  readonly isLoading = this.zoneList.busy;
 
   private readonly parkingsService: ParkingsService;
   private readonly zonesService: ParkingsZonesService;
@@ -55,11 +50,19 @@ export class ReservationFlowZonesController implements Controller {
   constructor(readonly args: ReservationFlowZonesArgs) {
     this.parkingsService = container.put(ParkingsService, new ParkingsService());
     this.zonesService = container.put(ParkingsZonesService, new ParkingsZonesService());
-    makeObservable<ReservationFlowZonesController, 'store'>(this, {
-      zones: observableRef,
-      loadFailure: observable,
-      store: action,
-    });
+  }
+
+  get zones(): readonly ParkingZone[] {
+    return this.zoneList.value;
+  }
+
+  /**
+   * The message of the last failed zone request, shown with a way to ask again; cleared when a
+   * request starts. A failure is not an empty list.
+   */
+  get loadFailure(): string | undefined {
+    const { failure } = this.zoneList;
+    return failure === undefined ? undefined : failureMessage(failure);
   }
 
   /** Tags the recording and asks for the zones; the promise is the request's, which never fails. */
@@ -70,6 +73,7 @@ export class ReservationFlowZonesController implements Controller {
 
   onClose(): void {
     this.closed = true;
+    this.zoneList.cancel();
   }
 
   /** Asks for the zones again after a failure ("Try again"). */
@@ -133,35 +137,19 @@ export class ReservationFlowZonesController implements Controller {
   private async loadZones(): Promise<void> {
     const { parking, checkboxes, dates } = this.args;
     const asked = (key: ReservationCheckboxState) => checkboxes.get(key) === true;
-    this.store({ loadFailure: undefined });
-    let zones: ParkingZone[];
-    try {
-      zones = await this.isLoading.during(() =>
-        this.parkingsService.getParkingZones(parking.id, {
-          from: dates[0],
-          to: dates[1],
-          handicapped: asked(ReservationCheckboxState.handicap),
-          bikeSpot: asked(ReservationCheckboxState.motoVelo),
-          chargePoint: asked(ReservationCheckboxState.evCharger),
-        }),
-      );
-    } catch (error) {
-      if (this.closed) return;
-      DioExceptionExtension.showSnackBarWithError(error, 'Loading the zones failed:');
-      this.store({
-        loadFailure: DioExceptionExtension.extractErrorMessage(error) || FALLBACK_ERROR_MESSAGE,
-      });
-      return;
-    }
-    // Nothing opens behind the driver's back once the step has closed.
-    if (this.closed) return;
-    this.store({ zones });
-    const [only, ...others] = zones;
+    const outcome = await this.zoneList.load(() =>
+      this.parkingsService.getParkingZones(parking.id, {
+        from: dates[0],
+        to: dates[1],
+        handicapped: asked(ReservationCheckboxState.handicap),
+        bikeSpot: asked(ReservationCheckboxState.motoVelo),
+        chargePoint: asked(ReservationCheckboxState.evCharger),
+      }),
+    );
+    // Nothing opens behind the driver's back once the step has closed (its answer is dropped).
+    if (outcome !== 'loaded') return;
+    const [only, ...others] = this.zones;
     // The summary's push settles only when it closes; the start does not wait for it.
     if (only !== undefined && others.length === 0) void this.onTilePressed(only);
-  }
-
-  private store(values: Partial<Pick<ReservationFlowZonesController, 'zones' | 'loadFailure'>>) {
-    Object.assign(this, values);
   }
 }

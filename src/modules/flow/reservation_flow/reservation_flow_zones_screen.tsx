@@ -8,8 +8,8 @@ import type { ParkingZone } from '@/models/parking_zone';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { ParkingZoneTile } from '@/modules/components/parking_place/tiles/parking_zone_tile';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
+import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
-import { FlowLoadFailure } from '@/modules/flow/reservation_flow/flow_load_failure';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
@@ -69,7 +69,7 @@ const ZoneList = observer(function ZoneList({
   );
   const { loadFailure, zones } = controller;
   if (loadFailure !== undefined) {
-    return <FlowLoadFailure message={loadFailure} onRetry={() => void controller.reload()} />;
+    return <LoadFailureView message={loadFailure} onRetry={() => controller.reload()} />;
   }
   if (zones.length === 0) return <EmptyZoneList />;
   return (
