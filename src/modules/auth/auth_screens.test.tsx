@@ -46,4 +46,19 @@ describe('AuthLoginScreen', () => {
     await fireEvent.changeText(passwordInput(), '');
     await waitFor(() => expect(loginButton()).toBeDisabled());
   });
+
+  it("offers the e-mail field's clear cross only while it holds text, and the cross empties it", async () => {
+    await renderRoute('/login', () => <AuthLoginScreen />);
+    await act(async () => void navigators.root.push('/login'));
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Email' }));
+    const controller = container.find(LoginController);
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+
+    await typeEmail('eve@tolvan.example');
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+
+    expect(controller.emailController.text).toBe('');
+    expect([controller.email, controller.isEmailNotEmpty]).toEqual(['', false]);
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
 });

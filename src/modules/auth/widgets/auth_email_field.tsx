@@ -9,8 +9,9 @@ import { Validators } from '@/utils/helpers/validators';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /**
- * The e-mail field of the login and the registration: checked as the driver types, with a
- * button that clears it while it holds text; hidden from the session recording.
+ * The e-mail field of the login and the registration: the e-mail icon before the text, checked
+ * as the driver types, with a cross at the end that clears it while it holds text; hidden from
+ * the session recording.
  */
 export const AuthEmailField = observer(function AuthEmailField({
   controller,
@@ -25,14 +26,16 @@ export const AuthEmailField = observer(function AuthEmailField({
         label={texts.auth.register.emailHint}
         keyboardType="email-address"
         validator={(text) => Validators.validateEmail(text)}
+        prefix={
+          <AppIcon asset="assets/icons/email.svg" width={20} color={appTheme.colors.darkGrey} />
+        }
         suffix={
-          controller.text === '' ? (
-            <AppIcon asset="assets/icons/email.svg" width={20} color={appTheme.colors.darkGrey} />
-          ) : (
+          controller.text === '' ? undefined : (
             <Pressable
               role="button"
-              accessibilityLabel={texts.common.cancel}
+              accessibilityLabel={texts.common.clear}
               onPress={() => controller.clear()}
+              hitSlop={8}
             >
               <AppIcon name="close" size={20} color={appTheme.colors.darkGrey} />
             </Pressable>

@@ -79,6 +79,8 @@ export interface CustomTextFormFieldProps {
   style?: StyleProp<TextStyle>;
   textAlign?: 'left' | 'center' | 'right';
   errorStyle?: StyleProp<TextStyle>;
+  /** Shown at the start of the field, before the text. */
+  prefix?: ReactNode;
   suffix?: ReactNode;
   /** A drop-down arrow at the end, in place of `suffix`. */
   showDropDownArrow?: boolean;
@@ -109,6 +111,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   style,
   textAlign = 'left',
   errorStyle,
+  prefix,
   suffix,
   showDropDownArrow = false,
   isDense = false,
@@ -171,6 +174,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   const field = (
     <View>
       <View style={[styles.box, isDense ? styles.dense : styles.roomy, borderStyle]}>
+        {prefix === undefined ? null : <View style={styles.start}>{prefix}</View>}
         <TextInput
           ref={(input) => {
             if (focusNode !== undefined) focusNode.input = input;
@@ -261,5 +265,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 7 },
   roomy: { paddingLeft: 24, paddingTop: 16, paddingRight: 24, paddingBottom: 16 },
   dense: { paddingLeft: 10, paddingTop: 0, paddingRight: 10, paddingBottom: 5 },
+  start: { flexShrink: 0, marginRight: 12 },
   end: { marginLeft: 8 },
 });
