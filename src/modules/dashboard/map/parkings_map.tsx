@@ -24,6 +24,7 @@ import { ParkingsMapController } from '@/controllers/dashboard/map/parkings_map_
 import { NotEnoughFoundsWidget } from '@/modules/components/booking_notices/not_enough_founds_widget';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { CompleteRegistrationAlert } from '@/modules/components/shared/complete_registration_alert';
+import { AppShimmer } from '@/modules/components/shared/shimmer/app_shimmer';
 import { MapAutocompleteFormField } from '@/modules/dashboard/map/map_autocomplete_form_field';
 import { MapFilterDropdown } from '@/modules/dashboard/map/map_filter_dropdown';
 import { ParkingInfoPreview } from '@/modules/dashboard/map/parking_info_preview';
@@ -192,11 +193,11 @@ const PreviewSheet = observer(function PreviewSheet({
     >
       {placeholder ? (
         <View style={styles.shimmer} testID="map-preview-placeholder">
-          <View style={styles.shimmerPicture} />
+          <AppShimmer width={82} height={80} />
           <View style={styles.shimmerBars}>
-            <View style={styles.shimmerBar} />
-            <View style={styles.shimmerBar} />
-            <View style={[styles.shimmerBar, styles.shimmerShort]} />
+            <AppShimmer width={240} height={25} />
+            <AppShimmer width={120} height={15} />
+            <AppShimmer width={180} height={25} />
           </View>
         </View>
       ) : (
@@ -261,14 +262,6 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
   },
   shimmer: { flexDirection: 'row' },
-  shimmerPicture: {
-    width: 80,
-    height: 80,
-    borderRadius: 8,
-    backgroundColor: appTheme.colors.shimmerBase,
-  },
-  shimmerBars: { flex: 1, marginLeft: 12, justifyContent: 'space-around' },
-  shimmerBar: { height: 14, borderRadius: 4, backgroundColor: appTheme.colors.shimmerHighlight },
-  shimmerShort: { width: '50%' },
+  shimmerBars: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
