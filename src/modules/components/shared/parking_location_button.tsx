@@ -5,6 +5,7 @@ import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { MapApps, type MapApp, type MapPlace } from '@/platform/map_apps';
 import { dialogs } from '@/platform/overlays/dialogs';
+import { showSnackBarWithError } from '@/utils/extensions/dio_exception_extension';
 import { useStrings } from '@/utils/localization/use_strings';
 import { Logger } from '@/utils/logging/logger';
 
@@ -48,10 +49,17 @@ function MapAppsSheet({ apps }: { apps: readonly MapApp[] }) {
 
 /**
  * Lists the installed map and navigation apps in a bottom sheet, when `isShown` still holds once
- * they are known; a row asks its app to show the place. Resolves when the sheet closes.
+ * they are known; a row asks its app to show the place. Resolves when the sheet closes. Never
+ * fails: apps that cannot be listed are told in the error snackbar instead of a sheet.
  */
 export async function showMapAppsSheet(place: MapPlace, isShown: () => boolean): Promise<void> {
-  const apps = await MapApps.installed(place);
+  let apps: readonly MapApp[];
+  try {
+    apps = await MapApps.installed(place);
+  } catch (error) {
+    if (isShown()) showSnackBarWithError(error, 'showMapAppsSheet');
+    return;
+  }
   if (!isShown()) return;
   await dialogs.show(() => <MapAppsSheet apps={apps} />, { placement: 'bottom' });
 }
@@ -80,11 +88,7 @@ export function ParkingLocationButton({ latitude, longitude, title }: ParkingLoc
     <Pressable
       role="button"
       accessibilityLabel={texts.navigate.navigate}
-      onPress={() =>
-        void open().catch((error: unknown) =>
-          log.warning('The map apps could not be listed', error),
-        )
-      }
+      onPress={() => void open()}
       style={styles.button}
     >
       <AppIcon asset="assets/icons/location.svg" width={22} color={appTheme.colors.primary} />

@@ -6,6 +6,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { delay, http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
+import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { MapIconsController } from '@/controllers/dashboard/map/map_icons_controller';
 import { ParkingsMapController } from '@/controllers/dashboard/map/parkings_map_controller';
@@ -17,6 +18,7 @@ import {
   PREVIEW_SCREEN_NAME,
 } from '@/modules/dashboard/map/parking_info_preview';
 import { container } from '@/platform/container/container';
+import { MapApps } from '@/platform/map_apps';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { snackbars } from '@/platform/overlays/snackbars';
@@ -289,5 +291,22 @@ describe('the details dialog', () => {
     await fireEvent.press(screen.getByText('View terms and conditions'));
     expect(open).not.toHaveBeenCalled();
     expect(snackbars.current?.message).toBe('An error occurred while redirecting');
+  });
+});
+
+describe('the navigate button', () => {
+  it('tells in the error snackbar that the map apps could not be listed, opening no sheet', async () => {
+    jest.spyOn(MapApps, 'installed').mockRejectedValue(new Error('Map apps unavailable'));
+    await showPreview(SIHLQUAI);
+    await renderSheet();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Navigate' }));
+
+    expect(snackbars.current).toMatchObject({
+      title: 'Error',
+      message: 'Something went wrong. Please try again.',
+      color: appTheme.colors.failureRed,
+    });
+    expect(dialogs.open).toHaveLength(0);
   });
 });
