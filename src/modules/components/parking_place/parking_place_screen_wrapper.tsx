@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View, type ViewStyle } from
 import { appTheme } from '@/config/theme';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { FormLayout } from '@/modules/components/shared/form_layout';
+import { PageBottomArea } from '@/modules/components/shared/page_bottom_area';
 
 /** The content's inner margin on nearly every screen. */
 const DEFAULT_PADDING: ViewStyle = { paddingHorizontal: 8, paddingVertical: 12 };
@@ -13,7 +14,10 @@ export interface ParkingPlaceScreenWrapperProps {
   isLoading: { readonly value: boolean } | boolean;
   /** The content, the header first. */
   children: ReactNode;
-  /** Kept at the bottom of the page, such as the screen's main button. */
+  /**
+   * Kept at the bottom of the page, such as the screen's main button, clear of the dashboard
+   * bar's raised scan entry below it.
+   */
   bottomContent?: ReactNode;
   /** The content's inner margin; 8 across and 12 down when absent. */
   padding?: ViewStyle;
@@ -45,7 +49,7 @@ export const ParkingPlaceScreenWrapper = observer(function ParkingPlaceScreenWra
   ) : (
     FormLayout.simple(
       <View style={[styles.column, padding, { alignItems }]}>{children}</View>,
-      bottomContent,
+      bottomContent === null ? null : <PageBottomArea>{bottomContent}</PageBottomArea>,
     )
   );
   // The browser has no on-screen keyboard to make room for.

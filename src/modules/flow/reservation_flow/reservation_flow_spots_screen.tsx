@@ -11,6 +11,7 @@ import type { ParkingSpot } from '@/models/parking_spot';
 import { ParkingSpotTile } from '@/modules/components/parking_place/tiles/parking_spot_tile';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
+import { PageBottomArea } from '@/modules/components/shared/page_bottom_area';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
 import { FlowLoadFailure } from '@/modules/flow/reservation_flow/flow_load_failure';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
@@ -62,19 +63,17 @@ const ReservationFlowSpotsPage = observer(function ReservationFlowSpotsPage({
       </View>
       <SpotList controller={controller} />
       {severalZones ? (
-        <>
+        <PageBottomArea style={styles.bottom}>
           <LinearGradient
             colors={[FADE_START, appTheme.colors.white]}
             pointerEvents="none"
             style={styles.fade}
           />
-          <View style={styles.bottom}>
-            <SecondaryButton
-              text={texts.reservations.summary.changeZone}
-              onPressed={() => controller.onChangeZonePressed()}
-            />
-          </View>
-        </>
+          <SecondaryButton
+            text={texts.reservations.summary.changeZone}
+            onPressed={() => controller.onChangeZonePressed()}
+          />
+        </PageBottomArea>
       ) : null}
     </View>
   );
@@ -147,14 +146,15 @@ const styles = StyleSheet.create({
   footer: { height: 96 },
   loadingMore: { height: 96, alignItems: 'center', paddingTop: 12 },
   failure: { marginHorizontal: 8 },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 72, height: 64 },
+  // Just above the bottom bar, however tall the bar is.
+  fade: { position: 'absolute', left: 0, right: 0, bottom: '100%', height: 64 },
   bottom: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingTop: 12,
     backgroundColor: appTheme.colors.white,
   },
 });
