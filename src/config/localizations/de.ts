@@ -678,7 +678,7 @@ export const de: CatalogueTexts = {
     selectVehicle: 'Fahrzeug auswählen',
     priceFrom: 'ab',
     motoVelo: 'Motorrad',
-    handicap: 'Behindertenstellplatz',
+    handicap: 'Behinderten\u00ADstellplatz',
     evCharger: 'E-Laden',
     selectRequirements: 'Weitere Anforderungen:',
     autoCancelDescription:

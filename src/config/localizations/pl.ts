@@ -662,7 +662,7 @@ export const pl: CatalogueTexts = {
     selectVehicle: 'Wybierz pojazd',
     priceFrom: 'od',
     motoVelo: 'Motocykl',
-    handicap: 'Dla niepełnosprawnych',
+    handicap: 'Dla niepełno\u00ADsprawnych',
     evCharger: 'Ładowanie EV',
     selectRequirements: 'Dodatkowe wymagania:',
     autoCancelDescription:

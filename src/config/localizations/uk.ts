@@ -666,7 +666,7 @@ export const uk: CatalogueTexts = {
     priceFrom: 'від',
     motoVelo: 'Мотоцикл',
     handicap: 'Для людей з інвалідністю',
-    evCharger: 'Заряджання електромобіля',
+    evCharger: 'Заряджання електро\u00ADмобіля',
     selectRequirements: 'Додаткові вимоги:',
     autoCancelDescription:
       'Бронювання буде автоматично скасовано, якщо ви не в’їдете на паркінг протягом визначеного часу після його початку.',

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
+import { catalogues } from '@/config/localizations/catalogues';
 import {
   ReservationCheckboxState,
   type ReservationCheckboxes,
@@ -59,3 +60,17 @@ it('hands the tapped key on and shows a selected tile filled with a blue border'
   });
   expect(screen.getByRole('button', { name: 'Disabled' })).toBeSelected();
 });
+
+/** The most letters of the tiles' type that a third of the narrowest phone's row holds. */
+const LONGEST_TILE_PIECE = 12;
+
+it.each([...catalogues].map(([language, texts]) => [language, texts.reservationsFlow] as const))(
+  "breaks every tile label of the %s catalogue into lines a narrow phone's tile holds",
+  (_language, texts) => {
+    for (const label of [texts.evCharger, texts.handicap, texts.motoVelo]) {
+      // A line breaks at a blank, after a hyphen, or at a soft hyphen, which it then draws.
+      const pieces = label.split(/\s|(?<=-)|\u00AD/u);
+      expect(pieces.filter((piece) => [...piece].length > LONGEST_TILE_PIECE)).toEqual([]);
+    }
+  },
+);
