@@ -47,7 +47,7 @@ function Tile({ parking, onTap }: { parking: Parking; onTap: () => void }) {
         )}
       </View>
       <View style={styles.texts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+        <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
           {parking.name}
         </Text>
         <Text allowFontScaling={false} numberOfLines={2} style={styles.address}>
