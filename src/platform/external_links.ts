@@ -5,6 +5,8 @@ const log = Logger.get('ExternalLinks');
 
 /** The schemes another application may be handed: web pages, mail, the dialler and SMS. */
 const SAFE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
+/** The schemes of a web page: what a link to a document or terms may be. */
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 
 // Unreserved and reserved characters of a URI; "%" only as the start of a valid escape.
 const URI_CHARACTER = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]/;
@@ -43,10 +45,22 @@ function schemeOf(uri: string): string | null {
  * links are handed over: a link from a notification or a car park's text must not run script or
  * reach files or other apps. Resolves to whether the link was handed over; never rejects.
  */
-export async function openExternalLink(url: string): Promise<boolean> {
+export function openExternalLink(url: string): Promise<boolean> {
+  return openLink(url, SAFE_SCHEMES);
+}
+
+/**
+ * `openExternalLink` for a link that must be a web page (a car park's terms or documents): only
+ * http and https links are handed over, so such a link cannot start a call, a message or a mail.
+ */
+export function openWebLink(url: string): Promise<boolean> {
+  return openLink(url, WEB_SCHEMES);
+}
+
+async function openLink(url: string, schemes: ReadonlySet<string>): Promise<boolean> {
   const uri = toUriText(url.trim());
   const scheme = schemeOf(uri);
-  if (scheme === null || !SAFE_SCHEMES.has(scheme)) {
+  if (scheme === null || !schemes.has(scheme)) {
     // The scheme alone: the rest of a link may hold a phone number or an address.
     log.warning(
       scheme === null ? 'Refused a link without a scheme' : `Refused a link of scheme "${scheme}"`,

@@ -35,7 +35,7 @@ import {
 import { ParkingPreview } from '@/models/parking_preview';
 import type { Location as PlaceLocation, Prediction, Viewport } from '@/models/places';
 import { container, type Controller } from '@/platform/container/container';
-import { openExternalLink } from '@/platform/external_links';
+import { openWebLink } from '@/platform/external_links';
 import { Location, LocationPermission } from '@/platform/location';
 import type { MapBitmap, MapPinData, MapPolygonData, MapViewHandle } from '@/platform/map/map_view';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -442,11 +442,7 @@ export class ParkingsMapController implements Controller, LocationPermissionSour
 
   /** Opens a web page (a car park's terms) in another application; other links are refused. */
   async launchProcess(url: string): Promise<void> {
-    const scheme = /^\s*([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
-    const opened = (scheme === 'http' || scheme === 'https') && (await openExternalLink(url));
-    if (opened) return;
-    if (scheme !== 'http' && scheme !== 'https')
-      this.log.warning('Refused a link that is no web page');
+    if (await openWebLink(url)) return;
     CustomSnackbar.showRedirectError();
   }
 

@@ -188,6 +188,19 @@ describe('ParkingPlaceInfoDialog', () => {
     expect(screen.getByText('Car park details')).toBeTruthy();
   });
 
+  it.each(['tel:+41791234567', 'sms:+41791234567', 'mailto:ada@tolvan.example'])(
+    'hands no "%s" document over, its terms being a web page, and shows the red snackbar',
+    async (file) => {
+      const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      const parking = testParking({ pdf_files: [{ id: 'd', file_name: 'Terms', file }] });
+      await show(<ParkingPlaceInfoDialog info={ofParking(parking)} />);
+      await pressLink();
+      expect(opened).not.toHaveBeenCalled();
+      expect(shownSnackbar()?.message).toBe('An error occurred while redirecting');
+      expect(dialogs.open).toHaveLength(2);
+    },
+  );
+
   it('closes itself and leaves the dialog below open', async () => {
     await show(<ParkingPlaceInfoDialog info={ofParking(testParking())} />);
     const below = dialogs.open[0];

@@ -9,7 +9,7 @@ import type { ParkingPlaceInfoDialogContentProps } from '@/modules/components/pa
 import { ParkingPlaceParkingOptionsIconsList } from '@/modules/components/parking_place/parking_place_parking_options_icons_list';
 import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
 import { ParkingInfoPrice } from '@/modules/components/shared/parking_info_price';
-import { openExternalLink } from '@/platform/external_links';
+import { openWebLink } from '@/platform/external_links';
 import { useStrings } from '@/utils/localization/use_strings';
 
 export type { ParkingPlaceInfoDialogContentProps };
@@ -19,11 +19,11 @@ const MAX_ICONS = 12;
 const VIEW_TERMS = 'View terms and conditions';
 
 /**
- * Opens a document in another application; only web links are handed over. When nothing opens,
- * the red redirect-error snackbar says so and the dialog stays as it is.
+ * Opens a document in another application; only web pages (http and https) are handed over.
+ * When nothing opens, the red redirect-error snackbar says so and the dialog stays as it is.
  */
 export async function launchPdf(url: string): Promise<void> {
-  if (await openExternalLink(url)) return;
+  if (await openWebLink(url)) return;
   CustomSnackbar.showRedirectError();
 }
 
