@@ -80,9 +80,9 @@ export const tests: E2eTest[] = [
       await shows(dialog, [
         'Parkhaus Bahnhof',
         en.parkingInfo.priceExamples,
-        '1h:3.50 CHF',
-        '2h 30min:7.00 CHF',
-        '24h:28.00 CHF',
+        '1h: 3.50 CHF',
+        '2h 30min: 7.00 CHF',
+        '24h: 28.00 CHF',
         `${en.parkingInfo.description}:`,
         'Covered car park under the main station, entrance from Museumstrasse. Height limit 2.10 m.',
         'Bahnhofstrasse 42, 8001 Zürich',

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/config/theme';
+import { FEE_PERIOD_SEPARATOR, feeAmount } from '@/utils/helpers/fee_text';
 
 export interface ParkingInfoPriceProps {
   /** A pricing period, such as a duration text. */
@@ -8,26 +9,23 @@ export interface ParkingInfoPriceProps {
   price: string;
 }
 
-/** One fee line: "period: price currency", on one line that shrinks (to 12) rather than wrap. */
+/**
+ * One fee line as every fee is written, "period: price currency", the amount in bold. A line too
+ * long for its place goes on below, the amount kept with its currency.
+ */
 export function ParkingInfoPrice({ period, currency, price }: ParkingInfoPriceProps) {
   return (
     <View style={styles.line}>
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={12 / 16}
-        style={styles.text}
-      >
-        {`${period}: `}
-        <Text style={styles.price}>{`${price} ${currency}`}</Text>
+      <Text allowFontScaling={false} style={styles.text}>
+        {period === '' ? '' : `${period}${FEE_PERIOD_SEPARATOR}`}
+        <Text style={styles.price}>{feeAmount(price, currency)}</Text>
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { marginBottom: 2 },
+  line: { flexShrink: 1, marginBottom: 2 },
   text: { fontSize: 16, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
   price: { color: appTheme.colors.darkGrey, ...appTheme.font(700) },
 });

@@ -13,22 +13,26 @@ import {
 import { getPricingTime } from '@/modules/dashboard/map/parking_preview_prices';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { container } from '@/platform/container/container';
+import { feeText } from '@/utils/helpers/fee_text';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** The terms link's text, the same in every language. */
 export const TERMS_LINK_TEXT = 'View terms and conditions';
 
 /**
- * A fee card's period: its whole hours and "h:" ("2h:"); a period that is not a whole number of
- * hours as the price row writes it ("30min:", "1h 30min:"); nothing without a period.
+ * A fee card's period: its whole hours and "h" ("2h"); a period that is not a whole number of
+ * hours as the price row writes it ("30min", "1h 30min"); nothing without a period.
  */
 export function feePeriodLabel(minutes: number | null, texts: AppLocalizationsData): string {
   if (minutes === null) return '';
-  if (minutes % 60 === 0) return `${minutes / 60}${texts.dateTime.hoursUnit}:`;
-  return `${getPricingTime(minutes, texts)}:`;
+  if (minutes % 60 === 0) return `${minutes / 60}${texts.dateTime.hoursUnit}`;
+  return getPricingTime(minutes, texts);
 }
 
-/** The fee cards side by side, each as wide as the others. */
+/**
+ * The fee cards side by side, each as wide as the others; a fee too long for its card goes on
+ * over two lines, its amount kept with its currency.
+ */
 export function FeeCardRow({ fees }: { fees: readonly string[] }) {
   return (
     <View style={styles.fees}>
@@ -44,10 +48,10 @@ export function FeeCardRow({ fees }: { fees: readonly string[] }) {
 }
 
 /**
- * The example fees of the sheet, first to third, each with a price: its period's label, `gap`,
- * then the price with the currency; a price without a period shows alone.
+ * The example fees of the sheet, first to third, each with a price, as every fee is written
+ * ("1h: 3.50 CHF"); a price without a period shows alone.
  */
-export function feeCards(info: ParkingInfo, texts: AppLocalizationsData, gap = ''): string[] {
+export function feeCards(info: ParkingInfo, texts: AppLocalizationsData): string[] {
   const currency = info.currency ?? '';
   const fees: [number | null, string | null][] = [
     [info.firstPricingPeriod, info.pricePerFirstPeriod],
@@ -55,7 +59,7 @@ export function feeCards(info: ParkingInfo, texts: AppLocalizationsData, gap = '
     [info.thirdPricingPeriod, info.pricePerThirdPeriod],
   ];
   return fees.flatMap(([period, price]) =>
-    price === null ? [] : [`${feePeriodLabel(period, texts)}${gap}${price} ${currency}`.trim()],
+    price === null ? [] : [feeText(feePeriodLabel(period, texts), price, currency)],
   );
 }
 
@@ -181,12 +185,19 @@ const styles = StyleSheet.create({
   feeCard: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 8,
+    paddingHorizontal: 4,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: appTheme.colors.paleBlue,
   },
-  fee: { color: appTheme.colors.darkText, fontSize: 13, ...appTheme.font(500) },
+  fee: {
+    textAlign: 'center',
+    color: appTheme.colors.darkText,
+    fontSize: 13,
+    ...appTheme.font(500),
+  },
   body: { color: appTheme.colors.darkText, fontSize: 14, ...appTheme.font(400) },
   address: { color: appTheme.colors.darkGrey, fontSize: 13, ...appTheme.font(400) },
   empty: { alignItems: 'center', rowGap: 8 },

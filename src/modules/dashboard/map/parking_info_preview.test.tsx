@@ -189,7 +189,7 @@ describe('the details dialog', () => {
         'has_tolvan_wifi',
       ].map((name) => `parking-option-${name}`),
     );
-    for (const fee of ['1h:3.50 CHF', '2h 30min:7.00 CHF', '24h:28.00 CHF']) {
+    for (const fee of ['1h: 3.50 CHF', '2h 30min: 7.00 CHF', '24h: 28.00 CHF']) {
       expect(within(dialog).getByText(fee)).toBeTruthy();
     }
     expect(within(dialog).getByText('Description:')).toBeTruthy();
@@ -208,8 +208,8 @@ describe('the details dialog', () => {
     await renderSheet();
     await openDetails();
     const dialog = await screen.findByTestId('parking-details-dialog');
-    expect(within(dialog).getByText('30min:2.00 CHF')).toBeTruthy();
-    expect(within(dialog).getByText('1h 30min:5.00 CHF')).toBeTruthy();
+    expect(within(dialog).getByText('30min: 2.00 CHF')).toBeTruthy();
+    expect(within(dialog).getByText('1h 30min: 5.00 CHF')).toBeTruthy();
   });
 
   it('opens nothing when the information fails', async () => {
@@ -275,7 +275,7 @@ describe('the details dialog', () => {
       />,
     );
     expect(screen.getByText('3.50 CHF')).toBeTruthy();
-    expect(screen.getByText('2h:7.00 CHF')).toBeTruthy();
+    expect(screen.getByText('2h: 7.00 CHF')).toBeTruthy();
     expect(screen.queryByText(/28.00/)).toBeNull();
   });
 

@@ -8,10 +8,8 @@ import { ParkingsMapController } from '@/controllers/dashboard/map/parkings_map_
 import { NoServiceParkingControllerArgs } from '@/controllers/dashboard/map/no_service_parking_controller_args';
 import { Parking } from '@/models/parking';
 import { ParkingInfo } from '@/models/parking_info';
-import {
-  NO_SERVICE_PARKING_ROUTE,
-  noServiceFeeCards,
-} from '@/modules/dashboard/map/no_service_parking/no_service_parking';
+import { NO_SERVICE_PARKING_ROUTE } from '@/modules/dashboard/map/no_service_parking/no_service_parking';
+import { feeCards } from '@/modules/dashboard/map/parking_details_dialog';
 import { ORANGE_PARKING_ROUTE } from '@/modules/dashboard/map/orange_parking/orange_parking';
 import { container } from '@/platform/container/container';
 import { MapApps, type MapApp } from '@/platform/map_apps';
@@ -75,7 +73,7 @@ function fakeMapApp(): MapApp & { open: jest.Mock } {
   };
 }
 
-describe('noServiceFeeCards', () => {
+describe('feeCards', () => {
   it('labels each present price by its period, and shows a price without a period alone', () => {
     const info = ParkingInfo.fromJson({
       ...readFixture<Record<string, unknown>>('parking_info'),
@@ -86,7 +84,8 @@ describe('noServiceFeeCards', () => {
       third_pricing_period: 120,
       price_per_third_period: null,
     });
-    expect(noServiceFeeCards(info, strings())).toEqual(['30min: 1.50 CHF', '4.00 CHF']);
+    // The amount never parts from its currency at a line break.
+    expect(feeCards(info, strings())).toEqual(['30min: 1.50\u00A0CHF', '4.00\u00A0CHF']);
   });
 });
 

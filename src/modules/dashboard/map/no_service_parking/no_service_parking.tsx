@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AppLocalizationsData } from '@/config/localizations/app_localizations_data';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
@@ -49,19 +48,10 @@ const NOT_AVAILABLE = 'This parking is not yet \n available with Tolvan app.';
 const TOP_BUTTONS = [ParkingPlaceAppBarIconButtons.gallery];
 const BOTTOM_BUTTONS = [ParkingPlaceAppBarIconButtons.favorites];
 
-/**
- * The example fees of the sheet, first to third, each with a price: its period as the fee cards
- * write it ("30min:", "1h 30min:", "2h:") and the price with the currency; a price without a
- * period shows alone.
- */
-export function noServiceFeeCards(info: ParkingInfo, texts: AppLocalizationsData): string[] {
-  return feeCards(info, texts, ' ');
-}
-
 function Sheet({ info }: { info: ParkingInfo }) {
   const texts = useStrings();
   const isShown = useIsShown();
-  const fees = noServiceFeeCards(info, texts);
+  const fees = feeCards(info, texts);
   const terms = info.pdfFiles[0];
   const { addressLine1, postCode, city } = info.address;
   const navigate = () =>
