@@ -7,6 +7,7 @@ import {
   chargingPriceOf,
   spotListPrices,
 } from '@/modules/components/spot_list_item/spot_list_prices';
+import { feeAmount } from '@/utils/helpers/fee_text';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** 30 % opacity, as the alpha of a #RRGGBBAA colour: the frame of a row not highlighted. */
@@ -46,7 +47,10 @@ function Prices({ parking, spot }: { parking: Parking; spot?: ParkingSpotOld }) 
   );
 }
 
-/** "from" and the lowest charging price per unit, with the driver's own in another currency. */
+/**
+ * "from" and the lowest charging price per unit, with the driver's own in another currency. The
+ * prices take the width they need, unit and all; the row's head wraps beside them instead.
+ */
 function ChargingPrice({ info }: { info: ParkingChargePointInfo }) {
   const texts = useStrings();
   const price = chargingPriceOf(info);
@@ -57,17 +61,12 @@ function ChargingPrice({ info }: { info: ParkingChargePointInfo }) {
         {texts.reservationsFlow.priceFrom}
       </Text>
       <View style={styles.chargingColumn}>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={styles.chargingPrice}
-        >
-          {`${price.price} ${price.currency}/${price.unit}`}
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.chargingPrice}>
+          {`${feeAmount(price.price, price.currency)}/${price.unit}`}
         </Text>
         {price.userPrice === undefined ? null : (
           <Text allowFontScaling={false} numberOfLines={1} style={styles.userPrice}>
-            {`${price.userPrice.price} ${price.userPrice.currency}/${price.unit}`}
+            {`${feeAmount(price.userPrice.price, price.userPrice.currency)}/${price.unit}`}
           </Text>
         )}
       </View>
@@ -122,11 +121,11 @@ export interface SpotListItemTitleProps {
   line: ReactNode;
 }
 
-/** A bold title over one line: the head of a row. */
+/** A bold title, on up to two lines, over one line: the head of a row. */
 export function SpotListItemTitle({ title, line }: SpotListItemTitleProps) {
   return (
     <View style={styles.title}>
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.titleText}>
+      <Text allowFontScaling={false} numberOfLines={2} style={styles.titleText}>
         {title}
       </Text>
       {line}
@@ -158,9 +157,9 @@ const styles = StyleSheet.create({
     color: appTheme.colors.black,
     ...appTheme.font(700),
   },
-  charging: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  charging: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   from: { fontSize: 11, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
-  chargingColumn: { flexShrink: 1, alignItems: 'flex-end' },
+  chargingColumn: { alignItems: 'flex-end' },
   chargingPrice: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(700) },
   userPrice: { fontSize: 12, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
   title: { alignItems: 'flex-start' },

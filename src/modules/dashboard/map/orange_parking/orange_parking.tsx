@@ -30,6 +30,9 @@ import { useStrings } from '@/utils/localization/use_strings';
 /** The route of the partner car-park screen; it is opened with the car park itself. */
 export const ORANGE_PARKING_ROUTE = '/dashboard/map/orange-parking';
 
+/** The description's least height: a few of its lines. */
+const DESCRIPTION_MIN_HEIGHT = 80;
+
 /** The name analytics has always known this screen by, shared with the not-served screen. */
 export const ORANGE_PARKING_SCREEN_NAME = 'No Service Parking Screen';
 
@@ -75,8 +78,9 @@ function Body({ parking, controller }: { parking: Parking; controller: OrangePar
     [parking.thirdPricingPeriod, parking.pricePerThirdPeriod],
   ];
   const onNavigate = controller.canNavigate ? () => void controller.navigate() : undefined;
+  // A short screen scrolls the whole body; a tall one lets the card fill it.
   return (
-    <View style={styles.body}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
       <View style={styles.card}>
         <OrangeParkingInfoWidget parking={parking} onNavigate={onNavigate} />
         <View style={styles.gap} />
@@ -149,7 +153,7 @@ function Body({ parking, controller }: { parking: Parking; controller: OrangePar
           onPressed={() => void controller.navigate()}
         />
       )}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -218,16 +222,18 @@ const styles = StyleSheet.create({
   title: { alignItems: 'center' },
   name: { fontSize: 24, color: appTheme.colors.black, ...appTheme.font(700) },
   address: { fontSize: 12, color: appTheme.colors.black, ...appTheme.font(300) },
-  body: { flex: 1, paddingHorizontal: 10, paddingBottom: 50 },
+  scroll: { flex: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 10, paddingBottom: 50 },
   card: {
-    flex: 1,
+    flexGrow: 1,
     padding: 15,
     borderRadius: 4,
     elevation: 3,
     backgroundColor: appTheme.colors.white,
   },
   gap: { height: 5 },
-  description: { flex: 1 },
+  // Room for a few lines, more when the screen has it; the text scrolls within.
+  description: { flexGrow: 1, flexBasis: DESCRIPTION_MIN_HEIGHT },
   descriptionScroll: { marginTop: 10, flex: 1 },
   descriptionText: {
     paddingRight: 15,
@@ -240,7 +246,13 @@ const styles = StyleSheet.create({
   termsLink: { alignSelf: 'flex-start' },
   termsText: { fontSize: 12, color: appTheme.colors.black, ...appTheme.font(500) },
   prices: { marginTop: 'auto' },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 8, marginTop: 10 },
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    marginTop: 10,
+  },
   ev: { marginTop: 20 },
   power: { fontSize: 11, color: appTheme.colors.black, ...appTheme.font(400) },
   connectors: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(700) },
