@@ -237,7 +237,15 @@ export const outlinedFieldStyles = StyleSheet.create({
   errorBorder: { borderWidth: 1, borderColor: appTheme.colors.failureRed },
   input: {
     flex: 1,
+    // A browser's text box asks for a width of its own; without this it pushes the icons at the
+    // field's end out of the field.
+    minWidth: 0,
     padding: 0,
+    // The field's focused border shows the focus; the browser's own ring is not drawn inside it
+    // (a solid outline of no width, as the browser draws its ring whatever width an automatic
+    // outline is given).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontSize: 16,
     color: appTheme.colors.black,
     ...appTheme.font(500),
@@ -266,5 +274,5 @@ const styles = StyleSheet.create({
   roomy: { paddingLeft: 24, paddingTop: 16, paddingRight: 24, paddingBottom: 16 },
   dense: { paddingLeft: 10, paddingTop: 0, paddingRight: 10, paddingBottom: 5 },
   start: { flexShrink: 0, marginRight: 12 },
-  end: { marginLeft: 8 },
+  end: { flexShrink: 0, marginLeft: 8 },
 });
