@@ -3,6 +3,7 @@
 // so this module holds no tests of its own.
 import type { Locator, Page } from 'playwright-core';
 import { DEV_KNOWN_ACCOUNT } from '@dev/backend/handlers/sign_in_accounts';
+import { de } from '@/config/localizations/de';
 import { en } from '@/config/localizations/en';
 
 /** The development backend takes any password but its one wrong password. */
@@ -13,6 +14,10 @@ export const ZURICH_CENTRE = { latitude: 47.3739, longitude: 8.5451, accuracy: 2
 
 /** The reservation tests' clock: Wednesday 17 March 2027, 10:05 local time, running on. */
 export const RESERVATION_CLOCK_START = new Date(2027, 2, 17, 10, 5, 0);
+
+/** The languages the browser tests drive the app in, with the catalogue each reads its texts from. */
+const CATALOGUES = { en, de } as const;
+export type E2eLanguage = keyof typeof CATALOGUES;
 
 /** Waits up to this long for the map's first pins: the map and its car parks load after sign-in. */
 const MAP_TIMEOUT_MS = 20_000;
@@ -26,66 +31,80 @@ export async function grantLocation(page: Page, position = ZURICH_CENTRE): Promi
 
 /**
  * What a driver who signed in on this device before leaves in its storage: the first run done,
- * English chosen, the known driver's phone number and, unless `onboarded` is false, the
- * onboarding seen.
+ * English (or `language`) chosen, the known driver's phone number and, unless `onboarded` is
+ * false, the onboarding seen.
  */
 export async function storeReturningDriver(
   page: Page,
-  { onboarded = true }: { onboarded?: boolean } = {},
+  { onboarded = true, language = 'en' }: { onboarded?: boolean; language?: E2eLanguage } = {},
 ): Promise<void> {
   await page.addInitScript(
-    ({ number, onboardingSeen }: { number: string; onboardingSeen: boolean }) => {
+    ({
+      number,
+      onboardingSeen,
+      lang,
+    }: {
+      number: string;
+      onboardingSeen: boolean;
+      lang: string;
+    }) => {
       localStorage.setItem('firstRun', 'false');
-      localStorage.setItem('lang', 'en');
+      localStorage.setItem('lang', lang);
       localStorage.setItem('number', number);
       if (onboardingSeen) localStorage.setItem('onboardingCompleted', 'true');
     },
-    { number: DEV_KNOWN_ACCOUNT.phoneNumber, onboardingSeen: onboarded },
+    { number: DEV_KNOWN_ACCOUNT.phoneNumber, onboardingSeen: onboarded, lang: language },
   );
 }
 
 /**
  * Opens the app, whose login offers the stored phone number, and signs the known driver in: with
- * that number, or by e-mail on the login's e-mail tab.
+ * that number, or by e-mail on the login's e-mail tab. `language` is the one the device stored.
  */
 export async function signIn(
   page: Page,
   baseUrl: string,
-  { by }: { by: 'phone' | 'email' },
+  { by, language = 'en' }: { by: 'phone' | 'email'; language?: E2eLanguage },
 ): Promise<void> {
+  const texts = CATALOGUES[language];
   await page.goto(baseUrl);
-  await page.getByText(en.auth.login.loginWith).waitFor({ state: 'visible' });
+  await page.getByText(texts.auth.login.loginWith).waitFor({ state: 'visible' });
   if (by === 'email') {
-    await page.getByRole('tab', { name: en.auth.register.emailHint, exact: true }).click();
+    await page.getByRole('tab', { name: texts.auth.register.emailHint, exact: true }).click();
     await page
-      .getByRole('textbox', { name: en.auth.register.emailHint, exact: true })
+      .getByRole('textbox', { name: texts.auth.register.emailHint, exact: true })
       .fill(DEV_KNOWN_ACCOUNT.email);
   }
-  await page.getByRole('textbox', { name: en.auth.login.password, exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
+  await page.getByRole('textbox', { name: texts.auth.login.password, exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: texts.auth.login.login, exact: true }).click();
 }
 
 /**
  * The known driver, back on a device near Zürich's centre that grants the position and has seen
- * the onboarding, signs in (by e-mail unless `by` says otherwise) and gets the map.
+ * the onboarding, signs in (by e-mail unless `by` says otherwise, in English unless `language`
+ * says otherwise) and gets the map.
  */
 export async function signInToMap(
   page: Page,
   baseUrl: string,
-  { by = 'email' }: { by?: 'phone' | 'email' } = {},
+  { by = 'email', language = 'en' }: { by?: 'phone' | 'email'; language?: E2eLanguage } = {},
 ): Promise<void> {
   await grantLocation(page);
-  await storeReturningDriver(page);
-  await signIn(page, baseUrl, { by });
+  await storeReturningDriver(page, { language });
+  await signIn(page, baseUrl, { by, language });
   await page
     .getByTestId('map-filter-button')
     .waitFor({ state: 'visible', timeout: MAP_TIMEOUT_MS });
 }
 
 /** The reservation tests' map: signInToMap on a page whose clock starts at 10:05 on 17.03.2027. */
-export async function signInToReservationMap(page: Page, baseUrl: string): Promise<void> {
+export async function signInToReservationMap(
+  page: Page,
+  baseUrl: string,
+  { language = 'en' }: { language?: E2eLanguage } = {},
+): Promise<void> {
   await page.clock.install({ time: RESERVATION_CLOCK_START });
-  await signInToMap(page, baseUrl);
+  await signInToMap(page, baseUrl, { language });
 }
 
 export const mapPin = (page: Page, parkingId: string): Locator =>
@@ -125,12 +144,17 @@ export async function openFromPin(
 
 /**
  * The reservation's first step, the window: the car park's pin, "Park here", and the menu's
- * reservation tile when the menu offers more than reservations.
+ * reservation tile when the menu offers more than reservations; in the app's `language`.
  */
-export async function openReservationWindow(page: Page, parkingId: string): Promise<void> {
-  await openFromPin(page, parkingId);
-  const intro = page.getByText(en.reservations.findSpotInRange);
-  const tile = page.getByText(en.mapSpots.makeReservation, { exact: true });
+export async function openReservationWindow(
+  page: Page,
+  parkingId: string,
+  { language = 'en' }: { language?: E2eLanguage } = {},
+): Promise<void> {
+  const texts = CATALOGUES[language];
+  await openFromPin(page, parkingId, texts.reservations.reservation);
+  const intro = page.getByText(texts.reservations.findSpotInRange);
+  const tile = page.getByText(texts.mapSpots.makeReservation, { exact: true });
   await Promise.race([intro.waitFor(), tile.waitFor()]);
   if (!(await intro.isVisible())) await tile.click();
   await intro.waitFor({ state: 'visible' });

@@ -1,0 +1,119 @@
+import type { Locator, Page } from 'playwright-core';
+import { DEV_PARKINGS, DEV_PARTNERS } from '@dev/backend/handlers/parkings';
+import { de } from '@/config/localizations/de';
+import { en } from '@/config/localizations/en';
+import type { E2eTest } from '../e2e_test';
+import { openReservationWindow, pressPin, signInToMap, signInToReservationMap } from '../roads';
+
+const PARTNER_NAME = 'Ziravi Parking Enge';
+
+/** The narrow, the common and the wide phone. */
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+] as const;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function boxOf(locator: Locator, what: string): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${what} is not drawn`);
+  return box;
+}
+
+function intersects(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/**
+ * The texts under `root` whose content is wider than their box, or than the box they sit in, as
+ * "text (content > box)". Only
+ * texts that are shown count; with `topmostOnly`, only those drawn on top at their middle, so
+ * that the screens under the shown one do not count.
+ */
+async function clippedTexts(root: Locator, { topmostOnly }: { topmostOnly: boolean }) {
+  return root.evaluate((element, topmost) => {
+    const clipped: string[] = [];
+    for (const text of Array.from(element.querySelectorAll<HTMLElement>('[dir="auto"], span'))) {
+      if (!text.checkVisibility() || text.clientWidth === 0) continue;
+      if (topmost) {
+        const { x, y, width, height } = text.getBoundingClientRect();
+        const top = document.elementFromPoint(x + width / 2, y + height / 2);
+        if (top === null || !(text.contains(top) || top.contains(text))) continue;
+      }
+      // A text that takes its content's width overflows the box around it instead.
+      const box = text.scrollWidth > text.clientWidth ? text : text.parentElement;
+      if (box !== null && box.scrollWidth > box.clientWidth) {
+        clipped.push(`${text.textContent ?? ''} (${box.scrollWidth} > ${box.clientWidth})`);
+      }
+    }
+    return clipped;
+  }, topmostOnly);
+}
+
+async function expectNoClippedText(root: Locator, where: string, topmostOnly: boolean) {
+  const clipped = await clippedTexts(root, { topmostOnly });
+  if (clipped.length > 0) throw new Error(`${where} clips: ${clipped.join('; ')}`);
+}
+
+/** Lets the page lay itself out again after a change of the window's size. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
+  );
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "the reservation window's Next stays clear of the raised scan button on a narrow, a common and a wide phone",
+    async run({ page, baseUrl }) {
+      await signInToReservationMap(page, baseUrl);
+      await openReservationWindow(page, DEV_PARKINGS.advanced);
+      const next = page.getByRole('button', { name: en.common.next, exact: true });
+      const scanDrawing = page
+        .getByRole('tab', { name: en.nav.scanQr, exact: true })
+        .locator('svg')
+        .first();
+      for (const phone of PHONES) {
+        await page.setViewportSize(phone);
+        await settle(page);
+        const nextBox = await boxOf(next, 'Next');
+        const scanBox = await boxOf(scanDrawing, 'the scan button');
+        if (intersects(nextBox, scanBox)) {
+          throw new Error(
+            `at ${phone.width}×${phone.height} Next (bottom ${nextBox.y + nextBox.height}) ` +
+              `meets the scan button (top ${scanBox.y})`,
+          );
+        }
+      }
+    },
+  },
+  {
+    name: 'in German on a narrow phone the reservation window clips no text',
+    async run({ page, baseUrl }) {
+      await page.setViewportSize(PHONES[0]);
+      await signInToReservationMap(page, baseUrl, { language: 'de' });
+      await openReservationWindow(page, DEV_PARKINGS.advanced, { language: 'de' });
+      await page.getByRole('button', { name: de.reservationsFlow.handicap }).waitFor();
+      await expectNoClippedText(page.locator('body'), 'the reservation window', true);
+    },
+  },
+  {
+    name: 'in German on a narrow phone the partner screen clips no text, its charging price with its unit',
+    async run({ page, baseUrl }) {
+      await page.setViewportSize(PHONES[0]);
+      await signInToMap(page, baseUrl, { language: 'de' });
+      const sheet = await pressPin(page, DEV_PARTNERS.withChargers);
+      await sheet.getByText(PARTNER_NAME, { exact: true }).click();
+      const screen = page.getByTestId('orange-parking-screen');
+      await screen.getByText('0.45 CHF/kWh', { exact: true }).waitFor();
+      await expectNoClippedText(screen, 'the partner screen', false);
+    },
+  },
+];
