@@ -364,8 +364,9 @@ describe('what a failure may carry', () => {
       new Session('ada', '+41790000000'),
       { user: 'ada', phoneNumber: FILTERED },
     ],
-  ])('filters %s', (_, value, expected) => {
+  ])('filters %s, and the same again when scrubbed twice', (_, value, expected) => {
     expect(scrubLog({ value })).toEqual({ value: expected });
+    expect(scrubLog(scrubLog({ value }))).toEqual({ value: expected });
   });
 
   it.each([

@@ -82,10 +82,12 @@ const WEB_TOKEN = /\beyJ[\w-]*\.[\w-]*\.[\w-]*/g;
 const OPAQUE_RUN = /[A-Za-z0-9_-]{32,}/g;
 /**
  * A name, `=` or `:`, and its value, in a query, a fragment, a `key: value` text or JSON written
- * into a text: the name optionally quoted, the value quoted or up to the next separator.
+ * into a text: the name optionally quoted, the value quoted or up to the next separator. A value
+ * already filtered is matched whole, so that scrubbing twice (a breadcrumb, then its event) is
+ * scrubbing once.
  */
 const NAMED_VALUE =
-  /(["']?)([A-Za-z_][\w.-]*|[A-Za-z_%][\w%.-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s"',;&#}\]?=/]+)/g;
+  /(["']?)([A-Za-z_][\w.-]*|[A-Za-z_%][\w%.-]*)\1(\s*[:=]\s*)(\[Filtered\]|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s"',;&#}\]?=/]+)/g;
 /** International numbers (+41 79 000 00 00, 0041 …) and local ones (079 000 00 00). */
 const PHONE_NUMBER = /(?<![\w+])(?:(?:\+|00)\d[\d ().-]{6,}\d|0\d{1,3}(?: ?\d{2,4}){2,4})(?![\w])/g;
 const EMAIL_ADDRESS = /[\w.+-]+@[\w-]+(?:\.[\w-]+)*\.[A-Za-z]{2,}\b/g;
