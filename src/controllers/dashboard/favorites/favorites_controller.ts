@@ -18,7 +18,7 @@ export class FavoritesController implements Controller {
   /** Raised while an opening or a removal runs. */
   readonly busy = new BusyFlag();
 
-  private readonly parkingsService = new ParkingsService();
+  private readonly parkingsService = container.find(ParkingsService);
 
   /** The profile controller whose favourites list the tab shows. */
   get profileController(): ProfileController {
@@ -50,8 +50,8 @@ export class FavoritesController implements Controller {
 
   /**
    * Takes the car park off the favourites, reloads the list and says so. A refused removal shows
-   * the server's message and leaves the list as it was; a failed reload is only logged (by the
-   * profile controller), as the removal itself is done.
+   * the server's message and leaves the list as it was; a failed reload still says so, as the
+   * removal itself is done, and the tab shows the reload's failure with a way to ask again.
    */
   async removeFavorite(parking: Parking): Promise<void> {
     if (this.busy.value) return;

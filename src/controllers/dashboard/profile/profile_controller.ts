@@ -3,6 +3,7 @@ import { DashboardController } from '@/controllers/dashboard/dashboard_controlle
 import type { Notification } from '@/models/notification';
 import type { Parking } from '@/models/parking';
 import { container } from '@/platform/container/container';
+import { Loadable } from '@/platform/observable/loadable';
 import { ParkingsService } from '@/services/parkings_service';
 import { UserDetailsService } from '@/services/user_details_service';
 import { Logger } from '@/utils/logging/logger';
@@ -12,18 +13,20 @@ const log = Logger.get('ProfileController');
 /** The profile tab's session-wide controller: the driver's notification history. */
 export class ProfileController {
   notifications: readonly Notification[] = [];
-  /** The driver's favourite car parks. */
-  favorites: readonly Parking[] = [];
+  /** The driver's favourite car parks as last loaded, with the last reload's failure. */
+  readonly favoriteList = new Loadable<readonly Parking[]>([], {
+    onFailure: (error) =>
+      log.severe('Failed getting favorites:', error, error instanceof Error ? error.stack : ''),
+  });
   /** Set while `refreshProfile` runs. */
   isRefreshing = false;
 
   private readonly userDetailsService: UserDetailsService;
 
   constructor() {
-    this.userDetailsService = container.put(UserDetailsService, new UserDetailsService());
+    this.userDetailsService = container.find(UserDetailsService);
     makeObservable(this, {
       notifications: observableRef,
-      favorites: observableRef,
       isRefreshing: observable,
     });
   }
@@ -64,15 +67,16 @@ export class ProfileController {
     }
   }
 
-  /** Reloads the favourite car parks; a failure keeps the list and is logged. */
+  /** The driver's favourite car parks. */
+  get favorites(): readonly Parking[] {
+    return this.favoriteList.value;
+  }
+
+  /**
+   * Reloads the favourite car parks; a failure keeps the list, is shown by the favourites tab
+   * with a way to ask again, and is logged. Never fails.
+   */
   async getFavorites(): Promise<void> {
-    try {
-      const favorites = await new ParkingsService().getFavorites();
-      runInAction(() => {
-        this.favorites = favorites;
-      });
-    } catch (error) {
-      log.severe('Failed getting favorites:', error, error instanceof Error ? error.stack : '');
-    }
+    await this.favoriteList.load(() => container.find(ParkingsService).getFavorites());
   }
 }

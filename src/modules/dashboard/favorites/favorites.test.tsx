@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_PARKINGS, devFavorites } from '@dev/backend/handlers/parkings';
 import { readFixture } from '@dev/backend/read_fixture';
+import { errorResponse } from '@dev/backend/responses';
 import { FavoritesController } from '@/controllers/dashboard/favorites/favorites_controller';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
 import { FAVORITES_SCREEN_NAME } from '@/modules/dashboard/favorites/favorites';
@@ -16,6 +17,7 @@ import { SessionRecording } from '@/platform/session_recording';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
+import { nextFrame } from '@/test/next_frame';
 import { Configuration } from '@/utils/config/configuration';
 
 type Json = Record<string, unknown>;
@@ -38,6 +40,7 @@ async function renderTab() {
   await waitFor(() => expect(screen.queryByText('List of saved car parks:')).toBeTruthy());
   // The first load, started as the tab's controller registered.
   await act(() => container.find(ProfileController).getFavorites());
+  await nextFrame();
 }
 
 const favourites = readFixture<Json[]>('parkings_favorites');
@@ -76,6 +79,23 @@ it('shows the empty picture and texts without favourites', async () => {
   expect(screen.getByText('Add your favourite car parks and save even more time!')).toBeTruthy();
 });
 
+it('shows a failed load with its message and "Try again", which lists the favourites', async () => {
+  backend.use(
+    http.get(apiUrl('parkings/favorites/'), () =>
+      errorResponse(500, 'Favourites are resting.', 'server_error'),
+    ),
+  );
+  await renderTab();
+  expect(screen.getByRole('alert')).toHaveTextContent('Favourites are resting.');
+  expect(screen.queryByText('No favorite car parks')).toBeNull();
+
+  backend.resetHandlers();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(screen.getByText(String(favourites[0]?.name))).toBeTruthy());
+  await nextFrame();
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
 it('switches to the empty state when the last favourite is removed', async () => {
   for (const parking of favourites.slice(1)) devFavorites.remove(String(parking.id));
   await renderTab();
@@ -97,6 +117,7 @@ it('shows the list again for any name pushed on the tab, arguments unread', asyn
   await act(async () => {
     void stack.pushByName('/dashboard/anything', { id: DEV_PARKINGS.basic });
   });
+  await nextFrame();
 
   expect(stack.canPop).toBe(true);
   // Both pages show the session's one list.

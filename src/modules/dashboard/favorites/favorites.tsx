@@ -1,14 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
 import { FavoritesController } from '@/controllers/dashboard/favorites/favorites_controller';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
+import { AppList } from '@/modules/components/shared/list/app_list';
 import { FavoritesListItem } from '@/modules/dashboard/favorites/favorites_list_item';
 import { useController } from '@/platform/container/use_controller';
+import { listOf } from '@/platform/observable/list_source';
 import { SessionRecording } from '@/platform/session_recording';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -61,6 +63,7 @@ export const Favorites = observer(function Favorites() {
   // The session's profile controller when one is registered; else this one becomes it.
   const profile = useController(ProfileController, () => new ProfileController());
   const controller = useController(FavoritesController, () => new FavoritesController());
+  const favorites = useMemo(() => listOf(profile.favoriteList), [profile]);
   useFocusEffect(
     useCallback(() => {
       SessionRecording.tagScreen(FAVORITES_SCREEN_NAME);
@@ -72,17 +75,14 @@ export const Favorites = observer(function Favorites() {
       <Text allowFontScaling={false} style={styles.listTitle}>
         {texts.favourities.listTitle}
       </Text>
-      {profile.favorites.length === 0 ? (
-        <FavoritesEmptyList />
-      ) : (
-        <FlatList
-          data={profile.favorites}
-          keyExtractor={(parking) => parking.id}
-          renderItem={({ item }) => <FavoritesListItem parking={item} controller={controller} />}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <AppList
+        source={favorites}
+        keyExtractor={(parking) => parking.id}
+        renderItem={(parking) => <FavoritesListItem parking={parking} controller={controller} />}
+        ItemSeparatorComponent={Separator}
+        empty={<FavoritesEmptyList />}
+        endSpace={24}
+      />
     </View>
   );
 });
@@ -101,7 +101,6 @@ const styles = StyleSheet.create({
     color: appTheme.colors.darkText,
     ...appTheme.font(500),
   },
-  list: { paddingBottom: 24 },
   separator: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: 16, padding: 24 },
   emptyTitle: {
