@@ -1,14 +1,17 @@
 // Runs every e2e/tests/*.e2e.ts against the web build in dist/ (or in the folder WEB_DIST names,
 // relative to the project), served with the development backend, in headless Chromium. Each test
 // module exports `tests: E2eTest[]`. `E2E_ONLY=text` runs only the tests whose module file name or
-// test name holds that text, for working on one road.
+// test name holds that text, for working on one road. Every test starts from the development
+// backend's fixtures, so none depends on the order they run in.
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { resetDevState } from '@dev/backend/dev_state';
 import { startDevServer } from '@dev/backend/server';
 import type { DevServer } from '@dev/backend/server';
 import { launchChromium } from './chromium';
 import type { E2eTest } from './e2e_test';
+import { watchPageFailures } from './page_failures';
 
 const TESTS_DIR = join(__dirname, 'tests');
 const ARTIFACTS_DIR = join(__dirname, 'artifacts');
@@ -25,7 +28,7 @@ async function loadTests(): Promise<E2eTest[]> {
   );
   return modules.flatMap((module, index) =>
     module.tests.filter(
-      (test) => ONLY === '' || files[index].includes(ONLY) || test.name.includes(ONLY),
+      (test) => ONLY === '' || (files[index] ?? '').includes(ONLY) || test.name.includes(ONLY),
     ),
   );
 }
@@ -41,15 +44,30 @@ async function runTest(browser: Browser, baseUrl: string, test: E2eTest): Promis
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(describe(error)));
-  try {
-    await test.run({ page, baseUrl });
-    return pageErrors.length > 0 ? `the page threw:\n${pageErrors.join('\n')}` : null;
-  } catch (error) {
+  const watched = watchPageFailures(page, {
+    origin: new URL(baseUrl).origin,
+    allowed: test.allowedFailures ?? [],
+  });
+  /** What went wrong in the page beside the test's own checks. */
+  const seen = async () => {
+    const failures = await watched.failures();
+    return [
+      ...(pageErrors.length > 0 ? [`the page threw:\n${pageErrors.join('\n')}`] : []),
+      ...(failures.length > 0 ? [`the page saw:\n${failures.join('\n')}`] : []),
+    ];
+  };
+  const screenshot = async () => {
     mkdirSync(ARTIFACTS_DIR, { recursive: true });
     const shot = join(ARTIFACTS_DIR, `${test.name.replace(/[^a-z0-9]+/gi, '_')}.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);
-    const thrown = pageErrors.length > 0 ? `\nthe page threw:\n${pageErrors.join('\n')}` : '';
-    return `${describe(error)}${thrown}\n(screenshot: ${shot})`;
+    return `(screenshot: ${shot})`;
+  };
+  try {
+    await test.run({ page, baseUrl });
+    const wrong = await seen();
+    return wrong.length > 0 ? [...wrong, await screenshot()].join('\n') : null;
+  } catch (error) {
+    return [describe(error), ...(await seen()), await screenshot()].join('\n');
   } finally {
     await context.close();
   }
@@ -65,6 +83,7 @@ async function runAll(): Promise<number> {
     server = await startDevServer({ staticDir: WEB_DIST, port: 0 });
     browser = await launchChromium();
     for (const test of tests) {
+      resetDevState();
       const failure = await runTest(browser, server.url, test);
       if (failure === null) {
         console.log(`  ✓ ${test.name}`);

@@ -103,6 +103,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: "a car park whose options fail shows the server's message and a retry",
+    allowedFailures: [new RegExp(`/parkings/${DEV_MENU_PARKINGS.failingOptions}/info/options/`)],
     async run({ page, baseUrl }) {
       await openFromMap(
         page,

@@ -23,15 +23,25 @@ async function withoutLanguage(page: Page): Promise<void> {
 
 export const tests: E2eTest[] = [
   {
-    name: 'a fresh start plays the splash, then asks for the phone number',
+    name: 'a fresh start plays the splash sharp on a wide phone, then asks for the phone number',
     async run({ page, baseUrl }) {
+      await page.setViewportSize({ width: 430, height: 932 });
       await page.goto(baseUrl);
       const splash = page.locator('img[src*="splash_short"]');
       await splash.waitFor({ state: 'visible' });
-      const drawn = await splash.evaluate((image: HTMLImageElement) =>
-        image.decode().then(() => image.naturalWidth),
+      const { drawn, shown } = await splash.evaluate((image: HTMLImageElement) =>
+        image
+          .decode()
+          .then(() => ({ drawn: image.naturalWidth, shown: image.getBoundingClientRect().width })),
       );
-      if (drawn === 0) throw new Error('the splash animation was not drawn');
+      // Phones show three device pixels per point; fewer drawn pixels would be blown up, blurred.
+      if (drawn < 3 * shown) {
+        throw new Error(`the splash is drawn ${drawn} pixels wide for ${shown} points`);
+      }
+      const icon = await page.request.get(`${baseUrl}favicon.ico`);
+      if (!icon.ok() || icon.headers()['content-type'] !== 'image/x-icon') {
+        throw new Error(`the tab icon answers ${icon.status()} ${icon.headers()['content-type']}`);
+      }
       await phoneNumberRoute(page);
       const title = await page.title();
       if (title !== 'Tolvan') throw new Error(`the title is "${title}"`);
@@ -54,6 +64,7 @@ export const tests: E2eTest[] = [
   },
   {
     name: 'an unreachable backend shows the no-internet screen, then the error overlay until it is back',
+    allowedFailures: [new RegExp(MIN_VERSION_PATH)],
     async run({ page, baseUrl }) {
       let reachable = false;
       await page.route(`**${MIN_VERSION_PATH}`, (route) =>
