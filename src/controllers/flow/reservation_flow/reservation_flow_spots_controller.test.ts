@@ -79,14 +79,11 @@ describe('the pages', () => {
     expect(controller.hasMore).toBe(true);
   });
 
-  it('asks the next page from 0.8 of the extent on, and nothing after the last', async () => {
+  it('appends the next page, and asks nothing after the last', async () => {
     const controller = await started();
-    controller.onScroll(79, 100);
-    await delay(20);
     expect(await pagesAsked()).toEqual(['1']);
 
-    controller.onScroll(80, 100);
-    await waitFor(() => !controller.isLoadingMore.value);
+    await controller.loadMoreSpots();
     expect(await pagesAsked()).toEqual(['1', '2']);
     expect(controller.spots.map((spot) => spot.parkingSpotNumber).slice(10)).toEqual([
       '9',
@@ -97,8 +94,7 @@ describe('the pages', () => {
     ]);
     expect(controller.hasMore).toBe(false);
 
-    controller.onScroll(100, 100);
-    await delay(20);
+    await controller.loadMoreSpots();
     expect(await pagesAsked()).toEqual(['1', '2']);
   });
 
@@ -110,8 +106,8 @@ describe('the pages', () => {
       }),
     );
     const controller = await started();
-    controller.onScroll(90, 100);
-    controller.onScroll(100, 100);
+    void controller.loadMoreSpots();
+    void controller.loadMoreSpots();
     await waitFor(() => !controller.isLoadingMore.value);
     expect(await pagesAsked()).toEqual(['1', '2']);
   });

@@ -1,8 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import { appTheme } from '@/config/theme';
 import type { ReservationFlowSpotsArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
@@ -11,13 +10,16 @@ import type { ParkingSpot } from '@/models/parking_spot';
 import { ParkingSpotTile } from '@/modules/components/parking_place/tiles/parking_spot_tile';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
+import { AppList } from '@/modules/components/shared/list/app_list';
 import { PageBottomArea } from '@/modules/components/shared/page_bottom_area';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
-import { FlowLoadFailure } from '@/modules/flow/reservation_flow/flow_load_failure';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
 import { useStrings } from '@/utils/localization/use_strings';
+
+/** Room under the last spot for the "Change zone" bar laid over the list. */
+const END_SPACE = 96;
 
 /** Half-transparent white, as a #RRGGBBAA colour. */
 const FADE_START = `${appTheme.colors.white}80`;
@@ -79,57 +81,29 @@ const ReservationFlowSpotsPage = observer(function ReservationFlowSpotsPage({
   );
 });
 
-/** The spots a page at a time, the empty view, or the failed first page with a retry. */
+/** The spots a page at a time, the empty view, or the failed page with a retry. */
 const SpotList = observer(function SpotList({
   controller,
 }: {
   controller: ReservationFlowSpotsController;
 }) {
   const onTap = useCallback((spot: ParkingSpot) => controller.onTilePressed(spot), [controller]);
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      controller.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
-    },
-    [controller],
-  );
-  const { loadFailure, spots, hasMore } = controller;
-  if (loadFailure !== undefined) {
-    return (
-      <FlowLoadFailure
-        message={loadFailure}
-        onRetry={() => void controller.reload()}
-        style={styles.failure}
-      />
-    );
-  }
-  if (spots.length === 0) return <EmptyZoneList />;
   return (
-    <FlashList
-      data={spots}
-      // The list grows in place: its length tells the list that a page arrived.
-      extraData={spots.length}
+    <AppList
+      source={controller.spotPages}
       keyExtractor={(spot) => spot.id}
-      renderItem={({ item }) => (
+      renderItem={(spot) => (
         <View style={styles.row}>
-          <ParkingSpotTile spot={item} onTap={onTap} />
+          <ParkingSpotTile spot={spot} onTap={onTap} />
         </View>
       )}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      ListFooterComponent={hasMore ? <LoadingMoreRow /> : <View style={styles.footer} />}
+      empty={<EmptyZoneList />}
+      endSpace={END_SPACE}
       contentContainerStyle={styles.content}
+      failureStyle={styles.failure}
     />
   );
 });
-
-function LoadingMoreRow() {
-  return (
-    <View style={styles.loadingMore} testID="spots-loading-more">
-      <AppProgressIndicator size={24} />
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colors.white },
@@ -143,8 +117,6 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 8, paddingTop: 12 },
   content: { paddingHorizontal: 8, paddingTop: 12 },
   row: { paddingBottom: 12 },
-  footer: { height: 96 },
-  loadingMore: { height: 96, alignItems: 'center', paddingTop: 12 },
   failure: { marginHorizontal: 8 },
   // Just above the bottom bar, however tall the bar is.
   fade: { position: 'absolute', left: 0, right: 0, bottom: '100%', height: 64 },

@@ -12,8 +12,8 @@ import { ParkingPlaceSummaryCard } from '@/modules/components/parking_place/park
 import { ReservationInfoParkingSpotInfo } from '@/modules/components/reservation_info/reservation_info_parking_spot_info';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
+import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
-import { FlowLoadFailure } from '@/modules/flow/reservation_flow/flow_load_failure';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
@@ -64,7 +64,7 @@ const SummaryBody = observer(function SummaryBody({
   const { selectedSpot, reservationPrice, loadFailure, args } = controller;
   const failure =
     loadFailure === undefined ? null : (
-      <FlowLoadFailure message={loadFailure} onRetry={() => void controller.reload()} />
+      <LoadFailureView message={loadFailure} onRetry={() => controller.reload()} />
     );
   if (selectedSpot === undefined) return failure ?? <EmptyZoneList />;
   return (
