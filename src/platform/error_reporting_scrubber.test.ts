@@ -334,6 +334,11 @@ describe('what a failure may carry', () => {
       `otp_code: ${FILTERED}, password: ${FILTERED}`,
     ],
     [
+      'a body flattened to a text',
+      '{phone_number: +41 79 111 22 33, token: k3y}',
+      `{phone_number: ${FILTERED}, token: ${FILTERED}}`,
+    ],
+    [
       'an address fragment',
       'https://tolvan.example/cb#access_token=acc3ss&state=ok',
       `https://tolvan.example/cb#access_token=${FILTERED}&state=ok`,

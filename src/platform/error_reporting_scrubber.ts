@@ -127,24 +127,27 @@ function digitCount(text: string): number {
  * Cuts tokens, the values of secret names, phone numbers and e-mail addresses out of a text.
  */
 export function scrubText(text: string): string {
-  return text
-    .replace(BEARER_TOKEN, `Bearer ${FILTERED}`)
-    .replace(WEB_TOKEN, FILTERED)
-    .replace(
-      NAMED_VALUE,
-      (pair: string, quote: string, name: string, separator: string, value: string) => {
-        if (!isSecretKey(decodedName(name)) || value === FILTERED) return pair;
-        const quoted = value.startsWith('"') || value.startsWith("'");
-        const filtered = quoted ? `${value[0] ?? ''}${FILTERED}${value[0] ?? ''}` : FILTERED;
-        return `${quote}${name}${quote}${separator}${filtered}`;
-      },
-    )
-    .replace(OPAQUE_RUN, (run) => (isOpaqueToken(run) ? FILTERED : run))
-    .replace(EMAIL_ADDRESS, FILTERED)
-    .replace(PHONE_NUMBER, (number) => {
-      const digits = digitCount(number);
-      return digits >= 9 && digits <= 15 ? FILTERED : number;
-    });
+  return (
+    text
+      .replace(BEARER_TOKEN, `Bearer ${FILTERED}`)
+      .replace(WEB_TOKEN, FILTERED)
+      // Before the named values: a number written with blanks is one value, not its first group.
+      .replace(EMAIL_ADDRESS, FILTERED)
+      .replace(PHONE_NUMBER, (number) => {
+        const digits = digitCount(number);
+        return digits >= 9 && digits <= 15 ? FILTERED : number;
+      })
+      .replace(
+        NAMED_VALUE,
+        (pair: string, quote: string, name: string, separator: string, value: string) => {
+          if (!isSecretKey(decodedName(name)) || value === FILTERED) return pair;
+          const quoted = value.startsWith('"') || value.startsWith("'");
+          const filtered = quoted ? `${value[0] ?? ''}${FILTERED}${value[0] ?? ''}` : FILTERED;
+          return `${quote}${name}${quote}${separator}${filtered}`;
+        },
+      )
+      .replace(OPAQUE_RUN, (run) => (isOpaqueToken(run) ? FILTERED : run))
+  );
 }
 
 function isPlainRecord(value: object): boolean {
