@@ -18,17 +18,12 @@ import { RouteStack } from '@/platform/navigation/route_stack';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { backend } from '@/test/backend';
+import { waitForTabsToSettle } from '@/test/tab_view';
 import { SharedPreferencesService as Prefs } from '@/utils/services/shared_preferences_service';
 
 // The dashboard as the root's only route, for tests of what lands on it.
 
 type Json = Record<string, unknown>;
-
-/** How long the tab view waits after showing a tab before it re-renders, and a little more. */
-const TAB_SETTLE_MS = 50;
-
-/** Whether the test runs on jest's fake clock, whose timers carry the clock that drives them. */
-const clockIsFake = () => 'clock' in setTimeout;
 
 /** The screen names reported since the last `resetDashboardKit`. */
 export const reportedScreens: string[] = [];
@@ -71,12 +66,7 @@ export async function mountDashboard({ onboarded = true } = {}): Promise<Dashboa
   );
   const controller = container.find(DashboardController);
   await act(() => controller.started);
-  // The tab view re-renders once its first tab has settled, 32 ms after it is shown; a test that
-  // ended before would see that render land outside act.
-  await act(async () => {
-    if (clockIsFake()) await jest.advanceTimersByTimeAsync(TAB_SETTLE_MS);
-    else await new Promise((settled) => setTimeout(settled, TAB_SETTLE_MS));
-  });
+  await waitForTabsToSettle();
   return controller;
 }
 

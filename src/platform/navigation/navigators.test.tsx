@@ -8,6 +8,7 @@ import { navigators } from '@/platform/navigation/navigators';
 import type { RouteTable, UnknownRouteArgs } from '@/platform/navigation/route_table';
 import { RouteStack } from '@/platform/navigation/route_stack';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
+import { waitForTabsToSettle } from '@/test/tab_view';
 
 function TabHome() {
   return <Text>tab home</Text>;
@@ -65,6 +66,7 @@ async function renderApp() {
       <RouteStack id="root" routes={rootRoutes} initialRoute="/dashboard" />
     </NavigationRoot>,
   );
+  await waitForTabsToSettle();
 }
 
 /** Runs navigation steps and lets the screens and the state-change effects that follow settle. */
