@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { errorResponse } from '@dev/backend/responses';
@@ -117,4 +117,19 @@ it('shows a failed request\'s message with "Try again", which lists the zones', 
   backend.resetHandlers();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
   await screen.findByText('Select from the list below:');
+});
+
+it('shows the failure view, not the empty one, for an answer nested 20,000 levels deep', async () => {
+  const deep = `${'{"detail":'.repeat(20_000)}"x"${'}'.repeat(20_000)}`;
+  backend.use(
+    http.get(
+      apiUrl('v2/parkings/:id/zones/'),
+      () =>
+        new HttpResponse(deep, { status: 500, headers: { 'Content-Type': 'application/json' } }),
+    ),
+  );
+  await openZones(DEV_PARKINGS.advanced);
+  await screen.findByRole('alert');
+  expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
+  expect(screen.queryByText('No available parking spots with selected filters.')).toBeNull();
 });
