@@ -29,6 +29,34 @@ function ownFrames(stack: string | undefined): string {
   return frames.length === 0 ? '' : `\n${frames.join('\n')}`;
 }
 
+/** The lines written so far, kept on the global object: jest may load this module twice. */
+const WRITTEN = Symbol.for('tolvan.console_guard.written');
+
+/**
+ * Takes over the console's error and warn channels, once, keeping every line not allowed above
+ * for the test that wrote it. The jest environment's set-up calls this before any module loads,
+ * so that none keeps the console's own function (a library that binds `console.error` on load
+ * would write past the guard).
+ */
+export function takeOverConsole(): string[] {
+  const holder = globalThis as unknown as Record<symbol, string[] | undefined>;
+  const known = holder[WRITTEN];
+  if (known !== undefined) return known;
+  const written: string[] = [];
+  holder[WRITTEN] = written;
+  for (const channel of ['error', 'warn'] as const) {
+    console[channel] = (...args: unknown[]) => {
+      const message = format(...args);
+      if (isAllowed(message)) return;
+      const test = typeof expect === 'undefined' ? undefined : expect.getState().currentTestName;
+      written.push(
+        `console.${channel} (${test ?? 'outside any test'}): ${message}${ownFrames(new Error().stack)}`,
+      );
+    };
+  }
+  return written;
+}
+
 /**
  * Makes every console.error and console.warn that is not allowed above fail the test that wrote
  * it: such a line is an act(...) scope left open, a state change outside an action or a fault
@@ -36,15 +64,7 @@ function ownFrames(stack: string | undefined): string {
  * console itself. Lines written after the file's last test fail the file.
  */
 export function failTestsOnConsoleMessages(): void {
-  const written: string[] = [];
-  for (const channel of ['error', 'warn'] as const) {
-    console[channel] = (...args: unknown[]) => {
-      const message = format(...args);
-      if (isAllowed(message)) return;
-      const test = expect.getState().currentTestName ?? 'outside any test';
-      written.push(`console.${channel} (${test}): ${message}${ownFrames(new Error().stack)}`);
-    };
-  }
+  const written = takeOverConsole();
   const failOnWritten = () => {
     if (written.length === 0) return;
     throw new Error(`Unexpected console output:\n${written.splice(0).join('\n\n')}`);

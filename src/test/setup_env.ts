@@ -1,2 +1,5 @@
 // Runs before the test framework: globals that modules read on import.
-export {};
+import { takeOverConsole } from '@/test/console_guard';
+
+// Before any module loads, so that none keeps the console's own error and warn functions.
+takeOverConsole();
