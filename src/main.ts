@@ -5,6 +5,7 @@ import { AppModes } from '@/constants/app_modes';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { container } from '@/platform/container/container';
 import { ErrorReporting, type ErrorReportingOptions } from '@/platform/error_reporting';
+import { registerServices } from '@/services/register_services';
 import { TolvanApp } from '@/tolvan_app';
 import { Configuration } from '@/utils/config/configuration';
 import { _configureLogger } from '@/utils/logging/configure_logger';
@@ -35,6 +36,7 @@ function _errorReportingOptions(mode: AppModes): ErrorReportingOptions {
 
 async function _runApp(mode: AppModes, version: SemVer): Promise<void> {
   log.info(`Starting Tolvan ${version.format()} in ${mode.toString()}`);
+  registerServices();
   // Registering starts the initialisation, which runs for the whole session.
   container.put(GlobalAppController, new GlobalAppController(mode, version), { permanent: true });
   const Root = () => createElement(TolvanApp, { mode, version });

@@ -85,7 +85,7 @@ export default {
           zone: ParkingZone.fromJson({ ...readFixture<Json[]>('parking_zones')[0], id: ZONE }),
           zonesCount: 1,
         });
-        const service = new ParkingsService();
+        const service = container.find(ParkingsService);
 
         const throughController = async () => {
           const controller = new ReservationFlowSpotsController(args);

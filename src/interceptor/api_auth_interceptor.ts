@@ -8,6 +8,7 @@ import {
   type Interceptor,
 } from '@/interceptor/interceptor';
 import { User } from '@/models/user';
+import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
 import { UserService } from '@/services/user_service';
 import { Lock } from '@/utils/helpers/lock';
@@ -52,7 +53,7 @@ export class ApiAuthInterceptor implements Interceptor {
   }
 
   private async renew(failure: HttpFailure): Promise<ErrorOutcome> {
-    const userService = new UserService();
+    const userService = container.find(UserService);
     const refresh = await storedRefreshToken();
     if (refresh === null) {
       log.warning('No refresh token found, clearing session safely');

@@ -90,7 +90,7 @@ export const QuickActionsService = {
       log.warning('A shortcut that names no stored gate was chosen; nothing is opened.');
       return;
     }
-    const service = container.put(ParkingsService, new ParkingsService());
+    const service = container.find(ParkingsService);
     void showOpenGateSplashScreen('', () =>
       service.openGate(gate.parkingId, { entryDeviceId: gate.entryDeviceId }),
     );

@@ -23,13 +23,9 @@ export class TransactionsService {
     this.x2 = ApiPath.under('v2/transactions/');
   }
 
-  /**
-   * The run's instance: the registered one, or a new one registered as permanent, so that it
-   * outlives the screen that first asked for it.
-   */
+  /** The run's instance, which start-up registers once and no screen's removal deletes. */
   static registered(): TransactionsService {
-    if (container.isRegistered(TransactionsService)) return container.find(TransactionsService);
-    return container.put(TransactionsService, new TransactionsService(), { permanent: true });
+    return container.find(TransactionsService);
   }
 
   async getTransacion(transactionId: string): Promise<ParkingSession> {

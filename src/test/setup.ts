@@ -2,6 +2,7 @@ import { resetDevState } from '@dev/backend/dev_state';
 import { backend } from '@/test/backend';
 import { failTestsOnConsoleMessages } from '@/test/console_guard';
 import { snackbars } from '@/platform/overlays/snackbars';
+import { registerServices } from '@/services/register_services';
 
 // Device facilities get their stand-ins; a test that exercises one unmocks it.
 jest.mock('@/platform/error_reporting');
@@ -43,6 +44,9 @@ jest.mock(
 failTestsOnConsoleMessages();
 
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
+// The services are there as start-up registers them, also after a test reset the container.
+beforeAll(() => registerServices());
+beforeEach(() => registerServices());
 afterEach(() => {
   backend.resetHandlers();
   resetDevState();

@@ -9,6 +9,7 @@ import { User } from '@/models/user';
 import { container } from '@/platform/container/container';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { SecureStore } from '@/platform/secure_store';
+import { registerServices } from '@/services/register_services';
 import { backend } from '@/test/backend';
 import { recordRequests } from '@/test/request_recorder';
 import { acting, renderEmptyRoot, rootNames, shownSnackbar } from '@/test/sign_in_test_kit';
@@ -194,6 +195,7 @@ describe('LoginController.onInit', () => {
     expect(controller.emailController.text).toBe('eve@tolvan.example');
 
     container.reset();
+    registerServices();
     await AsyncStorage.removeItem('number');
     await Helpers.savePasswordSuggestion(
       new User({ email: 'eve@tolvan.example', password: 'By-mail 1' }),

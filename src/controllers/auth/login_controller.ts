@@ -65,7 +65,7 @@ export class LoginController {
   private readonly disposers: IReactionDisposer[] = [];
 
   constructor() {
-    this.userService = container.put(UserService, new UserService());
+    this.userService = container.find(UserService);
     this.phoneNumberAndEmailController = container.put(
       PhoneNumberAndEmailController,
       new PhoneNumberAndEmailController(),

@@ -66,8 +66,8 @@ export class PhoneNumberAndEmailController {
   private stopFollowingEmail: IReactionDisposer | undefined;
 
   constructor() {
-    this.schemaService = container.put(SchemaService, new SchemaService());
-    this.userService = container.put(UserService, new UserService());
+    this.schemaService = container.find(SchemaService);
+    this.userService = container.find(UserService);
     makeObservable<PhoneNumberAndEmailController, 'set'>(this, {
       isLoading: observable,
       isPhoneNumberValid: observable,

@@ -44,7 +44,7 @@ export class RegisterController {
   private readonly userService: UserService;
 
   constructor() {
-    this.userService = container.put(UserService, new UserService());
+    this.userService = container.find(UserService);
     makeObservable<RegisterController, 'set'>(this, {
       termsAccepted: observable,
       marketingAgreement: observable,

@@ -70,7 +70,7 @@ export class VerificationCodeController {
   constructor() {
     this.userService = container.isRegistered(UserService)
       ? container.find(UserService)
-      : container.put(UserService, new UserService());
+      : container.find(UserService);
     makeObservable<VerificationCodeController, 'set'>(this, {
       isPhoneCheckLoading: observable,
       isEmailCheckLoading: observable,

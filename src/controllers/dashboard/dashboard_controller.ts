@@ -112,7 +112,7 @@ export class DashboardController implements Controller {
   private closed = false;
 
   constructor() {
-    this.userDetailsService = container.put(UserDetailsService, new UserDetailsService());
+    this.userDetailsService = container.find(UserDetailsService);
     makeObservable<DashboardController, 'setLocation'>(this, {
       lastLocation: observableRef,
       tabIndex: observable,

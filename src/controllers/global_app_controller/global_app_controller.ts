@@ -76,7 +76,6 @@ export class GlobalAppController implements Controller {
   storeVersion: SemVer | null = null;
   minAppVersion: SemVer = new SemVer('1.0.0');
 
-  private _appMinVersionService: AppMinVersionService | undefined;
   private latestRun = 0;
 
   constructor(
@@ -184,12 +183,6 @@ export class GlobalAppController implements Controller {
         this.showUpdateDialog = updateAvailable;
       });
       await MapRenderer.requestLatestRenderer();
-      if (!container.isRegistered(AppMinVersionService)) {
-        this._appMinVersionService = container.put(
-          AppMinVersionService,
-          new AppMinVersionService(),
-        );
-      }
       await this._getMinAppVersion(run);
       void HomeWidgetService.setAppGroup().catch((error: unknown) =>
         log.warning('Could not set the home-screen widget’s app group.', error),
@@ -234,7 +227,7 @@ export class GlobalAppController implements Controller {
   }
 
   private async _getMinAppVersion(run: number): Promise<void> {
-    const service = this._appMinVersionService ?? container.find(AppMinVersionService);
+    const service = container.find(AppMinVersionService);
     try {
       const minimum = await service.getMinVersion();
       this.write(run, () => {

@@ -22,7 +22,7 @@ export class LanguageController {
   private readonly languageService: LanguageService;
 
   constructor() {
-    this.languageService = container.put(LanguageService, new LanguageService());
+    this.languageService = container.find(LanguageService);
     makeObservable<LanguageController, 'setSaving'>(this, {
       selectedLanguage: observable,
       isSaving: observable,

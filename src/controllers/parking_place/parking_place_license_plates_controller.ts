@@ -31,7 +31,7 @@ export class ParkingPlaceLicensePlatesController implements Controller {
   private closed = false;
 
   constructor() {
-    this.userDetailsService = container.put(UserDetailsService, new UserDetailsService());
+    this.userDetailsService = container.find(UserDetailsService);
     makeObservable<ParkingPlaceLicensePlatesController, 'apply'>(this, {
       hasSuggestions: observable,
       vehicles: observableRef,

@@ -50,7 +50,7 @@ export class RegistrationPlatesController implements Controller {
   private readonly userDetailsService: UserDetailsService;
 
   constructor() {
-    this.userDetailsService = container.put(UserDetailsService, new UserDetailsService());
+    this.userDetailsService = container.find(UserDetailsService);
     makeObservable<RegistrationPlatesController, 'apply'>(this, {
       userVehicles: observableRef,
       licensePlate: observable,

@@ -36,7 +36,7 @@ export class ResetPasswordController {
   private readonly userService: UserService;
 
   constructor() {
-    this.userService = container.put(UserService, new UserService());
+    this.userService = container.find(UserService);
     makeObservable<ResetPasswordController, 'set'>(this, {
       passwordVisible: observable,
       repeatPasswordVisible: observable,

@@ -261,7 +261,7 @@ export const PushNotificationsService = {
   async redirectToView(data: MessageData): Promise<void> {
     if (!container.isRegistered(DashboardController)) return;
     const dashboard = container.find(DashboardController);
-    const service = container.put(ReservationsService, new ReservationsService());
+    const service = container.find(ReservationsService);
     const historyId = data['history_id'];
     const type = data['type'];
     const reservationId = data['reservation_id'];
@@ -322,7 +322,7 @@ export const PushNotificationsService = {
   setFcmRegistrationToken(): void {
     void guarded('Registering the push device', async () => {
       const token = await PushMessaging.getToken();
-      const service = container.put(UserDetailsService, new UserDetailsService());
+      const service = container.find(UserDetailsService);
       await service.sendFcmDeviceInfo(
         new FcmDeviceRequest({
           name: '',

@@ -1,5 +1,6 @@
 import { User } from '@/models/user';
 import { UserService } from '@/services/user_service';
+import { container } from '@/platform/container/container';
 import { Logger } from '@/utils/logging/logger';
 import { EncryptedStore } from '@/utils/services/encrypted_store';
 
@@ -12,7 +13,7 @@ export const RefreshTokenService = {
     try {
       const refresh = await EncryptedStore.read('refresh');
       if (refresh === null) return false;
-      const { access } = (await new UserService().refresh(new User({ refresh }))).data;
+      const { access } = (await container.find(UserService).refresh(new User({ refresh }))).data;
       if (access === null) {
         log.severe('Unable to refresh user authentication token.');
         return false;

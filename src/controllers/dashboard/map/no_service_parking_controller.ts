@@ -52,7 +52,7 @@ export class NoServiceParkingController implements Controller {
 
   constructor({ args }: { readonly args: NoServiceParkingControllerArgs }) {
     this.args = args;
-    this.parkingsService = container.put(ParkingsService, new ParkingsService());
+    this.parkingsService = container.find(ParkingsService);
     makeObservable<NoServiceParkingController, 'setLoading'>(this, {
       isLoading: observable,
       parkingInfo: observableRef,

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ParkingChargePointInfo } from '@/models/charging';
 import type { Parking } from '@/models/parking';
 import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
-import type { Controller } from '@/platform/container/container';
+import { container, type Controller } from '@/platform/container/container';
 import { MapApps } from '@/platform/map_apps';
 import { ParkingsService } from '@/services/parkings_service';
 import { Logger } from '@/utils/logging/logger';
@@ -13,7 +13,7 @@ import { Logger } from '@/utils/logging/logger';
  */
 export class OrangeParkingController implements Controller {
   private readonly log = Logger.get('OrangeParkingController');
-  private readonly parkingsService = new ParkingsService();
+  private readonly parkingsService = container.find(ParkingsService);
 
   /** Raised while the charge points' summary loads. */
   isLoading = false;

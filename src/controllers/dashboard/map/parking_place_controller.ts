@@ -9,7 +9,7 @@ import { describeFailure, type FailureDescription } from '@/interceptor/describe
 import { HttpFailure } from '@/interceptor/http_failure';
 import { Parking } from '@/models/parking';
 import { ParkingOptionsType, type ParkingOptions } from '@/models/parking_options';
-import type { Controller } from '@/platform/container/container';
+import { container, type Controller } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { BusyFlag } from '@/platform/observable/busy_flag';
@@ -71,7 +71,7 @@ export class ParkingPlaceController implements Controller {
   /** The last load's failure, cleared when a load starts. */
   loadFailure: FailureDescription | undefined = undefined;
 
-  private readonly service = new ParkingsService();
+  private readonly service = container.find(ParkingsService);
   private readonly parkingId: string | undefined;
   private closed = false;
   /** Only the newest load writes. */

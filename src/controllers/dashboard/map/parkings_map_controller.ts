@@ -152,9 +152,9 @@ export class ParkingsMapController implements Controller, LocationPermissionSour
 
   constructor() {
     this.mapIconsController = container.put(MapIconsController, new MapIconsController());
-    this.parkingsService = container.put(ParkingsService, new ParkingsService());
+    this.parkingsService = container.find(ParkingsService);
     this.dashboard = container.find(DashboardController);
-    this.placesService = new PlacesService();
+    this.placesService = container.find(PlacesService);
     makeObservable<this, 'chosenPlace'>(this, {
       isLoadingPosition: observable,
       isClearing: observable,

@@ -25,7 +25,7 @@ export class ReservationsController implements Controller {
   private latestReload = 0;
 
   constructor() {
-    this.service = container.put(ReservationsService, new ReservationsService());
+    this.service = container.find(ReservationsService);
     makeObservable(this, { activeReservations: observableRef });
   }
 

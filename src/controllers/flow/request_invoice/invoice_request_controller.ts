@@ -25,7 +25,7 @@ export class InvoiceRequestController {
   private readonly userDetailsService: UserDetailsService;
 
   constructor() {
-    this.userDetailsService = container.put(UserDetailsService, new UserDetailsService());
+    this.userDetailsService = container.find(UserDetailsService);
   }
 
   /** Replaces the list's content by the driver's saved invoice data; a failure keeps it. */

@@ -89,8 +89,8 @@ export class ReservationFlowSummaryController implements Controller {
   private closed = false;
 
   constructor(readonly args: ReservationFlowSummaryArgs) {
-    this.parkingsService = container.put(ParkingsService, new ParkingsService());
-    this.reservationsService = container.put(ReservationsService, new ReservationsService());
+    this.parkingsService = container.find(ParkingsService);
+    this.reservationsService = container.find(ReservationsService);
     this.licensePlateController = container.put(
       ParkingPlaceLicensePlatesController,
       new ParkingPlaceLicensePlatesController(),

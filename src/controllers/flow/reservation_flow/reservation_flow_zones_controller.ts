@@ -48,8 +48,8 @@ export class ReservationFlowZonesController implements Controller {
   private closed = false;
 
   constructor(readonly args: ReservationFlowZonesArgs) {
-    this.parkingsService = container.put(ParkingsService, new ParkingsService());
-    this.zonesService = container.put(ParkingsZonesService, new ParkingsZonesService());
+    this.parkingsService = container.find(ParkingsService);
+    this.zonesService = container.find(ParkingsZonesService);
   }
 
   get zones(): readonly ParkingZone[] {

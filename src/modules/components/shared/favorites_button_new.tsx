@@ -40,7 +40,7 @@ export class FavoriteToggle {
     if (this.busy.value) return;
     await this.busy.during(async () => {
       const removing = this.isFavorite;
-      const service = new ParkingsService();
+      const service = container.find(ParkingsService);
       try {
         if (removing) await service.deleteFromFavorites(this.parkingId);
         else await service.addToFavorites(this.parkingId);

@@ -19,7 +19,7 @@ const log = Logger.get('EarlyExitScreen');
  * longer active. Never fails.
  */
 export async function endReservationEarly(reservationId: string): Promise<void> {
-  const service = container.put(ReservationsService, new ReservationsService());
+  const service = container.find(ReservationsService);
   try {
     await service.earlyExit(reservationId);
   } catch (error) {
