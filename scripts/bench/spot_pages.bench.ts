@@ -41,6 +41,7 @@ export default {
         { ReservationFlowSpotsController },
         { ReservationFlowSpotsArgs },
         { ParkingsService },
+        { registerServices },
         { Configuration },
         { Parking },
         { ParkingZone },
@@ -51,6 +52,7 @@ export default {
         import('@/controllers/flow/reservation_flow/reservation_flow_spots_controller'),
         import('@/controllers/flow/reservation_flow/reservation_flow_args'),
         import('@/services/parkings_service'),
+        import('@/services/register_services'),
         import('@/utils/config/configuration'),
         import('@/models/parking'),
         import('@/models/parking_zone'),
@@ -85,7 +87,8 @@ export default {
           zone: ParkingZone.fromJson({ ...readFixture<Json[]>('parking_zones')[0], id: ZONE }),
           zonesCount: 1,
         });
-        const service = container.find(ParkingsService);
+        registerServices();
+        const service = new ParkingsService();
 
         const throughController = async () => {
           const controller = new ReservationFlowSpotsController(args);

@@ -29,6 +29,7 @@ export default {
         { AppModes },
         { InitializationState },
         { container },
+        { registerServices },
         { Configuration },
         { EncryptedStore },
         { SharedPreferencesService },
@@ -37,6 +38,7 @@ export default {
         import('@/constants/app_modes'),
         import('@/constants/initialization_state'),
         import('@/platform/container/container'),
+        import('@/services/register_services'),
         import('@/utils/config/configuration'),
         import('@/utils/services/encrypted_store'),
         import('@/utils/services/shared_preferences_service'),
@@ -58,6 +60,8 @@ export default {
 
         const version = new SemVer('5.1.0');
         const initialise = async () => {
+          // As start-up does before it builds the app controller.
+          registerServices();
           const controller = new GlobalAppController(AppModes.staging, version);
           await controller.onInit();
           if (controller.initialRoute !== '/dashboard') {
