@@ -31,6 +31,7 @@ import { StartupLanguageScreen } from '@/modules/language/startup_language_scree
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { InitialSplashScreen } from '@/modules/splash/initial_splash_screen';
 import type { RouteArgs, RouteEntry } from '@/platform/navigation/route_table';
+import { appTheme } from '@/config/theme';
 
 /** A route opened without arguments. */
 export type NoArgs = Readonly<Record<string, never>>;
@@ -142,7 +143,7 @@ function SplashScreenRoute() {
     subtitle: '',
     description: '',
     highlight: '',
-    fontSize: 26,
+    fontSize: appTheme.type.headlineLarge,
   });
 }
 

@@ -111,11 +111,58 @@ function familyFor(weight: FontWeight): FontFamily {
 }
 
 /**
- * The app's look: its colours and its font. A text style takes `appTheme.font(weight)` in place
+ * The font sizes the app draws text in, smallest first; a text style takes its size from here.
+ * The names say what each step mostly carries; the display steps are for big figures and titles.
+ */
+const type = {
+  micro: 10,
+  tiny: 11,
+  caption: 12,
+  footnote: 13,
+  body: 14,
+  callout: 15,
+  bodyLarge: 16,
+  button: 17,
+  subtitle: 18,
+  title: 20,
+  titleLarge: 22,
+  headline: 24,
+  headlineLarge: 26,
+  display: 28,
+  displayMedium: 30,
+  figure: 32,
+  displayLarge: 33,
+  hero: 36,
+  figureLarge: 38,
+  clock: 40,
+} as const;
+
+export type TypeSize = keyof typeof type;
+
+/** The gaps between and around elements: margins, paddings and the space between items. */
+const spacing = {
+  hairline: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+export type Spacing = keyof typeof spacing;
+
+export type ColorName = keyof typeof colors;
+
+/**
+ * The app's look: its colours, its font, its type scale and its spacing scale. A text style takes `appTheme.font(weight)` in place
  * of a `fontWeight`: each weight is its own face, so the platform must not embolden it again.
  */
 export const appTheme = {
   colors,
+  type,
+  spacing,
   fontFamily: 'Ubuntu',
   /** The face of the weight; 600 and above draw bold, 300 and below light. */
   font(weight: FontWeight = 400): { fontFamily: FontFamily } {

@@ -76,10 +76,14 @@ function PickerSheet({ mode, value, close, texts, locale, ...limits }: WheelProp
       />
       <View style={styles.actions}>
         <Pressable role="button" style={styles.action} onPress={() => close()}>
-          <Text style={styles.actionText}>{texts.cancel}</Text>
+          <Text allowFontScaling={false} style={styles.actionText}>
+            {texts.cancel}
+          </Text>
         </Pressable>
         <Pressable role="button" style={styles.action} onPress={() => close(chosen)}>
-          <Text style={styles.actionText}>{texts.confirm}</Text>
+          <Text allowFontScaling={false} style={styles.actionText}>
+            {texts.confirm}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -126,8 +130,12 @@ export const { pickDate, pickTime } = DatePicker;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: appTheme.colors.white, borderRadius: 10, padding: 12, margin: 12 },
-  heading: { fontSize: 14, color: appTheme.colors.darkGrey, ...appTheme.font(500) },
+  heading: { fontSize: appTheme.type.body, color: appTheme.colors.darkGrey, ...appTheme.font(500) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { color: appTheme.colors.primary, fontSize: 16, ...appTheme.font(700) },
+  actionText: {
+    color: appTheme.colors.primary,
+    fontSize: appTheme.type.bodyLarge,
+    ...appTheme.font(700),
+  },
 });

@@ -44,12 +44,14 @@ function InputDialog({ initial, min, max, locale, texts, close }: InputDialogPro
         max,
         lang: locale,
         'aria-label': texts.fieldLabel,
-        style: { fontSize: 18, padding: 8 },
+        style: { fontSize: appTheme.type.subtitle, padding: 8 },
         onChange: (event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value),
       })}
       <View style={styles.actions}>
         <Pressable role="button" style={styles.action} onPress={() => close()}>
-          <Text style={styles.actionText}>{texts.cancel}</Text>
+          <Text allowFontScaling={false} style={styles.actionText}>
+            {texts.cancel}
+          </Text>
         </Pressable>
         <Pressable
           role="button"
@@ -57,7 +59,9 @@ function InputDialog({ initial, min, max, locale, texts, close }: InputDialogPro
           disabled={value === ''}
           onPress={() => close(value)}
         >
-          <Text style={styles.actionText}>{texts.confirm}</Text>
+          <Text allowFontScaling={false} style={styles.actionText}>
+            {texts.confirm}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -114,6 +118,7 @@ function TimeDialog({ initial, texts, close }: TimeDialogProps) {
   const field = (label: string, value: string, change: (text: string) => void) => (
     <View style={styles.timeField}>
       <TextInput
+        allowFontScaling={false}
         accessibilityLabel={label}
         value={value}
         inputMode="numeric"
@@ -126,30 +131,38 @@ function TimeDialog({ initial, texts, close }: TimeDialogProps) {
         onSubmitEditing={accept}
         style={[styles.timeInput, invalid ? styles.timeInputInError : null]}
       />
-      <Text style={styles.timeLabel}>{label}</Text>
+      <Text allowFontScaling={false} style={styles.timeLabel}>
+        {label}
+      </Text>
     </View>
   );
   return (
     <View style={styles.card}>
-      <Text role="heading" style={styles.heading}>
+      <Text allowFontScaling={false} role="heading" style={styles.heading}>
         {texts.heading}
       </Text>
       <View style={styles.timeRow}>
         {field(texts.hourLabel, hour, setHour)}
-        <Text style={styles.timeColon}>:</Text>
+        <Text allowFontScaling={false} style={styles.timeColon}>
+          :
+        </Text>
         {field(minuteLabel(), minute, setMinute)}
       </View>
       {invalid ? (
-        <Text role="alert" style={styles.error}>
+        <Text allowFontScaling={false} role="alert" style={styles.error}>
           {texts.invalidTime}
         </Text>
       ) : null}
       <View style={styles.actions}>
         <Pressable role="button" style={styles.action} onPress={() => close()}>
-          <Text style={styles.actionText}>{texts.cancel}</Text>
+          <Text allowFontScaling={false} style={styles.actionText}>
+            {texts.cancel}
+          </Text>
         </Pressable>
         <Pressable role="button" style={styles.action} onPress={accept}>
-          <Text style={styles.actionText}>{texts.confirm}</Text>
+          <Text allowFontScaling={false} style={styles.actionText}>
+            {texts.confirm}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -168,8 +181,12 @@ const styles = StyleSheet.create({
   card: { backgroundColor: appTheme.colors.white, borderRadius: 10, padding: 16, gap: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { color: appTheme.colors.primary, fontSize: 16, ...appTheme.font(700) },
-  heading: { fontSize: 14, color: appTheme.colors.darkGrey, ...appTheme.font(500) },
+  actionText: {
+    color: appTheme.colors.primary,
+    fontSize: appTheme.type.bodyLarge,
+    ...appTheme.font(700),
+  },
+  heading: { fontSize: appTheme.type.body, color: appTheme.colors.darkGrey, ...appTheme.font(500) },
   timeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: 8 },
   timeField: { alignItems: 'flex-start', gap: 4 },
   timeInput: {
@@ -178,13 +195,21 @@ const styles = StyleSheet.create({
     borderColor: appTheme.colors.primary,
     borderRadius: 8,
     paddingVertical: 10,
-    fontSize: 40,
+    fontSize: appTheme.type.clock,
     textAlign: 'center',
     color: appTheme.colors.darkText,
     ...appTheme.font(400),
   },
   timeInputInError: { borderColor: appTheme.colors.failureRed },
-  timeLabel: { fontSize: 13, color: appTheme.colors.labelGrey, ...appTheme.font(400) },
-  timeColon: { fontSize: 40, lineHeight: 70, color: appTheme.colors.darkText },
-  error: { fontSize: 13, color: appTheme.colors.failureRed, ...appTheme.font(400) },
+  timeLabel: {
+    fontSize: appTheme.type.footnote,
+    color: appTheme.colors.labelGrey,
+    ...appTheme.font(400),
+  },
+  timeColon: { fontSize: appTheme.type.clock, lineHeight: 70, color: appTheme.colors.darkText },
+  error: {
+    fontSize: appTheme.type.footnote,
+    color: appTheme.colors.failureRed,
+    ...appTheme.font(400),
+  },
 });

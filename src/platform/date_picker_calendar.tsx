@@ -155,6 +155,7 @@ export function CalendarDialog({ options, close }: CalendarDialogProps) {
             {texts.fieldLabel}
           </Text>
           <TextInput
+            allowFontScaling={false}
             accessibilityLabel={texts.fieldLabel}
             value={typed}
             placeholder="dd.mm.yyyy"
@@ -343,8 +344,12 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 4 },
   headerTexts: { flex: 1, gap: 6 },
-  heading: { fontSize: 14, color: appTheme.colors.darkGrey, ...appTheme.font(500) },
-  chosen: { fontSize: 22, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  heading: { fontSize: appTheme.type.body, color: appTheme.colors.darkGrey, ...appTheme.font(500) },
+  chosen: {
+    fontSize: appTheme.type.titleLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
   iconButton: { padding: 6 },
   monthRow: {
     flexDirection: 'row',
@@ -352,7 +357,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 12,
   },
-  monthTitle: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(500) },
+  monthTitle: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(500),
+  },
   week: { flexDirection: 'row' },
   cell: {
     width: CELL,
@@ -364,30 +373,46 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
   },
   weekday: {
-    fontSize: 13,
+    fontSize: appTheme.type.footnote,
     lineHeight: CELL,
     color: appTheme.colors.darkGrey,
     ...appTheme.font(400),
   },
-  dayText: { fontSize: 15, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  dayText: {
+    fontSize: appTheme.type.callout,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
   disabledDay: { color: appTheme.colors.grey },
   selectedCell: { backgroundColor: appTheme.colors.primary },
   selectedDay: { color: appTheme.colors.white, ...appTheme.font(700) },
   typing: { marginTop: 16, gap: 6, paddingHorizontal: 4 },
-  fieldLabel: { fontSize: 13, color: appTheme.colors.labelGrey, ...appTheme.font(400) },
+  fieldLabel: {
+    fontSize: appTheme.type.footnote,
+    color: appTheme.colors.labelGrey,
+    ...appTheme.font(400),
+  },
   field: {
     borderWidth: 1,
     borderColor: appTheme.colors.primary,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.darkText,
     ...appTheme.font(400),
   },
   fieldInError: { borderColor: appTheme.colors.failureRed },
-  error: { fontSize: 13, color: appTheme.colors.failureRed, ...appTheme.font(400) },
+  error: {
+    fontSize: appTheme.type.footnote,
+    color: appTheme.colors.failureRed,
+    ...appTheme.font(400),
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { color: appTheme.colors.primary, fontSize: 16, ...appTheme.font(700) },
+  actionText: {
+    color: appTheme.colors.primary,
+    fontSize: appTheme.type.bodyLarge,
+    ...appTheme.font(700),
+  },
 });

@@ -58,7 +58,7 @@ function ReservationsWidget({ text }: { text: string }) {
             text={`${name} · ${kind}`}
             maxLines={1}
             truncate="END"
-            style={{ fontSize: 14, color: appTheme.colors.primary as HexColor }}
+            style={{ fontSize: appTheme.type.body, color: appTheme.colors.primary as HexColor }}
           />
         );
       })}

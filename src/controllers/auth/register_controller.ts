@@ -11,6 +11,7 @@ import { backendLanguage } from '@/utils/helpers/backend_language';
 import { strings } from '@/utils/localization/app_localization';
 import { Logger } from '@/utils/logging/logger';
 import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
+import { appTheme } from '@/config/theme';
 
 const log = Logger.get('RegisterController');
 
@@ -134,7 +135,7 @@ export class RegisterController {
         subtitle: '',
         description: '',
         highlight: '',
-        fontSize: 26,
+        fontSize: appTheme.type.headlineLarge,
       });
       navigators.root.clearAndOpen('/login');
     } catch (error) {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { LoginController, LoginTab } from '@/controllers/auth/login_controller';
 import { PhoneNumberAndEmailController } from '@/controllers/auth/phone_number_and_email_controller';
@@ -36,12 +37,7 @@ const LoginTabBar = observer(function LoginTabBar({ controller }: { controller: 
             onPress={() => controller.selectTab(index)}
             style={[styles.tab, selected ? styles.selectedTab : null]}
           >
-            <Text
-              allowFontScaling={false}
-              style={selected ? styles.selectedTabText : styles.tabText}
-            >
-              {label}
-            </Text>
+            <AppText style={selected ? styles.selectedTabText : styles.tabText}>{label}</AppText>
           </Pressable>
         );
       })}
@@ -61,17 +57,15 @@ const ForgotPasswordTile = observer(function ForgotPasswordTile({
   const busy = controller.phoneNumberAndEmailController.isResetLoading;
   return (
     <View style={styles.forgot}>
-      <Text allowFontScaling={false} style={styles.forgotText}>
-        {texts.login.forgotPassword}
-      </Text>
+      <AppText style={styles.forgotText}>{texts.login.forgotPassword}</AppText>
       <Pressable
         role="link"
         accessibilityLabel={texts.login.clickHere}
         onPress={() => void controller.forgotPassword(isEmail)}
       >
-        <Text allowFontScaling={false} style={busy ? styles.busyLink : styles.link}>
+        <AppText style={busy ? styles.busyLink : styles.link}>
           {busy ? texts.register.redirecting : texts.login.clickHere}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -162,14 +156,30 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 17 },
   selectedTab: { backgroundColor: appTheme.colors.primary },
-  tabText: { fontSize: 14, color: appTheme.colors.labelGrey, ...appTheme.font(500) },
-  selectedTabText: { fontSize: 14, color: appTheme.colors.white, ...appTheme.font(500) },
+  tabText: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.labelGrey,
+    ...appTheme.font(500),
+  },
+  selectedTabText: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.white,
+    ...appTheme.font(500),
+  },
   form: { marginTop: 20 },
   gap16: { height: 16 },
   gap24: { height: 24 },
   forgot: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  forgotText: { fontSize: 14, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
-  link: { fontSize: 14, color: appTheme.colors.primary, ...appTheme.font(700) },
-  busyLink: { fontSize: 14, color: appTheme.colors.labelGrey, ...appTheme.font(700) },
+  forgotText: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
+  link: { fontSize: appTheme.type.body, color: appTheme.colors.primary, ...appTheme.font(700) },
+  busyLink: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.labelGrey,
+    ...appTheme.font(700),
+  },
   buttons: { marginTop: 32, gap: 12 },
 });

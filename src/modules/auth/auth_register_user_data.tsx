@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { RegisterController } from '@/controllers/auth/register_controller';
 import { AuthCard } from '@/modules/auth/widgets/auth_card';
@@ -14,9 +15,9 @@ import { useStrings } from '@/utils/localization/use_strings';
 /** A consent's text with its underlined link, which takes the tap, and the required star. */
 function ConsentText({ text, link, onLink }: { text: string; link: string; onLink: () => void }) {
   return (
-    <Text allowFontScaling={false} style={styles.consent}>
+    <AppText style={styles.consent}>
       {`${text} `}
-      <Text
+      <AppText
         role="link"
         style={styles.link}
         onPress={(event) => {
@@ -26,9 +27,9 @@ function ConsentText({ text, link, onLink }: { text: string; link: string; onLin
         }}
       >
         {link}
-      </Text>
-      <Text style={styles.star}>*</Text>
-    </Text>
+      </AppText>
+      <AppText style={styles.star}>*</AppText>
+    </AppText>
   );
 }
 
@@ -91,11 +92,7 @@ const UserDataForm = observer(function UserDataForm({
       <CheckboxTitleField
         isChecked={controller.marketingAgreement}
         onTap={() => controller.toggleMarketingAgreement()}
-        title={
-          <Text allowFontScaling={false} style={styles.consent}>
-            {texts.register.iAgreeInformation}
-          </Text>
-        }
+        title={<AppText style={styles.consent}>{texts.register.iAgreeInformation}</AppText>}
         accessibilityLabel={texts.register.iAgreeInformation}
       />
     </View>
@@ -135,7 +132,11 @@ export const AuthRegisterUserData = observer(function AuthRegisterUserData() {
 const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap15: { height: 15 },
-  consent: { fontSize: 12, color: appTheme.colors.blueGrey, ...appTheme.font(400) },
+  consent: {
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.blueGrey,
+    ...appTheme.font(400),
+  },
   link: { color: appTheme.colors.primary, textDecorationLine: 'underline' },
   star: { color: appTheme.colors.partnerOrange },
   button: { marginTop: 14 },

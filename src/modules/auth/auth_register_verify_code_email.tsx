@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { formatTimeLeft } from '@/controllers/auth/countdown_controller';
 import {
@@ -30,18 +31,12 @@ export const AuthRegisterVerifyCodeEmail = observer(function AuthRegisterVerifyC
     >
       {countdown.remainingSeconds > 0 ? (
         <View style={styles.spread}>
-          <Text allowFontScaling={false} style={styles.plain}>
-            {texts.auth.code.resendTimer}
-          </Text>
-          <Text allowFontScaling={false} style={styles.plain}>
-            {formatTimeLeft(countdown.remainingSeconds)}
-          </Text>
+          <AppText style={styles.plain}>{texts.auth.code.resendTimer}</AppText>
+          <AppText style={styles.plain}>{formatTimeLeft(countdown.remainingSeconds)}</AppText>
         </View>
       ) : (
         <View style={styles.row}>
-          <Text allowFontScaling={false} style={styles.plain}>
-            {`${texts.auth.code.notDelivered} `}
-          </Text>
+          <AppText style={styles.plain}>{`${texts.auth.code.notDelivered} `}</AppText>
           <ResendLink
             text={texts.auth.register.resendTheCode}
             busyText={texts.auth.register.resending}
@@ -60,5 +55,5 @@ export const AuthRegisterVerifyCodeEmail = observer(function AuthRegisterVerifyC
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
-  plain: { fontSize: 14, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  plain: { fontSize: appTheme.type.body, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { CountdownController, formatTimeLeft } from '@/controllers/auth/countdown_controller';
 import { PhoneNumberAndEmailController } from '@/controllers/auth/phone_number_and_email_controller';
@@ -44,9 +45,7 @@ export function ResendLink({
       accessibilityState={{ busy: isBusy }}
       onPress={isBusy ? undefined : onTap}
     >
-      <Text allowFontScaling={false} style={isBusy ? styles.busyLink : styles.link}>
-        {isBusy ? busyText : text}
-      </Text>
+      <AppText style={isBusy ? styles.busyLink : styles.link}>{isBusy ? busyText : text}</AppText>
     </Pressable>
   );
 }
@@ -66,18 +65,16 @@ export const ResendSection = observer(function ResendSection({
   const texts = useStrings().auth;
   if (countdown.isTimerRunning) {
     return (
-      <Text allowFontScaling={false} style={styles.centred}>
+      <AppText style={styles.centred}>
         {texts.code.resendTimer}
-        <Text style={styles.bold}>{` ${formatTimeLeft(countdown.remainingSeconds)}`}</Text>
-      </Text>
+        <AppText style={styles.bold}>{` ${formatTimeLeft(countdown.remainingSeconds)}`}</AppText>
+      </AppText>
     );
   }
   if (countdown.isTimerFinished && codes.latencySeconds !== 0) {
     return (
       <View style={styles.row}>
-        <Text allowFontScaling={false} style={styles.plain}>
-          {`${texts.code.notDelivered} `}
-        </Text>
+        <AppText style={styles.plain}>{`${texts.code.notDelivered} `}</AppText>
         <ResendLink
           text={texts.register.userEmail}
           busyText={texts.register.redirecting}
@@ -139,12 +136,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   centred: {
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     color: appTheme.colors.darkGrey,
     ...appTheme.font(400),
   },
-  plain: { fontSize: 14, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  plain: { fontSize: appTheme.type.body, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
   bold: { ...appTheme.font(700) },
-  link: { fontSize: 14, color: appTheme.colors.primary, ...appTheme.font(700) },
-  busyLink: { fontSize: 14, color: appTheme.colors.labelGrey, ...appTheme.font(700) },
+  link: { fontSize: appTheme.type.body, color: appTheme.colors.primary, ...appTheme.font(700) },
+  busyLink: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.labelGrey,
+    ...appTheme.font(700),
+  },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -11,12 +12,10 @@ export function RegisterAlertDialog() {
   return (
     <View style={styles.page}>
       <View style={styles.texts}>
-        <Text allowFontScaling={false} role="heading" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {texts.finishToUse}
-        </Text>
-        <Text allowFontScaling={false} style={styles.text}>
-          {texts.clickToFinish}
-        </Text>
+        </AppText>
+        <AppText style={styles.text}>{texts.clickToFinish}</AppText>
       </View>
       <MainButton
         text={texts.fillDataButton}
@@ -33,6 +32,14 @@ export function RegisterAlertDialog() {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, backgroundColor: appTheme.colors.white },
   texts: { flex: 1, justifyContent: 'center', gap: 32 },
-  title: { fontSize: 24, color: appTheme.colors.darkText, ...appTheme.font(700) },
-  text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  title: {
+    fontSize: appTheme.type.headline,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(700),
+  },
+  text: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
@@ -23,8 +24,7 @@ export function AppErrorWrapper({ headline, message, hint, actions }: AppErrorWr
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text
-        allowFontScaling={false}
+      <AppText
         role="heading"
         numberOfLines={3}
         adjustsFontSizeToFit
@@ -32,16 +32,12 @@ export function AppErrorWrapper({ headline, message, hint, actions }: AppErrorWr
         style={styles.headline}
       >
         {headline}
-      </Text>
+      </AppText>
       <View style={styles.picture}>
         <AppIcon asset="assets/icons/no_internet.svg" width={160} color={appTheme.colors.primary} />
       </View>
-      <Text allowFontScaling={false} style={styles.text}>
-        {message}
-      </Text>
-      <Text allowFontScaling={false} style={styles.text}>
-        {hint}
-      </Text>
+      <AppText style={styles.text}>{message}</AppText>
+      <AppText style={styles.text}>{hint}</AppText>
       {actions}
     </View>
   );
@@ -57,14 +53,14 @@ const styles = StyleSheet.create({
   },
   logo: { width: 180, height: 72 },
   headline: {
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     textAlign: 'center',
     color: appTheme.colors.black,
     ...appTheme.font(700),
   },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: {
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     textAlign: 'center',
     color: appTheme.colors.darkGrey,
     ...appTheme.font(400),

@@ -6,6 +6,7 @@ import { SecondaryButton } from '@/modules/components/shared/button/secondary_bu
 import { useController } from '@/platform/container/use_controller';
 import type { AppLocalizationsData } from '@/config/localizations/app_localizations_data';
 import { useStrings } from '@/utils/localization/use_strings';
+import { appTheme } from '@/config/theme';
 
 /** The hint of both network screens: the venue Wi-Fi, and to turn Wi-Fi on first. */
 export function networkHint(texts: AppLocalizationsData): string {
@@ -34,7 +35,7 @@ export const NetworkErrorActions = observer(function NetworkErrorActions({
           text="Tolvan WiFi"
           isLoading={controller.isConnecting}
           onPressed={() => void controller.connectToTolvanWifi()}
-          fontSize={17}
+          fontSize={appTheme.type.button}
           fontWeight={700}
           radius={10}
           borderWidth={2}

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 
 /** The corner label of test builds, holding the app's version. */
@@ -6,9 +7,7 @@ export function StagingBanner({ version }: { version: string }) {
   return (
     <View pointerEvents="none" style={styles.corner}>
       <View style={styles.label}>
-        <Text allowFontScaling={false} style={styles.text}>
-          {version}
-        </Text>
+        <AppText style={styles.text}>{version}</AppText>
       </View>
     </View>
   );
@@ -27,5 +26,5 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.failureRed,
     transform: [{ rotate: '-45deg' }],
   },
-  text: { fontSize: 10, color: appTheme.colors.white, ...appTheme.font(700) },
+  text: { fontSize: appTheme.type.micro, color: appTheme.colors.white, ...appTheme.font(700) },
 });

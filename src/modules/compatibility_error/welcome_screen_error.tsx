@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
@@ -11,13 +12,11 @@ export function WelcomeScreenError() {
   return (
     <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
       <Image source={appImages.logo} style={styles.logo} resizeMode="contain" />
-      <Text allowFontScaling={false} style={styles.title}>
-        {'It seems your device \nis not Tolvan friendly :('}
-      </Text>
+      <AppText style={styles.title}>{'It seems your device \nis not Tolvan friendly :('}</AppText>
       <Image source={appImages.cuate} style={styles.picture} resizeMode="contain" />
-      <Text allowFontScaling={false} style={styles.text}>
+      <AppText style={styles.text}>
         {'Please use your smartphone,\n scan this QR code and enjoy our app!'}
-      </Text>
+      </AppText>
       <MainButton text="Return" onPressed={() => AppExit.close()} />
     </View>
   );
@@ -32,10 +31,15 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
   },
   logo: { width: 180, height: 72 },
-  title: { fontSize: 20, textAlign: 'center', color: appTheme.colors.black, ...appTheme.font(700) },
+  title: {
+    fontSize: appTheme.type.title,
+    textAlign: 'center',
+    color: appTheme.colors.black,
+    ...appTheme.font(700),
+  },
   picture: { flex: 1, width: '100%' },
   text: {
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     textAlign: 'center',
     color: appTheme.colors.darkGrey,
     ...appTheme.font(400),

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
@@ -24,12 +25,10 @@ export const StartupLanguageScreen = observer(function StartupLanguageScreen() {
     <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={appImages.logo} style={styles.logo} resizeMode="contain" />
-        <Text allowFontScaling={false} role="heading" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {texts.lang.chooseLanguage}
-        </Text>
-        <Text allowFontScaling={false} style={styles.hint}>
-          {texts.lang.changeLanguageLater}
-        </Text>
+        </AppText>
+        <AppText style={styles.hint}>{texts.lang.changeLanguageLater}</AppText>
         <LanguageListWidget controller={controller} updateLocale />
       </ScrollView>
       <MainButton
@@ -46,9 +45,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24, backgroundColor: appTheme.colors.white },
   content: { gap: 12, paddingBottom: 24 },
   logo: { width: 180, height: 72, alignSelf: 'center' },
-  title: { fontSize: 22, textAlign: 'center', color: appTheme.colors.black, ...appTheme.font(700) },
+  title: {
+    fontSize: appTheme.type.titleLarge,
+    textAlign: 'center',
+    color: appTheme.colors.black,
+    ...appTheme.font(700),
+  },
   hint: {
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     textAlign: 'center',
     color: appTheme.colors.darkGrey,
     ...appTheme.font(400),

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { Parking } from '@/models/parking';
 import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
@@ -36,9 +37,9 @@ export function flowStandInPage(name: string): ComponentType {
             bottomButtons={[]}
           />
         )}
-        <Text allowFontScaling={false} role="heading" style={styles.name}>
+        <AppText role="heading" style={styles.name}>
           {name}
-        </Text>
+        </AppText>
       </ParkingPlaceScreenWrapper>
     );
   }
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   name: {
     marginTop: 24,
     alignSelf: 'center',
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.darkGrey,
     ...appTheme.font(500),
   },

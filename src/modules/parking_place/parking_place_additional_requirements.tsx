@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import type { AppLocalizationsData } from '@/config/localizations/app_localizations_data';
 import type { SvgIconPath } from '@/config/icons';
 import { appTheme } from '@/config/theme';
@@ -70,9 +71,7 @@ export const ParkingPlaceAdditionalRequirements = observer(
               style={[styles.tile, selected ? styles.selected : styles.unselected]}
             >
               <AppIcon asset={icon} width={32} color={appTheme.colors.primary} />
-              <Text allowFontScaling={false} style={styles.label}>
-                {label(texts)}
-              </Text>
+              <AppText style={styles.label}>{label(texts)}</AppText>
             </Pressable>
           );
         })}
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
   unselected: { borderColor: appTheme.colors.paleBlue },
   label: {
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     color: appTheme.colors.darkText,
     ...appTheme.font(400),
   },

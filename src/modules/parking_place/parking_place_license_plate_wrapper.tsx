@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
 import type { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
@@ -64,15 +65,15 @@ export const ParkingPlaceLicensePlateWrapper = observer(function ParkingPlaceLic
         }
       >
         {appBar}
-        <Text allowFontScaling={false} role="heading" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {plate.title}
-        </Text>
-        <Text allowFontScaling={false} style={styles.description}>
-          <Text style={styles.bold}>
+        </AppText>
+        <AppText style={styles.description}>
+          <AppText style={styles.bold}>
             {reservationMode ? plate.descriptionBold : plate.ticketsDescriptionBold}
-          </Text>
+          </AppText>
           {reservationMode ? plate.descriptionAddItNow : plate.ticketsDescription}
-        </Text>
+        </AppText>
         <View style={styles.picture}>
           <Image
             source={appImages.emptyLicencePlates}
@@ -120,14 +121,14 @@ const styles = StyleSheet.create({
   title: {
     alignSelf: 'stretch',
     marginTop: 20,
-    fontSize: 20,
+    fontSize: appTheme.type.title,
     color: appTheme.colors.darkText,
     ...appTheme.font(700),
   },
   description: {
     alignSelf: 'stretch',
     marginTop: 12,
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     color: appTheme.colors.darkText,
     ...appTheme.font(400),
   },

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import {
@@ -54,16 +55,14 @@ export const ParkingPlaceScreen = observer(function ParkingPlaceScreen() {
       )}
       {loadFailure === undefined ? (
         <>
-          <Text allowFontScaling={false} style={styles.prompt}>
-            {`${texts.mapSpots.selectOption}:`}
-          </Text>
+          <AppText style={styles.prompt}>{`${texts.mapSpots.selectOption}:`}</AppText>
           <ParkingPlaceTypeList />
         </>
       ) : (
         <View style={styles.failure}>
-          <Text role="alert" style={styles.failureText}>
+          <AppText role="alert" style={styles.failureText}>
             {loadFailure.message ?? texts.common.generalErrorContent}
-          </Text>
+          </AppText>
           <MainButton
             text={texts.common.tryAgainButton}
             onPressed={() => void controller.reload()}
@@ -78,13 +77,13 @@ const styles = StyleSheet.create({
   prompt: {
     marginTop: 20,
     marginBottom: 12,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.darkText,
     ...appTheme.font(400),
   },
   failure: { alignSelf: 'stretch', marginTop: 24, rowGap: 16 },
   failureText: {
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     textAlign: 'center',
     color: appTheme.colors.darkText,
     ...appTheme.font(400),

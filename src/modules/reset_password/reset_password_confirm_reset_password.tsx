@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
@@ -17,18 +18,12 @@ export function ResetPasswordConfirmResetPassword() {
       <View style={[styles.logoBox, { height: height / 4 }]}>
         <Image source={appImages.logo} resizeMode="contain" style={styles.logo} />
       </View>
-      <Text
-        allowFontScaling={false}
-        role="heading"
-        numberOfLines={2}
-        adjustsFontSizeToFit
-        style={styles.title}
-      >
+      <AppText role="heading" numberOfLines={2} adjustsFontSizeToFit style={styles.title}>
         {texts.register.passwordCreated}
-      </Text>
-      <Text allowFontScaling={false} numberOfLines={2} style={styles.message}>
+      </AppText>
+      <AppText numberOfLines={2} style={styles.message}>
         {texts.recovery.newPasswordMsg}
-      </Text>
+      </AppText>
       <AppIcon
         asset="assets/icons/icon-verification-ok.svg"
         width={42}
@@ -46,14 +41,14 @@ const styles = StyleSheet.create({
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: '60%', height: '60%' },
   title: {
-    fontSize: 33,
+    fontSize: appTheme.type.displayLarge,
     textAlign: 'center',
     color: appTheme.colors.black,
     ...appTheme.font(700),
   },
   message: {
     marginTop: 12,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     lineHeight: 21,
     textAlign: 'center',
     color: appTheme.colors.primary,

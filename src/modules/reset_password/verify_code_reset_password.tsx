@@ -1,13 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { PhoneNumberAndEmailController } from '@/controllers/auth/phone_number_and_email_controller';
 import { VerificationCodeController } from '@/controllers/auth/verification_code_controller';
@@ -81,9 +75,9 @@ export const VerifyCodeResetPassword = observer(function VerifyCodeResetPassword
             <EmailLine email={email} bold />
           )}
           <View style={{ height: height * 0.025 }} />
-          <Text allowFontScaling={false} style={styles.enterCode}>
+          <AppText style={styles.enterCode}>
             {texts.auth.verifyResetPasswordCode.enterTheCodeBelow}
-          </Text>
+          </AppText>
           <VerificationCodeField
             controller={codes.codeController}
             onChanged={(code) => codes.updateCode(code)}
@@ -99,9 +93,9 @@ export const VerifyCodeResetPassword = observer(function VerifyCodeResetPassword
             {codes.isResending ? (
               <ActivityIndicator size={16} color={appTheme.colors.darkGrey} />
             ) : (
-              <Text allowFontScaling={false} style={styles.resendText}>
+              <AppText style={styles.resendText}>
                 {texts.auth.verifyResetPasswordCode.requestNewCode}
-              </Text>
+              </AppText>
             )}
           </Pressable>
         </AuthCard>
@@ -113,11 +107,15 @@ export const VerifyCodeResetPassword = observer(function VerifyCodeResetPassword
 const styles = StyleSheet.create({
   enterCode: {
     marginBottom: 16,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.black,
     ...appTheme.font(500),
   },
   gap4: { height: 4 },
   resend: { alignSelf: 'center', padding: 6 },
-  resendText: { fontSize: 14, color: appTheme.colors.darkGrey, ...appTheme.font(500) },
+  resendText: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(500),
+  },
 });

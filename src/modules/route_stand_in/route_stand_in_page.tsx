@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 
 /**
@@ -10,9 +11,9 @@ export function routeStandInPage(name: string): ComponentType {
   function RouteStandInPage() {
     return (
       <View style={styles.page}>
-        <Text allowFontScaling={false} role="heading" style={styles.name}>
+        <AppText role="heading" style={styles.name}>
           {name}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -27,5 +28,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: appTheme.colors.white,
   },
-  name: { fontSize: 18, color: appTheme.colors.darkGrey, ...appTheme.font(500) },
+  name: {
+    fontSize: appTheme.type.subtitle,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(500),
+  },
 });

@@ -263,7 +263,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     <View ref={host} style={[styles.map, props.style]}>
       {portals}
       {tiles === null || tiles.attribution === '' ? null : (
-        <Text style={styles.attribution} pointerEvents="none" numberOfLines={1}>
+        <Text
+          allowFontScaling={false}
+          style={styles.attribution}
+          pointerEvents="none"
+          numberOfLines={1}
+        >
           {tiles.attribution}
         </Text>
       )}
@@ -290,7 +295,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     paddingHorizontal: 4,
     paddingVertical: 1,
-    fontSize: 10,
+    fontSize: appTheme.type.micro,
     color: appTheme.colors.darkText,
     backgroundColor: appTheme.colors.infoBox,
     ...appTheme.font(400),

@@ -113,8 +113,14 @@ function SnackbarBar({ shown }: { shown: ShownSnackbar }) {
       >
         {shown.icon === undefined ? null : <PulsingIcon>{shown.icon}</PulsingIcon>}
         <View style={styles.texts}>
-          {shown.title ? <Text style={styles.title}>{shown.title}</Text> : null}
-          <Text style={styles.message}>{shown.message}</Text>
+          {shown.title ? (
+            <Text allowFontScaling={false} style={styles.title}>
+              {shown.title}
+            </Text>
+          ) : null}
+          <Text allowFontScaling={false} style={styles.message}>
+            {shown.message}
+          </Text>
         </View>
       </View>
     </Animated.View>
@@ -151,6 +157,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
   },
   texts: { flex: 1 },
-  title: { color: appTheme.colors.white, fontSize: 16, ...appTheme.font(800) },
-  message: { color: appTheme.colors.white, fontSize: 14, ...appTheme.font(300) },
+  title: { color: appTheme.colors.white, fontSize: appTheme.type.bodyLarge, ...appTheme.font(800) },
+  message: { color: appTheme.colors.white, fontSize: appTheme.type.body, ...appTheme.font(300) },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 
 export interface AuthCardProps {
@@ -20,19 +21,13 @@ export function AuthCard({ title, description, children, buttons, height, step }
     <View style={[styles.card, { height }]}>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
-          <Text allowFontScaling={false} role="heading" style={styles.title}>
+          <AppText role="heading" style={styles.title}>
             {title}
-          </Text>
-          {step === undefined ? null : (
-            <Text allowFontScaling={false} style={styles.step}>
-              {`Step ${step}/3`}
-            </Text>
-          )}
+          </AppText>
+          {step === undefined ? null : <AppText style={styles.step}>{`Step ${step}/3`}</AppText>}
         </View>
         {description === undefined ? null : (
-          <Text allowFontScaling={false} style={styles.description}>
-            {description}
-          </Text>
+          <AppText style={styles.description}>{description}</AppText>
         )}
         {children}
       </ScrollView>
@@ -60,10 +55,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  title: { flexShrink: 1, fontSize: 16, color: appTheme.colors.black, ...appTheme.font(700) },
-  step: { fontSize: 14, color: appTheme.colors.primary, ...appTheme.font(400) },
+  title: {
+    flexShrink: 1,
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.black,
+    ...appTheme.font(700),
+  },
+  step: { fontSize: appTheme.type.body, color: appTheme.colors.primary, ...appTheme.font(400) },
   description: {
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     marginBottom: 12,
     color: appTheme.colors.black,
     ...appTheme.font(400),

@@ -1,14 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -81,9 +74,7 @@ export function AuthWrapper({ title, card }: AuthWrapperProps) {
       />
       <View style={[styles.header, { top: insets.top + 16 }]}>
         <Image source={appImages.logoWhite} resizeMode="contain" style={styles.logo} />
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
+        <AppText style={styles.title}>{title}</AppText>
       </View>
       <Animated.View style={[styles.card, { bottom: insets.bottom + 12 }, lifted]}>
         {card}
@@ -99,6 +90,6 @@ const styles = StyleSheet.create({
   image: { height: '100%', width: '100%', transform: [{ translateX: '-15%' }, { scale: 1.3 }] },
   header: { position: 'absolute', left: 32, right: 32, gap: 12 },
   logo: { width: 70, height: 28 },
-  title: { color: appTheme.colors.white, fontSize: 28, ...appTheme.font(700) },
+  title: { color: appTheme.colors.white, fontSize: appTheme.type.display, ...appTheme.font(700) },
   card: { position: 'absolute', left: 24, right: 24 },
 });

@@ -4,6 +4,7 @@ import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { navigators } from '@/platform/navigation/navigators';
 import { useStrings } from '@/utils/localization/use_strings';
+import { appTheme } from '@/config/theme';
 
 /** "Back" beside the confirming button, and the login link under them, of the code screens. */
 export function CodeScreenButtons({
@@ -24,7 +25,7 @@ export function CodeScreenButtons({
         <View style={styles.back}>
           <SecondaryButton
             text={texts.common.backButton}
-            fontSize={17}
+            fontSize={appTheme.type.button}
             onPressed={() => navigators.root.pop()}
           />
         </View>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { TextFieldController } from '@/controllers/components/text_field_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -94,19 +95,10 @@ export const LoginFormField = observer(function LoginFormField({
           />
         </Pressable>
       </SensitiveView>
-      {floating ? (
-        <Text allowFontScaling={false} style={outlinedFieldStyles.label}>
-          {label}
-        </Text>
-      ) : null}
-      <Text
-        allowFontScaling={false}
-        numberOfLines={2}
-        role="alert"
-        style={outlinedFieldStyles.error}
-      >
+      {floating ? <AppText style={outlinedFieldStyles.label}>{label}</AppText> : null}
+      <AppText numberOfLines={2} role="alert" style={outlinedFieldStyles.error}>
         {error ?? ' '}
-      </Text>
+      </AppText>
     </View>
   );
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { navigators } from '@/platform/navigation/navigators';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -13,18 +14,18 @@ export function LoginLink() {
       onPress={() => navigators.root.replace('/login')}
       style={styles.row}
     >
-      <Text allowFontScaling={false} style={styles.question}>
-        {texts.code.switchToLogin}
-      </Text>
-      <Text allowFontScaling={false} style={styles.login}>
-        {texts.login.login}
-      </Text>
+      <AppText style={styles.question}>{texts.code.switchToLogin}</AppText>
+      <AppText style={styles.login}>{texts.login.login}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 4, paddingVertical: 4 },
-  question: { fontSize: 14, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
-  login: { fontSize: 14, color: appTheme.colors.primary, ...appTheme.font(700) },
+  question: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
+  login: { fontSize: appTheme.type.body, color: appTheme.colors.primary, ...appTheme.font(700) },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -6,18 +7,17 @@ import { useStrings } from '@/utils/localization/use_strings';
 export function PasswordRuleText({ isValid }: { isValid: boolean }) {
   const texts = useStrings();
   return (
-    <Text
-      allowFontScaling={false}
+    <AppText
       style={[
         styles.rule,
         { color: isValid ? appTheme.colors.darkGrey : appTheme.colors.failureRed },
       ]}
     >
       {texts.auth.recovery.passwordRequirements}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  rule: { fontSize: 10, textAlign: 'left', ...appTheme.font(300) },
+  rule: { fontSize: appTheme.type.micro, textAlign: 'left', ...appTheme.font(300) },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { TextFieldController } from '@/controllers/components/text_field_controller';
 import { AuthCard } from '@/modules/auth/widgets/auth_card';
@@ -58,9 +59,7 @@ export function RegistrationCodeCard({
           }
         >
           {contact}
-          <Text allowFontScaling={false} style={styles.enterCode}>
-            {texts.auth.code.enterCode}
-          </Text>
+          <AppText style={styles.enterCode}>{texts.auth.code.enterCode}</AppText>
           <VerificationCodeField controller={codeController} onChanged={onCodeChanged} />
           <View style={styles.gap4} />
           {children}
@@ -74,7 +73,7 @@ const styles = StyleSheet.create({
   enterCode: {
     marginTop: 24,
     marginBottom: 16,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.black,
     ...appTheme.font(500),
   },

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, type TextInputProps } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 import { appTheme } from '@/config/theme';
 import type { TextFieldController } from '@/controllers/components/text_field_controller';
@@ -47,14 +48,13 @@ export const VerificationCodeField = observer(function VerificationCodeField({
         accessibilityLabel={texts.auth.code.enterCode}
         testID="verification-code-field"
         renderCell={({ index, symbol, isFocused }) => (
-          <Text
+          <AppText
             key={index}
-            allowFontScaling={false}
             style={[styles.cell, isFocused ? styles.focused : null]}
             onLayout={getCellOnLayoutHandler(index)}
           >
             {symbol || (isFocused ? <Cursor /> : null)}
-          </Text>
+          </AppText>
         )}
       />
     </SensitiveView>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     width: 42,
     height: 48,
     lineHeight: 46,
-    fontSize: 22,
+    fontSize: appTheme.type.titleLarge,
     borderWidth: 1,
     borderRadius: 4,
     borderColor: appTheme.colors.grey,

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -53,15 +54,15 @@ export const NotEnoughFoundsWidget = observer(function NotEnoughFoundsWidget({
       onPress={() => void goToWalletTopUp({ inDialog, callbackFunction })}
       style={styles.banner}
     >
-      <Text style={styles.message}>{shown}</Text>
+      <AppText style={styles.message}>{shown}</AppText>
       {isWalletStatusVisible ? (
         <View style={styles.row}>
-          <Text style={styles.balance}>{texts.wallet.yourBalance}</Text>
+          <AppText style={styles.balance}>{texts.wallet.yourBalance}</AppText>
           {/* Until the driver's details first load there is no figure to show. */}
           {wallet.amount === '' ? null : (
             <>
               <View style={styles.gap} />
-              <Text style={styles.balance}>{`${wallet.amount} ${wallet.currency}`}</Text>
+              <AppText style={styles.balance}>{`${wallet.amount} ${wallet.currency}`}</AppText>
             </>
           )}
         </View>
@@ -69,9 +70,9 @@ export const NotEnoughFoundsWidget = observer(function NotEnoughFoundsWidget({
       <View style={styles.space} />
       <View style={styles.row}>
         <AppIcon name="add-circle-outline" size={20} color={appTheme.colors.white} />
-        <Text style={styles.topUp}>
+        <AppText style={styles.topUp}>
           {`${texts.wallet.topUpButton} ${texts.wallet.virtualWallet.toLowerCase()}`}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   banner: { alignSelf: 'stretch', backgroundColor: NOTICE_RED, paddingVertical: 20 },
   message: {
     color: appTheme.colors.white,
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     textAlign: 'center',
     marginHorizontal: 10,
     marginTop: 5,
@@ -90,7 +91,16 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   gap: { width: 40 },
-  balance: { color: appTheme.colors.white, fontSize: 16, ...appTheme.font(500) },
+  balance: {
+    color: appTheme.colors.white,
+    fontSize: appTheme.type.bodyLarge,
+    ...appTheme.font(500),
+  },
   space: { height: 8 },
-  topUp: { color: appTheme.colors.white, fontSize: 14, marginLeft: 10, ...appTheme.font(400) },
+  topUp: {
+    color: appTheme.colors.white,
+    fontSize: appTheme.type.body,
+    marginLeft: 10,
+    ...appTheme.font(400),
+  },
 });

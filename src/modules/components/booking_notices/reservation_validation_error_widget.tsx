@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -7,14 +8,14 @@ export function ReservationValidationErrorWidget() {
   const texts = useStrings().reservationError;
   return (
     <View role="alert" style={styles.box}>
-      <Text style={styles.title}>{`${texts.validationErrorMsg1}\n${texts.reasons}`}</Text>
+      <AppText style={styles.title}>{`${texts.validationErrorMsg1}\n${texts.reasons}`}</AppText>
       <View style={styles.reason}>
-        <Text style={styles.text}>1. </Text>
-        <Text style={[styles.text, styles.rest]}>{texts.validationErrorMsg2}</Text>
+        <AppText style={styles.text}>1. </AppText>
+        <AppText style={[styles.text, styles.rest]}>{texts.validationErrorMsg2}</AppText>
       </View>
       <View style={[styles.reason, styles.second]}>
-        <Text style={styles.text}>2. </Text>
-        <Text style={[styles.text, styles.rest]}>{texts.validationErrorMsg3}</Text>
+        <AppText style={styles.text}>2. </AppText>
+        <AppText style={[styles.text, styles.rest]}>{texts.validationErrorMsg3}</AppText>
       </View>
     </View>
   );
@@ -33,11 +34,11 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: 10,
     color: appTheme.colors.white,
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     ...appTheme.font(500),
   },
   reason: { flexDirection: 'row', alignItems: 'flex-start' },
   second: { marginTop: 3 },
-  text: { color: appTheme.colors.white, fontSize: 12, ...appTheme.font(400) },
+  text: { color: appTheme.colors.white, fontSize: appTheme.type.caption, ...appTheme.font(400) },
   rest: { flex: 1 },
 });

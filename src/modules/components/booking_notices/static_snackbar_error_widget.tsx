@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -8,7 +9,7 @@ export function StaticSnackbarErrorWidget() {
   return (
     <View style={styles.outer}>
       <View role="alert" style={styles.bar}>
-        <Text style={styles.text}>{texts.reservationsFlow.spotUnavailable}</Text>
+        <AppText style={styles.text}>{texts.reservationsFlow.spotUnavailable}</AppText>
       </View>
     </View>
   );
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
   bar: { padding: 20, borderRadius: 13, backgroundColor: appTheme.colors.failureRed },
   text: {
     color: appTheme.colors.white,
-    fontSize: 18,
+    fontSize: appTheme.type.subtitle,
     textAlign: 'center',
     ...appTheme.font(300),
   },

@@ -3,12 +3,12 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appTheme } from '@/config/theme';
@@ -65,9 +65,9 @@ export function ZoomableGalleryView({
           >
             <AppIcon name="arrow-back" color={appTheme.colors.white} />
           </Pressable>
-          <Text style={styles.title} role="heading">
+          <AppText style={styles.title} role="heading">
             {`${currentIndex + 1} / ${images.length}`}
-          </Text>
+          </AppText>
         </View>
         <FlatList
           testID="gallery-pages"
@@ -112,6 +112,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   back: { padding: 8 },
-  title: { color: appTheme.colors.white, fontSize: 20, marginLeft: 16, ...appTheme.font(500) },
+  title: {
+    color: appTheme.colors.white,
+    fontSize: appTheme.type.title,
+    marginLeft: 16,
+    ...appTheme.font(500),
+  },
   pages: { flex: 1, backgroundColor: appTheme.colors.black },
 });

@@ -2,13 +2,13 @@ import { useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type HostInstance,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon, type MaterialIconName } from '@/modules/components/shared/app_icon';
 import { dialogs } from '@/platform/overlays/dialogs';
@@ -51,9 +51,7 @@ function InfoCard(props: {
         style={[styles.card, { left, top: props.anchor.y, elevation: props.elevation }]}
       >
         <View style={styles.box}>
-          <Text allowFontScaling={false} style={[styles.text, props.textStyle]}>
-            {props.text}
-          </Text>
+          <AppText style={[styles.text, props.textStyle]}>{props.text}</AppText>
         </View>
       </Pressable>
     </View>
@@ -110,5 +108,5 @@ const styles = StyleSheet.create({
     boxShadow: `0px 3px 6px ${appTheme.colors.grey}`,
   },
   box: { padding: 16, borderRadius: 10, backgroundColor: appTheme.colors.infoBox },
-  text: { fontSize: 14, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  text: { fontSize: appTheme.type.body, color: appTheme.colors.darkText, ...appTheme.font(400) },
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { Contractor } from '@/models/invoice_data';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
@@ -25,18 +26,18 @@ export const InvoiceRequestTile = observer(function InvoiceRequestTile({
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <AppText style={styles.title}>
           {chosen === undefined ? texts.needAnInvoice : texts.invoiceDetailsSelected}
-        </Text>
-        <Text allowFontScaling={false} style={styles.line}>
+        </AppText>
+        <AppText style={styles.line}>
           {chosen === undefined ? texts.selectItNowOrLater : chosen.name}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.button}>
         <SecondaryButton
           text={chosen === undefined ? texts.requestInvoice : texts.change}
           onPressed={onTap}
-          fontSize={16}
+          fontSize={appTheme.type.bodyLarge}
           padding={{ horizontal: 0, vertical: 0 }}
           minimumSize={{ width: 140, height: 38 }}
         />
@@ -49,11 +50,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 12 },
   texts: { flex: 1 },
   title: {
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     textAlign: 'left',
     color: appTheme.colors.darkText,
     ...appTheme.font(700),
   },
-  line: { fontSize: 12, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  line: { fontSize: appTheme.type.caption, color: appTheme.colors.darkText, ...appTheme.font(400) },
   button: { width: 140, height: 38 },
 });

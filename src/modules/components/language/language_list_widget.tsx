@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { LanguageController } from '@/controllers/language/language_controller';
 
@@ -35,9 +36,7 @@ export const LanguageListWidget = observer(function LanguageListWidget({
             onPress={() => controller.setSelectedLanguage(code, updateLocale)}
             style={styles.row}
           >
-            <Text allowFontScaling={false} style={styles.name}>
-              {name}
-            </Text>
+            <AppText style={styles.name}>{name}</AppText>
             <View style={[styles.radio, selected && styles.radioOn]}>
               {selected ? <View style={styles.dot} /> : null}
             </View>
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: appTheme.colors.grey,
   },
-  name: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(400) },
+  name: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.black, ...appTheme.font(400) },
   radio: {
     width: 20,
     height: 20,

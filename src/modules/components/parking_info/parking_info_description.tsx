@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
 import { SharingSpotController } from '@/controllers/dashboard/profile/wallet/sharing_spot_controller';
@@ -69,7 +70,7 @@ export const ParkingInfoDescription = observer(function ParkingInfoDescription({
       {description === '' ? null : (
         <View>
           <ParkingInfoSubTitle text={texts.parkingInfo.description} />
-          <Text style={styles.body}>{description}</Text>
+          <AppText style={styles.body}>{description}</AppText>
         </View>
       )}
       {terms === undefined ? null : (
@@ -80,9 +81,9 @@ export const ParkingInfoDescription = observer(function ParkingInfoDescription({
             onPress={() => void launcher.launchWebPage(terms.file)}
             style={styles.termsButton}
           >
-            <Text numberOfLines={3} style={styles.terms}>
+            <AppText numberOfLines={3} style={styles.terms}>
               {`${parking.name} - ${texts.auth.register.acceptTerms.terms}`}
-            </Text>
+            </AppText>
           </Pressable>
         </View>
       )}
@@ -106,9 +107,9 @@ export const ParkingInfoDescription = observer(function ParkingInfoDescription({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', rowGap: 4, marginTop: 8 },
-  body: { color: appTheme.colors.darkText, fontSize: 14, ...appTheme.font(400) },
+  body: { color: appTheme.colors.darkText, fontSize: appTheme.type.body, ...appTheme.font(400) },
   termsButton: { alignSelf: 'flex-start', paddingVertical: 4 },
-  terms: { color: appTheme.colors.primary, fontSize: 14, ...appTheme.font(500) },
+  terms: { color: appTheme.colors.primary, fontSize: appTheme.type.body, ...appTheme.font(500) },
   prices: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
   price: { flexShrink: 1 },
   empty: { alignSelf: 'center', width: 200, height: 125, marginTop: 8 },

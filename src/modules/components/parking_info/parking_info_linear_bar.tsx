@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { occupancyFill, occupancyTotalColour } from '@/modules/components/parking_info/occupancy';
 
@@ -12,10 +13,10 @@ interface OccupancyCountProps {
 /** "free/total", the free count in its own colour, bold. */
 function OccupancyCount({ free, total, freeColour, fontSize }: OccupancyCountProps) {
   return (
-    <Text style={[styles.count, { fontSize }]}>
-      <Text style={{ color: freeColour }}>{free}</Text>
-      <Text style={{ color: occupancyTotalColour(free, total) }}>/{total}</Text>
-    </Text>
+    <AppText style={[styles.count, { fontSize }]}>
+      <AppText style={{ color: freeColour }}>{free}</AppText>
+      <AppText style={{ color: occupancyTotalColour(free, total) }}>/{total}</AppText>
+    </AppText>
   );
 }
 
@@ -76,7 +77,7 @@ export function ParkingInfoLinearBar({
   height = 20,
   showCountAbove = false,
   showCountBefore = false,
-  fontSize = 14,
+  fontSize = appTheme.type.body,
 }: ParkingInfoLinearBarProps) {
   const bar = <OccupancyBar free={freeCount} total={totalCount} width={width} height={height} />;
   const count = (size: number) => (
@@ -92,7 +93,7 @@ export function ParkingInfoLinearBar({
       {showCountAbove ? count(fontSize) : null}
       {showCountBefore ? (
         <View style={styles.row}>
-          {count(Math.min(fontSize, 12))}
+          {count(Math.min(fontSize, appTheme.type.caption))}
           {bar}
         </View>
       ) : (
@@ -118,7 +119,7 @@ export function ParkingInfoLinearBarSimple({
         free={freeCount}
         total={totalCount}
         freeColour={appTheme.colors.occupancyGreen}
-        fontSize={14}
+        fontSize={appTheme.type.body}
       />
       <View style={styles.rest}>
         <OccupancyBar free={freeCount} total={totalCount} height={8} />

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import {
   SubscriptionBadgeList,
@@ -21,25 +22,30 @@ export function ParkingInfoName({
   name,
   secondLine,
   alignment,
-  fontSize = 16,
+  fontSize = appTheme.type.bodyLarge,
   badges,
 }: ParkingInfoNameProps) {
   return (
     <View style={[styles.column, { alignItems: alignment }]}>
-      <Text
+      <AppText
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.7}
         style={[styles.name, { fontSize }]}
       >
         {name}
-      </Text>
+      </AppText>
       {badges !== undefined ? (
         <SubscriptionBadgeList source={badges} spacing={2} />
       ) : secondLine !== '' ? (
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={styles.second}>
+        <AppText
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          style={styles.second}
+        >
           {secondLine}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -48,5 +54,9 @@ export function ParkingInfoName({
 const styles = StyleSheet.create({
   column: { flexShrink: 1, rowGap: 2 },
   name: { color: appTheme.colors.darkText, ...appTheme.font(700) },
-  second: { color: appTheme.colors.darkGrey, fontSize: 13, ...appTheme.font(400) },
+  second: {
+    color: appTheme.colors.darkGrey,
+    fontSize: appTheme.type.footnote,
+    ...appTheme.font(400),
+  },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 
 export interface ParkingInfoSubTitleProps {
@@ -12,9 +13,14 @@ export function ParkingInfoSubTitle({
   text,
   color = appTheme.colors.primary,
 }: ParkingInfoSubTitleProps) {
-  return <Text style={[styles.text, { color }]}>{`${text}:`}</Text>;
+  return <AppText style={[styles.text, { color }]}>{`${text}:`}</AppText>;
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, marginTop: 10, marginBottom: 4, ...appTheme.font(700) },
+  text: {
+    fontSize: appTheme.type.bodyLarge,
+    marginTop: 10,
+    marginBottom: 4,
+    ...appTheme.font(700),
+  },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { ParkingSpotShortInfo } from '@/models/owned_parking';
 import { Gallery, type Parking, type ParkingSpotOld } from '@/models/parking';
@@ -68,19 +69,19 @@ export function ParkingInfoWidget({
             {spotNumber !== '' ? (
               <>
                 {spot?.level != null ? (
-                  <Text style={styles.level}>
+                  <AppText style={styles.level}>
                     {`${texts.reservations.level.toUpperCase()} ${spot.level}`}
-                  </Text>
+                  </AppText>
                 ) : null}
-                <Text style={styles.label}>{`${texts.mapSpots.place}:`}</Text>
-                <Text numberOfLines={1} style={styles.spotNumber}>
+                <AppText style={styles.label}>{`${texts.mapSpots.place}:`}</AppText>
+                <AppText numberOfLines={1} style={styles.spotNumber}>
                   {spotNumber}
-                </Text>
+                </AppText>
                 {onChangeSpot === undefined ? null : (
                   <SecondaryButton
                     text={CHANGE_SPOT_TEXT}
                     onPressed={onChangeSpot}
-                    fontSize={12}
+                    fontSize={appTheme.type.caption}
                     padding={{ horizontal: 8, vertical: 4 }}
                     minimumSize={{ width: 0, height: 26 }}
                     radius={6}
@@ -90,12 +91,12 @@ export function ParkingInfoWidget({
               </>
             ) : showsAvailability ? (
               <>
-                <Text numberOfLines={1} adjustsFontSizeToFit style={styles.label}>
+                <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.label}>
                   {texts.orange.spots}
-                </Text>
-                <Text numberOfLines={1} adjustsFontSizeToFit style={styles.count}>
+                </AppText>
+                <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.count}>
                   {`${free}/${total}`}
-                </Text>
+                </AppText>
               </>
             ) : null}
           </View>
@@ -147,10 +148,26 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   left: { flexDirection: 'row', flexShrink: 1, columnGap: 10 },
   facts: { flexShrink: 1, rowGap: 2 },
-  level: { color: appTheme.colors.darkGrey, fontSize: 12, ...appTheme.font(500) },
-  label: { color: appTheme.colors.darkGrey, fontSize: 13, ...appTheme.font(400) },
-  spotNumber: { color: appTheme.colors.primary, fontSize: 20, ...appTheme.font(700) },
-  count: { color: appTheme.colors.darkText, fontSize: 18, ...appTheme.font(700) },
+  level: {
+    color: appTheme.colors.darkGrey,
+    fontSize: appTheme.type.caption,
+    ...appTheme.font(500),
+  },
+  label: {
+    color: appTheme.colors.darkGrey,
+    fontSize: appTheme.type.footnote,
+    ...appTheme.font(400),
+  },
+  spotNumber: {
+    color: appTheme.colors.primary,
+    fontSize: appTheme.type.title,
+    ...appTheme.font(700),
+  },
+  count: {
+    color: appTheme.colors.darkText,
+    fontSize: appTheme.type.subtitle,
+    ...appTheme.font(700),
+  },
   right: { flexDirection: 'row', columnGap: 6, alignItems: 'flex-start' },
   buttons: { rowGap: 6 },
 });

@@ -49,7 +49,7 @@ export function BasicParkingInfoDialog({ parking }: { parking: Parking }) {
             totalCount={parking.status?.totalParkingSpots ?? 0}
             width={200}
             showCountAbove
-            fontSize={20}
+            fontSize={appTheme.type.title}
           />
         </View>
         <View style={styles.description}>

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { DateTime } from '@/utils/date_time/date_time';
 import { DateTimeExtensions } from '@/utils/extensions/date_time_extensions';
@@ -31,13 +32,13 @@ export function DateTimeLines({
 }) {
   return (
     <>
-      <Text allowFontScaling={false} style={styles.date}>
+      <AppText style={styles.date}>
         {dateText ?? (moment === undefined ? MISSING_DATE : DateTimeExtensions.formatDate(moment))}
-      </Text>
+      </AppText>
       {dateOnly ? null : (
-        <Text allowFontScaling={false} style={styles.time}>
+        <AppText style={styles.time}>
           {moment === undefined ? MISSING_TIME : DateTimeExtensions.formatTime(moment)}
-        </Text>
+        </AppText>
       )}
     </>
   );
@@ -56,9 +57,7 @@ function DateColumn({
 }) {
   return (
     <View style={styles.column}>
-      <Text allowFontScaling={false} style={styles.label}>
-        {label}
-      </Text>
+      <AppText style={styles.label}>{label}</AppText>
       <DateTimeLines moment={moment} dateText={dateText} dateOnly={dateOnly} />
     </View>
   );
@@ -88,7 +87,15 @@ export function DateSelectorRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { rowGap: 4 },
-  label: { fontSize: 12, color: appTheme.colors.labelGrey, ...appTheme.font(400) },
-  date: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(500) },
-  time: { fontSize: 14, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  label: {
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.labelGrey,
+    ...appTheme.font(400),
+  },
+  date: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(500),
+  },
+  time: { fontSize: appTheme.type.body, color: appTheme.colors.darkText, ...appTheme.font(400) },
 });

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
@@ -222,9 +223,7 @@ function InProgressBadge() {
     <View style={styles.status}>
       <AppIcon asset="assets/icons/clock.svg" width={16} color={appTheme.colors.white} />
       {/* The same in every language. */}
-      <Text allowFontScaling={false} style={styles.statusText}>
-        In progress
-      </Text>
+      <AppText style={styles.statusText}>In progress</AppText>
     </View>
   );
 }
@@ -302,5 +301,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: appTheme.colors.statusGreen,
   },
-  statusText: { color: appTheme.colors.white, fontSize: 12, ...appTheme.font(500) },
+  statusText: {
+    color: appTheme.colors.white,
+    fontSize: appTheme.type.caption,
+    ...appTheme.font(500),
+  },
 });

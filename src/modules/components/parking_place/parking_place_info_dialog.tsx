@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { parkingPlaceInfoContent } from '@/modules/components/parking_place/parking_place_info_content';
 import type { ParkingPlaceInfo } from '@/modules/components/parking_place/parking_place_info';
@@ -10,9 +11,9 @@ import { useStrings } from '@/utils/localization/use_strings';
 export function CarParkDetailsTitle() {
   const texts = useStrings();
   return (
-    <Text role="heading" style={styles.title}>
+    <AppText role="heading" style={styles.title}>
       {texts.reservations.carparkDetails}
-    </Text>
+    </AppText>
   );
 }
 
@@ -29,5 +30,5 @@ export function ParkingPlaceInfoDialog({ info }: { info: ParkingPlaceInfo }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: appTheme.colors.primary, fontSize: 12, ...appTheme.font(300) },
+  title: { color: appTheme.colors.primary, fontSize: appTheme.type.caption, ...appTheme.font(300) },
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { ParkingInfoImage } from '@/modules/components/parking_info/parking_info_image';
 import { ParkingInfoLinearBar } from '@/modules/components/parking_info/parking_info_linear_bar';
@@ -52,7 +53,7 @@ export function ParkingPlaceInfoDialogContent(props: ParkingPlaceInfoDialogConte
         totalCount={occupancy.total}
         width="100%"
         showCountAbove
-        fontSize={20}
+        fontSize={appTheme.type.title}
       />
       <ParkingPlaceParkingOptionsIconsList
         options={options}
@@ -63,7 +64,7 @@ export function ParkingPlaceInfoDialogContent(props: ParkingPlaceInfoDialogConte
       {description !== '' ? (
         <View>
           <ParkingInfoSubTitle text={texts.parkingInfo.description} />
-          <Text style={styles.description}>{description}</Text>
+          <AppText style={styles.description}>{description}</AppText>
         </View>
       ) : null}
       {firstDocument !== undefined ? (
@@ -73,9 +74,9 @@ export function ParkingPlaceInfoDialogContent(props: ParkingPlaceInfoDialogConte
           onPress={() => void launchPdf(firstDocument.file)}
           style={styles.terms}
         >
-          <Text numberOfLines={3} style={styles.termsText}>
+          <AppText numberOfLines={3} style={styles.termsText}>
             {VIEW_TERMS}
-          </Text>
+          </AppText>
         </Pressable>
       ) : null}
       <Pricing {...props} />
@@ -124,9 +125,17 @@ const styles = StyleSheet.create({
     height: 0.2,
     backgroundColor: appTheme.colors.black,
   },
-  description: { color: appTheme.colors.darkText, fontSize: 14, ...appTheme.font(400) },
+  description: {
+    color: appTheme.colors.darkText,
+    fontSize: appTheme.type.body,
+    ...appTheme.font(400),
+  },
   terms: { alignSelf: 'flex-start', paddingVertical: 4 },
-  termsText: { color: appTheme.colors.primary, fontSize: 14, ...appTheme.font(500) },
+  termsText: {
+    color: appTheme.colors.primary,
+    fontSize: appTheme.type.body,
+    ...appTheme.font(500),
+  },
   prices: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import {
   visibleOptionIcons,
@@ -36,7 +37,7 @@ export const ParkingPlaceParkingOptionsIconsList = memo(
             style={{ width: iconSize, height: iconSize, tintColor: appTheme.colors.primary }}
           />
         ))}
-        {hidden > 0 ? <Text style={styles.more}>{`+${hidden}`}</Text> : null}
+        {hidden > 0 ? <AppText style={styles.more}>{`+${hidden}`}</AppText> : null}
       </View>
     );
   },
@@ -44,5 +45,5 @@ export const ParkingPlaceParkingOptionsIconsList = memo(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  more: { color: appTheme.colors.primary, fontSize: 12, ...appTheme.font(500) },
+  more: { color: appTheme.colors.primary, fontSize: appTheme.type.caption, ...appTheme.font(500) },
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import type { SvgIconPath } from '@/config/icons';
 import { appTheme } from '@/config/theme';
 import { ChooseVehiclesControllerArgs } from '@/controllers/choose_vehicle/choose_vehicles_controller_args';
@@ -120,7 +121,7 @@ function MissingLicensePlatesItem({
         onPressed={() =>
           void openVehicleChooser({ isActive: active, isPlanned: planned, onPlateChosen })
         }
-        fontSize={14}
+        fontSize={appTheme.type.body}
         padding={{ horizontal: 12, vertical: 6 }}
         minimumSize={{ width: 0, height: 30 }}
       />
@@ -180,9 +181,7 @@ function VehicleAndPriceTile({
           <AppIcon asset="assets/icons/car.svg" color={appTheme.colors.windowLong} />
           {licensePlate !== undefined && licensePlate !== '' ? (
             <SensitiveView>
-              <Text allowFontScaling={false} style={styles.plate}>
-                {licensePlate}
-              </Text>
+              <AppText style={styles.plate}>{licensePlate}</AppText>
             </SensitiveView>
           ) : platesController !== undefined ? (
             <PlateField controller={platesController} onPlateChosen={onPlateChosen} />
@@ -193,15 +192,11 @@ function VehicleAndPriceTile({
         {price === undefined ? null : (
           <View style={styles.side}>
             <AppIcon asset="assets/icons/wallet.svg" color={amountColor(isOvertime)} />
-            <Text allowFontScaling={false} style={amountStyle}>
-              {primaryAmount(price, isOvertime)}
-            </Text>
+            <AppText style={amountStyle}>{primaryAmount(price, isOvertime)}</AppText>
           </View>
         )}
         {second === null ? null : (
-          <Text allowFontScaling={false} style={[amountStyle, styles.secondAmount]}>
-            {second}
-          </Text>
+          <AppText style={[amountStyle, styles.secondAmount]}>{second}</AppText>
         )}
       </View>
     </View>
@@ -212,9 +207,7 @@ function StatusBadge({ color, icon, label }: { color: string; icon: SvgIconPath;
   return (
     <View style={[styles.badge, { backgroundColor: color }]} testID="summary-status-badge">
       <AppIcon asset={icon} width={16} color={appTheme.colors.white} />
-      <Text allowFontScaling={false} style={styles.badgeText}>
-        {label}
-      </Text>
+      <AppText style={styles.badgeText}>{label}</AppText>
     </View>
   );
 }
@@ -223,15 +216,14 @@ function TimeLine({ text, color }: { text: string; color: string }) {
   return (
     <View style={styles.timeLine}>
       <AppIcon asset="assets/icons/clock-secondary.svg" color={color} />
-      <Text
-        allowFontScaling={false}
+      <AppText
         numberOfLines={1}
         adjustsFontSizeToFit
         style={[styles.time, { color }]}
         testID="summary-time"
       >
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -308,12 +300,16 @@ const styles = StyleSheet.create({
   },
   side: { flexDirection: 'row', alignItems: 'center', columnGap: 8, flexShrink: 1 },
   field: { flex: 1, minWidth: 140 },
-  plate: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(500) },
+  plate: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(500),
+  },
   amounts: { alignItems: 'flex-end', rowGap: 2 },
-  amount: { fontSize: 16, ...appTheme.font(700) },
-  secondAmount: { fontSize: 13, ...appTheme.font(400) },
+  amount: { fontSize: appTheme.type.bodyLarge, ...appTheme.font(700) },
+  secondAmount: { fontSize: appTheme.type.footnote, ...appTheme.font(400) },
   timeLine: { flexDirection: 'row', alignItems: 'center', columnGap: 8, flexShrink: 1 },
-  time: { flexShrink: 1, fontSize: 16, ...appTheme.font(500) },
+  time: { flexShrink: 1, fontSize: appTheme.type.bodyLarge, ...appTheme.font(500) },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -322,5 +318,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
   },
-  badgeText: { fontSize: 12, color: appTheme.colors.white, ...appTheme.font(500) },
+  badgeText: {
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.white,
+    ...appTheme.font(500),
+  },
 });

@@ -2,7 +2,8 @@ import parsePhoneNumberFromString from 'libphonenumber-js';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { PhoneNumberAndEmailController } from '@/controllers/auth/phone_number_and_email_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -82,9 +83,9 @@ export const PhoneNumberWidget = observer(function PhoneNumberWidget({
           onPress={() => void chooseCountry()}
           style={styles.country}
         >
-          <Text allowFontScaling={false} style={styles.countryText}>
+          <AppText style={styles.countryText}>
             {`${controller.isoCode} ${dialCodeOf(controller.isoCode)}`}
-          </Text>
+          </AppText>
           {isEnabled ? <AppIcon name="arrow-drop-down" color={appTheme.colors.black} /> : null}
         </Pressable>
         <TextInput
@@ -114,9 +115,9 @@ export const PhoneNumberWidget = observer(function PhoneNumberWidget({
         ) : null}
       </SensitiveView>
       {showError ? (
-        <Text allowFontScaling={false} role="alert" style={styles.error}>
+        <AppText role="alert" style={styles.error}>
           {texts.auth.error.invalidPhoneNumber}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -137,13 +138,22 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
   },
   country: { flexDirection: 'row', alignItems: 'center' },
-  countryText: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(500) },
-  input: {
-    flex: 1,
-    padding: 0,
-    fontSize: 16,
+  countryText: {
+    fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.black,
     ...appTheme.font(500),
   },
-  error: { marginTop: 4, fontSize: 12, color: appTheme.colors.error, ...appTheme.font(400) },
+  input: {
+    flex: 1,
+    padding: 0,
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.black,
+    ...appTheme.font(500),
+  },
+  error: {
+    marginTop: 4,
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.error,
+    ...appTheme.font(400),
+  },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon, type MaterialIconName } from '@/modules/components/shared/app_icon';
 import { CustomAppBar } from '@/modules/components/shared/custom_app_bar';
@@ -19,9 +20,9 @@ export function RegisterCardPageTitle({ secondStepIcon, onBack }: RegisterCardPa
     <View style={styles.column}>
       <CustomAppBar
         title={
-          <Text allowFontScaling={false} role="heading" numberOfLines={1} style={styles.title}>
+          <AppText role="heading" numberOfLines={1} style={styles.title}>
             {texts.auth.register.createAccount}
-          </Text>
+          </AppText>
         }
         onBack={() => {
           onBack?.();
@@ -39,7 +40,7 @@ export function RegisterCardPageTitle({ secondStepIcon, onBack }: RegisterCardPa
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   title: {
-    fontSize: 26,
+    fontSize: appTheme.type.headlineLarge,
     textAlign: 'center',
     color: appTheme.colors.primary,
     ...appTheme.font(500),

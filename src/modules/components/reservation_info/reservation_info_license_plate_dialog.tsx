@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
@@ -35,15 +36,11 @@ export const ReservationInfoLicensePlateDialog = observer(
     const { width } = useWindowDimensions();
     return (
       <View role="dialog" style={[styles.box, { minWidth: width * 0.8 }]}>
-        <Text allowFontScaling={false} role="heading" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {dialog.title}
-        </Text>
-        <Text allowFontScaling={false} style={styles.text}>
-          {dialog.subtitle}
-        </Text>
-        <Text allowFontScaling={false} style={styles.text}>
-          {dialog.confirmation}
-        </Text>
+        </AppText>
+        <AppText style={styles.text}>{dialog.subtitle}</AppText>
+        <AppText style={styles.text}>{dialog.confirmation}</AppText>
         <CheckboxTitleField
           title={dialog.useAsDefault}
           isChecked={isDefault.value}
@@ -70,8 +67,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: appTheme.colors.white,
   },
-  title: { fontSize: 18, color: appTheme.colors.darkText, ...appTheme.font(700) },
-  text: { fontSize: 14, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  title: {
+    fontSize: appTheme.type.subtitle,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(700),
+  },
+  text: { fontSize: appTheme.type.body, color: appTheme.colors.darkText, ...appTheme.font(400) },
   buttons: { flexDirection: 'row', columnGap: 12 },
   back: { flex: 1 },
   continue: { flex: 2 },

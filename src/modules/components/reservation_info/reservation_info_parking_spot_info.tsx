@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -12,12 +13,8 @@ export interface ReservationInfoParkingSpotInfoProps {
 function Column({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.column}>
-      <Text allowFontScaling={false} style={styles.label}>
-        {label}
-      </Text>
-      <Text allowFontScaling={false} style={styles.value}>
-        {value}
-      </Text>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value}>{value}</AppText>
     </View>
   );
 }
@@ -46,6 +43,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   column: { flex: 1, alignItems: 'center', rowGap: 4 },
   divider: { width: 1, backgroundColor: appTheme.colors.grey },
-  label: { fontSize: 14, color: appTheme.colors.labelGrey, ...appTheme.font(400) },
-  value: { fontSize: 20, color: appTheme.colors.darkText, ...appTheme.font(700) },
+  label: { fontSize: appTheme.type.body, color: appTheme.colors.labelGrey, ...appTheme.font(400) },
+  value: { fontSize: appTheme.type.title, color: appTheme.colors.darkText, ...appTheme.font(700) },
 });

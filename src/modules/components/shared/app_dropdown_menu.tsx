@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { useFormField, type FormFieldHandle } from '@/modules/components/shared/form';
@@ -37,9 +38,7 @@ function ChoiceSheet(props: { items: readonly string[]; close: (item?: string) =
             onPress={() => props.close(item)}
             style={styles.choice}
           >
-            <Text allowFontScaling={false} style={styles.choiceText}>
-              {item}
-            </Text>
+            <AppText style={styles.choiceText}>{item}</AppText>
           </Pressable>
         )}
       />
@@ -85,21 +84,15 @@ export function AppDropdownMenu({ label, items, value, onChanged, valueOf }: App
         style={styles.field}
       >
         <View style={styles.texts}>
-          <Text allowFontScaling={false} style={empty ? styles.label : styles.smallLabel}>
-            {label}
-          </Text>
-          {empty ? null : (
-            <Text allowFontScaling={false} style={styles.value}>
-              {value}
-            </Text>
-          )}
+          <AppText style={empty ? styles.label : styles.smallLabel}>{label}</AppText>
+          {empty ? null : <AppText style={styles.value}>{value}</AppText>}
         </View>
         <AppIcon name="arrow-drop-down" color={appTheme.colors.darkGrey} />
       </Pressable>
       {checked && empty ? (
-        <Text allowFontScaling={false} role="alert" style={styles.error}>
+        <AppText role="alert" style={styles.error}>
           {strings().common.inputRequired}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -118,11 +111,28 @@ const styles = StyleSheet.create({
     borderColor: `${appTheme.colors.darkGrey}${BORDER_ALPHA}`,
   },
   texts: { flex: 1 },
-  label: { fontSize: 16, color: appTheme.colors.labelGrey, ...appTheme.font(400) },
-  smallLabel: { fontSize: 12, color: appTheme.colors.labelGrey, ...appTheme.font(400) },
-  value: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(400) },
-  error: { marginTop: 4, marginLeft: 12, fontSize: 12, color: appTheme.colors.error },
+  label: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.labelGrey,
+    ...appTheme.font(400),
+  },
+  smallLabel: {
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.labelGrey,
+    ...appTheme.font(400),
+  },
+  value: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.black, ...appTheme.font(400) },
+  error: {
+    marginTop: 4,
+    marginLeft: 12,
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.error,
+  },
   sheet: { maxHeight: 400, backgroundColor: appTheme.colors.white },
   choice: { paddingHorizontal: 24, paddingVertical: 14 },
-  choiceText: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(400) },
+  choiceText: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.black,
+    ...appTheme.font(400),
+  },
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { container } from '@/platform/container/container';
@@ -26,19 +27,16 @@ export const CompleteRegistrationAlert = observer(function CompleteRegistrationA
       onPress={() => void dashboard.changeTabIndex(DashboardTab.profile)}
       style={styles.banner}
     >
-      <Text
-        allowFontScaling={false}
+      <AppText
         numberOfLines={3}
         adjustsFontSizeToFit
         minimumFontScale={12 / 14}
         style={styles.text}
       >
         {texts.map.completeRegistration}
-      </Text>
+      </AppText>
       <View style={styles.action}>
-        <Text allowFontScaling={false} style={styles.actionText}>
-          {texts.map.completeHere}
-        </Text>
+        <AppText style={styles.actionText}>{texts.map.completeHere}</AppText>
       </View>
     </Pressable>
   );
@@ -60,12 +58,17 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: appTheme.colors.alertYellow,
   },
-  text: { flex: 1, fontSize: 14, color: appTheme.colors.darkText, ...appTheme.font(700) },
+  text: {
+    flex: 1,
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(700),
+  },
   action: {
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderRadius: 4,
     backgroundColor: appTheme.colors.primary,
   },
-  actionText: { fontSize: 14, color: appTheme.colors.white, ...appTheme.font(500) },
+  actionText: { fontSize: appTheme.type.body, color: appTheme.colors.white, ...appTheme.font(500) },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -54,15 +55,14 @@ export function CustomAppBar({
       </Pressable>
       <View style={styles.title}>
         {typeof title === 'string' ? (
-          <Text
-            allowFontScaling={false}
+          <AppText
             role="heading"
             numberOfLines={1}
             adjustsFontSizeToFit
             style={[styles.titleText, { color }]}
           >
             {title}
-          </Text>
+          </AppText>
         ) : (
           title
         )}
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   bar: { height: CUSTOM_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 40, alignItems: 'center' },
   title: { flex: 1, alignItems: 'center' },
-  titleText: { fontSize: 24, textAlign: 'center', ...appTheme.font(700) },
+  titleText: { fontSize: appTheme.type.headline, textAlign: 'center', ...appTheme.font(700) },
 });

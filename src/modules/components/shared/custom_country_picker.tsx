@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { CountriesEnum } from '@/constants/countries_enum';
 import type { Country } from '@/models/country_picker/country';
@@ -80,12 +81,8 @@ function CountrySheet({ close }: { close: (country?: Country) => void }) {
             onPress={() => close(item.country)}
             style={styles.row}
           >
-            <Text allowFontScaling={false} style={styles.name}>
-              {item.name}
-            </Text>
-            <Text allowFontScaling={false} style={styles.dialCode}>
-              {item.country.dialCode ?? ''}
-            </Text>
+            <AppText style={styles.name}>{item.name}</AppText>
+            <AppText style={styles.dialCode}>{item.country.dialCode ?? ''}</AppText>
           </Pressable>
         )}
       />
@@ -119,7 +116,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 7,
     borderColor: appTheme.colors.grey,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.black,
     ...appTheme.font(400),
   },
@@ -129,10 +126,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  name: { flex: 1, fontSize: 16, color: appTheme.colors.black, ...appTheme.font(400) },
+  name: {
+    flex: 1,
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.black,
+    ...appTheme.font(400),
+  },
   dialCode: {
     marginLeft: 12,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.darkGrey,
     ...appTheme.font(400),
   },

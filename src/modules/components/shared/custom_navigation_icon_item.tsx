@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import type { SvgIconPath } from '@/config/icons';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -20,9 +21,9 @@ export function CustomNavigationIconItem({
   return (
     <View style={styles.column}>
       <AppIcon asset={iconPath} width={23} color={color} />
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color }]}>
+      <AppText numberOfLines={1} style={[styles.label, { color }]}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -30,5 +31,5 @@ export function CustomNavigationIconItem({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 8, paddingBottom: 4, gap: 5 },
   // The label is drawn at 0.95 of its size.
-  label: { fontSize: 11 * 0.95, ...appTheme.font(400) },
+  label: { fontSize: appTheme.type.tiny * 0.95, ...appTheme.font(400) },
 });

@@ -3,13 +3,13 @@ import { useMemo, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { FocusNode } from '@/controllers/components/focus_node';
 import type {
@@ -210,15 +210,11 @@ export const CustomTextFormField = observer(function CustomTextFormField({
         />
         {end === undefined ? null : <View style={styles.end}>{end}</View>}
       </View>
-      {floating ? (
-        <Text allowFontScaling={false} style={outlinedFieldStyles.label}>
-          {label}
-        </Text>
-      ) : null}
+      {floating ? <AppText style={outlinedFieldStyles.label}>{label}</AppText> : null}
       {error === undefined ? null : (
-        <Text allowFontScaling={false} role="alert" style={[outlinedFieldStyles.error, errorStyle]}>
+        <AppText role="alert" style={[outlinedFieldStyles.error, errorStyle]}>
           {error}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -246,7 +242,7 @@ export const outlinedFieldStyles = StyleSheet.create({
     // outline is given).
     outlineStyle: 'solid',
     outlineWidth: 0,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.black,
     ...appTheme.font(500),
   },
@@ -255,7 +251,7 @@ export const outlinedFieldStyles = StyleSheet.create({
     top: -8,
     left: 12,
     paddingHorizontal: 4,
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     color: appTheme.colors.labelGrey,
     backgroundColor: appTheme.colors.white,
     ...appTheme.font(400),
@@ -263,7 +259,7 @@ export const outlinedFieldStyles = StyleSheet.create({
   error: {
     marginTop: 4,
     marginLeft: 12,
-    fontSize: 12,
+    fontSize: appTheme.type.caption,
     color: appTheme.colors.error,
     ...appTheme.font(400),
   },

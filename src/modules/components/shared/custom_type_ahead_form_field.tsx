@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { FocusNode } from '@/controllers/components/focus_node';
 import type { TextFieldController } from '@/controllers/components/text_field_controller';
@@ -51,9 +52,7 @@ function SuggestionRow({ suggestion, onChoose }: { suggestion: string; onChoose:
         onPress={onChoose}
         style={styles.row}
       >
-        <Text allowFontScaling={false} style={styles.rowText}>
-          {suggestion}
-        </Text>
+        <AppText style={styles.rowText}>{suggestion}</AppText>
       </Pressable>
     );
   }
@@ -63,12 +62,8 @@ function SuggestionRow({ suggestion, onChoose }: { suggestion: string; onChoose:
   return (
     <Pressable role="button" accessibilityLabel={plate} onPress={onChoose}>
       <View style={styles.vehicle}>
-        <Text allowFontScaling={false} style={styles.rowText}>
-          {plate}
-        </Text>
-        <Text allowFontScaling={false} style={styles.vehicleName}>
-          {`${manufacturer} ${model}`}
-        </Text>
+        <AppText style={styles.rowText}>{plate}</AppText>
+        <AppText style={styles.vehicleName}>{`${manufacturer} ${model}`}</AppText>
       </View>
       <View style={styles.divider} />
     </Pressable>
@@ -183,29 +178,25 @@ export const CustomTypeAheadFormField = observer(function CustomTypeAheadFormFie
       >
         <View style={styles.texts}>
           {label === '' ? null : (
-            <Text allowFontScaling={false} style={holdsValue ? styles.smallLabel : styles.label}>
-              {label}
-            </Text>
+            <AppText style={holdsValue ? styles.smallLabel : styles.label}>{label}</AppText>
           )}
           {holdsValue ? (
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.value}>
+            <AppText numberOfLines={1} style={styles.value}>
               {controller.text}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         <AppIcon name="arrow-drop-down" color={appTheme.colors.darkGrey} />
       </Pressable>
       {error === undefined ? null : (
-        <Text allowFontScaling={false} role="alert" style={styles.error}>
+        <AppText role="alert" style={styles.error}>
           {error}
-        </Text>
+        </AppText>
       )}
       {open && suggestions !== undefined ? (
         <View style={[styles.list, { maxHeight: maxListHeight }]}>
           {suggestions.length === 0 ? (
-            <Text allowFontScaling={false} style={styles.noResults}>
-              {texts.common.noResults}
-            </Text>
+            <AppText style={styles.noResults}>{texts.common.noResults}</AppText>
           ) : (
             <ScrollView keyboardShouldPersistTaps="handled">
               {suggestions.map((suggestion, index) => (
@@ -235,10 +226,23 @@ const styles = StyleSheet.create({
     borderRadius: 7,
   },
   texts: { flex: 1 },
-  label: { fontSize: 16, color: appTheme.colors.labelGrey, ...appTheme.font(400) },
-  smallLabel: { fontSize: 12, color: appTheme.colors.labelGrey, ...appTheme.font(400) },
-  value: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(500) },
-  error: { marginTop: 4, marginLeft: 12, fontSize: 12, color: appTheme.colors.error },
+  label: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.labelGrey,
+    ...appTheme.font(400),
+  },
+  smallLabel: {
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.labelGrey,
+    ...appTheme.font(400),
+  },
+  value: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.black, ...appTheme.font(500) },
+  error: {
+    marginTop: 4,
+    marginLeft: 12,
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.error,
+  },
   list: {
     position: 'absolute',
     top: '100%',
@@ -250,14 +254,23 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
   },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
-  rowText: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(400) },
+  rowText: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.black,
+    ...appTheme.font(400),
+  },
   vehicle: { padding: 10 },
   vehicleName: {
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     textAlign: 'right',
     color: appTheme.colors.failureRed,
     ...appTheme.font(400),
   },
   divider: { height: 1, marginHorizontal: 13, backgroundColor: appTheme.colors.grey },
-  noResults: { padding: 8, fontSize: 16, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  noResults: {
+    padding: 8,
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
 });

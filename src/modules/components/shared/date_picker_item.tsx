@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 
@@ -35,9 +36,7 @@ export function DatePickerItem({
         width={18}
         color={appTheme.colors.primary}
       />
-      <Text allowFontScaling={false} style={[styles.text, { color }]}>
-        {text}
-      </Text>
+      <AppText style={[styles.text, { color }]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -51,5 +50,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 4,
   },
-  text: { fontSize: 16, ...appTheme.font(400) },
+  text: { fontSize: appTheme.type.bodyLarge, ...appTheme.font(400) },
 });

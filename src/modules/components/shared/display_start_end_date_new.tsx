@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import type { SvgIconPath } from '@/config/icons';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -15,12 +16,8 @@ export function DisplayStartEndDateNew({ iconPath, time, date }: DisplayStartEnd
     <View style={styles.row}>
       <AppIcon asset={iconPath} width={32} color={appTheme.colors.primary} style={styles.icon} />
       <View>
-        <Text allowFontScaling={false} style={styles.time}>
-          {time}
-        </Text>
-        <Text allowFontScaling={false} style={styles.date}>
-          {date}
-        </Text>
+        <AppText style={styles.time}>{time}</AppText>
+        <AppText style={styles.date}>{date}</AppText>
       </View>
     </View>
   );
@@ -29,6 +26,14 @@ export function DisplayStartEndDateNew({ iconPath, time, date }: DisplayStartEnd
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 20 },
-  time: { color: appTheme.colors.blueGrey, fontSize: 22, ...appTheme.font(400) },
-  date: { color: appTheme.colors.primary, fontSize: 16, ...appTheme.font(400) },
+  time: {
+    color: appTheme.colors.blueGrey,
+    fontSize: appTheme.type.titleLarge,
+    ...appTheme.font(400),
+  },
+  date: {
+    color: appTheme.colors.primary,
+    fontSize: appTheme.type.bodyLarge,
+    ...appTheme.font(400),
+  },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 
@@ -12,19 +13,15 @@ export interface DisplayStartEndDateWidgetProps {
 export function DisplayStartEndDateWidget({ label, time, date }: DisplayStartEndDateWidgetProps) {
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={styles.label}>{`${label}:`}</Text>
+      <AppText style={styles.label}>{`${label}:`}</AppText>
       <View style={styles.values}>
         <View style={styles.value}>
           <AppIcon asset="assets/icons/clock.svg" width={18} color={appTheme.colors.primary} />
-          <Text allowFontScaling={false} style={styles.text}>
-            {time}
-          </Text>
+          <AppText style={styles.text}>{time}</AppText>
         </View>
         <View style={styles.value}>
           <AppIcon asset="assets/icons/calendar.svg" width={18} color={appTheme.colors.primary} />
-          <Text allowFontScaling={false} style={styles.text}>
-            {date}
-          </Text>
+          <AppText style={styles.text}>{date}</AppText>
         </View>
       </View>
     </View>
@@ -38,7 +35,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { color: appTheme.colors.darkGrey, fontSize: 13, ...appTheme.font(400) },
+  label: {
+    color: appTheme.colors.darkGrey,
+    fontSize: appTheme.type.footnote,
+    ...appTheme.font(400),
+  },
   values: {
     flexShrink: 1,
     flexDirection: 'row',
@@ -47,5 +48,9 @@ const styles = StyleSheet.create({
     columnGap: 15,
   },
   value: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  text: { color: appTheme.colors.primary, fontSize: 16, ...appTheme.font(400) },
+  text: {
+    color: appTheme.colors.primary,
+    fontSize: appTheme.type.bodyLarge,
+    ...appTheme.font(400),
+  },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -25,9 +26,9 @@ export function MainNavigationIconItem({ isActive }: { isActive: boolean }) {
     <View style={styles.box}>
       <View style={styles.column}>
         <AppIcon asset="assets/icons/scan.svg" width={SIZE} color={appTheme.colors.primary} />
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color }]}>
+        <AppText numberOfLines={1} style={[styles.label, { color }]}>
           {texts.nav.scanQr}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     right: -20,
     alignItems: 'center',
   },
-  label: { fontSize: 11, lineHeight: LABEL_LINE_HEIGHT, ...appTheme.font(400) },
+  label: { fontSize: appTheme.type.tiny, lineHeight: LABEL_LINE_HEIGHT, ...appTheme.font(400) },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { FEE_PERIOD_SEPARATOR, feeAmount } from '@/utils/helpers/fee_text';
 
@@ -16,16 +17,20 @@ export interface ParkingInfoPriceProps {
 export function ParkingInfoPrice({ period, currency, price }: ParkingInfoPriceProps) {
   return (
     <View style={styles.line}>
-      <Text allowFontScaling={false} style={styles.text}>
+      <AppText style={styles.text}>
         {period === '' ? '' : `${period}${FEE_PERIOD_SEPARATOR}`}
-        <Text style={styles.price}>{feeAmount(price, currency)}</Text>
-      </Text>
+        <AppText style={styles.price}>{feeAmount(price, currency)}</AppText>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexShrink: 1, marginBottom: 2 },
-  text: { fontSize: 16, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  text: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
   price: { color: appTheme.colors.darkGrey, ...appTheme.font(700) },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -37,9 +38,7 @@ function MapAppsSheet({ apps }: { apps: readonly MapApp[] }) {
             style={styles.row}
           >
             <Image source={item.icon} resizeMode="contain" style={styles.icon} />
-            <Text allowFontScaling={false} style={styles.name}>
-              {item.name}
-            </Text>
+            <AppText style={styles.name}>{item.name}</AppText>
           </Pressable>
         )}
       />
@@ -101,5 +100,5 @@ const styles = StyleSheet.create({
   sheet: { minHeight: 120, backgroundColor: appTheme.colors.white },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   icon: { width: 30, height: 30 },
-  name: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(400) },
+  name: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.black, ...appTheme.font(400) },
 });

@@ -22,5 +22,5 @@ export function ParkingReportButton() {
 
 const styles = StyleSheet.create({
   padding: { padding: 8 },
-  text: { fontSize: 14, color: appTheme.colors.darkText },
+  text: { fontSize: appTheme.type.body, color: appTheme.colors.darkText },
 });

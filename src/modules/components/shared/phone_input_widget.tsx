@@ -2,7 +2,8 @@ import parsePhoneNumberFromString, { type CountryCode } from 'libphonenumber-js'
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { PhoneInputController } from '@/controllers/dashboard/map/phone_input_controller';
 import { CountryProvider } from '@/models/country_picker/country_provider';
@@ -136,9 +137,7 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
             onPress={() => void chooseCountry()}
             style={styles.country}
           >
-            <Text allowFontScaling={false} style={styles.countryText}>
-              {`${isoCode} ${dialCodeOf(isoCode)}`}
-            </Text>
+            <AppText style={styles.countryText}>{`${isoCode} ${dialCodeOf(isoCode)}`}</AppText>
             <AppIcon name="arrow-drop-down" color={appTheme.colors.black} />
           </Pressable>
           <TextInput
@@ -162,16 +161,12 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
             <AppIcon name="contacts" size={40} color={appTheme.colors.primary} />
           </Pressable>
         </View>
-        {focused ? (
-          <Text allowFontScaling={false} style={styles.label}>
-            {texts.share.mobileNumber}
-          </Text>
-        ) : null}
+        {focused ? <AppText style={styles.label}>{texts.share.mobileNumber}</AppText> : null}
       </View>
       {error === undefined ? null : (
-        <Text allowFontScaling={false} role="alert" style={outlinedFieldStyles.error}>
+        <AppText role="alert" style={outlinedFieldStyles.error}>
           {error}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -189,13 +184,17 @@ const styles = StyleSheet.create({
   idle: { borderWidth: 1, borderColor: appTheme.colors.grey },
   focused: { borderWidth: 2, borderColor: appTheme.colors.primary },
   country: { flexDirection: 'row', alignItems: 'center' },
-  countryText: { fontSize: 14, color: appTheme.colors.black, ...appTheme.font(400) },
+  countryText: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.black,
+    ...appTheme.font(400),
+  },
   input: {
     flex: 1,
     paddingLeft: 16,
     paddingRight: 8,
     paddingVertical: 0,
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     color: appTheme.colors.black,
     ...appTheme.font(400),
   },
@@ -204,7 +203,7 @@ const styles = StyleSheet.create({
     top: 2 - 12,
     left: 20,
     padding: 4,
-    fontSize: 12,
+    fontSize: appTheme.type.caption,
     color: appTheme.colors.primary,
     backgroundColor: appTheme.colors.white,
     ...appTheme.font(400),

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -31,9 +32,7 @@ export function ReservationAddVehicle({
       }
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Text allowFontScaling={false} style={styles.text}>
-        {texts.vehicles.addNew}
-      </Text>
+      <AppText style={styles.text}>{texts.vehicles.addNew}</AppText>
       <AppIcon asset="assets/icons/outlined-plus.svg" width={24} color={appTheme.colors.primary} />
     </Pressable>
   );
@@ -55,5 +54,5 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
   },
   pressed: { backgroundColor: `${appTheme.colors.primary}${HIGHLIGHT_ALPHA}` },
-  text: { fontSize: 14, color: appTheme.colors.primary, ...appTheme.font(700) },
+  text: { fontSize: appTheme.type.body, color: appTheme.colors.primary, ...appTheme.font(700) },
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import type { SvgIconPath } from '@/config/icons';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -35,15 +36,9 @@ export function SettingsCardTitle({
           </Pressable>
         ) : null}
         <AppIcon asset={iconPath} height={24} color={iconColor} style={styles.icon} />
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.5}
-          style={styles.title}
-        >
+        <AppText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={styles.title}>
           {title}
-        </Text>
+        </AppText>
       </View>
       <Pressable role="button" accessibilityLabel={texts.cancel} onPress={onTap}>
         <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
@@ -56,5 +51,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   start: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 16, marginRight: 8 },
-  title: { width: 200, fontSize: 24, color: appTheme.colors.darkGrey, ...appTheme.font(700) },
+  title: {
+    width: 200,
+    fontSize: appTheme.type.headline,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(700),
+  },
 });

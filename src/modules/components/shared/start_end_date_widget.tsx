@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { StartEndDateWidgetController } from '@/controllers/components/start_end_date_widget_controller';
 import type { Availabilities } from '@/models/parking';
@@ -59,7 +60,7 @@ interface MomentRowProps {
 function MomentRow({ label, moment, controller, onPickDate, onPickTime }: MomentRowProps) {
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={styles.label}>{`${label}:`}</Text>
+      <AppText style={styles.label}>{`${label}:`}</AppText>
       <View style={styles.fields}>
         <DatePickerItem text={CustomDateUtils.formatDate(moment)} onTap={onPickDate} />
         <DatePickerItem isTime text={controller.formatTime(moment)} onTap={onPickTime} />
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { color: appTheme.colors.darkGrey, fontSize: 20, ...appTheme.font(400) },
+  label: { color: appTheme.colors.darkGrey, fontSize: appTheme.type.title, ...appTheme.font(400) },
   // A narrow screen moves the time under the date instead of cutting it.
   fields: {
     flexShrink: 1,

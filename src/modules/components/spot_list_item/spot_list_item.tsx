@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { ParkingChargePointInfo } from '@/models/charging';
 import type { Parking, ParkingSpotOld } from '@/models/parking';
@@ -35,12 +36,8 @@ function Prices({ parking, spot }: { parking: Parking; spot?: ParkingSpotOld }) 
     <View testID="spot-list-item-prices" style={styles.prices}>
       {spotListPrices(parking, spot).map((row, index) => (
         <View key={index} testID={`spot-price-row-${index}`} style={styles.priceRow}>
-          <Text allowFontScaling={false} style={styles.period}>
-            {row.period}
-          </Text>
-          <Text allowFontScaling={false} style={styles.price}>
-            {row.price}
-          </Text>
+          <AppText style={styles.period}>{row.period}</AppText>
+          <AppText style={styles.price}>{row.price}</AppText>
         </View>
       ))}
     </View>
@@ -57,17 +54,15 @@ function ChargingPrice({ info }: { info: ParkingChargePointInfo }) {
   if (price === undefined) return null;
   return (
     <View testID="spot-list-item-charging-price" style={styles.charging}>
-      <Text allowFontScaling={false} style={styles.from}>
-        {texts.reservationsFlow.priceFrom}
-      </Text>
+      <AppText style={styles.from}>{texts.reservationsFlow.priceFrom}</AppText>
       <View style={styles.chargingColumn}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.chargingPrice}>
+        <AppText numberOfLines={1} style={styles.chargingPrice}>
           {`${feeAmount(price.price, price.currency)}/${price.unit}`}
-        </Text>
+        </AppText>
         {price.userPrice === undefined ? null : (
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.userPrice}>
+          <AppText numberOfLines={1} style={styles.userPrice}>
             {`${feeAmount(price.userPrice.price, price.userPrice.currency)}/${price.unit}`}
-          </Text>
+          </AppText>
         )}
       </View>
     </View>
@@ -125,9 +120,9 @@ export interface SpotListItemTitleProps {
 export function SpotListItemTitle({ title, line }: SpotListItemTitleProps) {
   return (
     <View style={styles.title}>
-      <Text allowFontScaling={false} numberOfLines={2} style={styles.titleText}>
+      <AppText numberOfLines={2} style={styles.titleText}>
         {title}
-      </Text>
+      </AppText>
       {line}
     </View>
   );
@@ -149,19 +144,35 @@ const styles = StyleSheet.create({
   lines: { flexShrink: 1, rowGap: 2 },
   prices: { rowGap: 2 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 },
-  period: { fontSize: 12, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  period: {
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
   price: {
     minWidth: 60,
     textAlign: 'right',
-    fontSize: 12,
+    fontSize: appTheme.type.caption,
     color: appTheme.colors.black,
     ...appTheme.font(700),
   },
   charging: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  from: { fontSize: 11, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  from: { fontSize: appTheme.type.tiny, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
   chargingColumn: { alignItems: 'flex-end' },
-  chargingPrice: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(700) },
-  userPrice: { fontSize: 12, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  chargingPrice: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.black,
+    ...appTheme.font(700),
+  },
+  userPrice: {
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
   title: { alignItems: 'flex-start' },
-  titleText: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(700) },
+  titleText: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.black,
+    ...appTheme.font(700),
+  },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { DateTime } from '@/utils/date_time/date_time';
 import { TimeCalculations } from '@/utils/helpers/time_calculations';
@@ -21,18 +22,16 @@ export function SpotNumberStatusWidget({
   const color = isAvailable ? appTheme.colors.successGreen : appTheme.colors.failureRed;
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={styles.number}>
-        {spotNumber}
-      </Text>
+      <AppText style={styles.number}>{spotNumber}</AppText>
       <View style={styles.divider} />
       <View style={styles.state}>
-        <Text allowFontScaling={false} style={[styles.stateText, { color }]}>
+        <AppText style={[styles.stateText, { color }]}>
           {isAvailable ? texts.ev.free : texts.ev.busy}
-        </Text>
+        </AppText>
         {expectedChangeTime == null ? null : (
-          <Text allowFontScaling={false} style={[styles.until, { color }]}>
+          <AppText style={[styles.until, { color }]}>
             {TimeCalculations.getExpectedChangeTime(expectedChangeTime)}
-          </Text>
+          </AppText>
         )}
       </View>
     </View>
@@ -41,9 +40,9 @@ export function SpotNumberStatusWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', columnGap: 10 },
-  number: { fontSize: 32, color: appTheme.colors.black, ...appTheme.font(700) },
+  number: { fontSize: appTheme.type.figure, color: appTheme.colors.black, ...appTheme.font(700) },
   divider: { width: 1, backgroundColor: appTheme.colors.grey },
   state: { justifyContent: 'center' },
-  stateText: { fontSize: 14, ...appTheme.font(700) },
-  until: { fontSize: 12, ...appTheme.font(400) },
+  stateText: { fontSize: appTheme.type.body, ...appTheme.font(700) },
+  until: { fontSize: appTheme.type.caption, ...appTheme.font(400) },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { SubscriptionPlanType } from '@/models/subscription';
 
@@ -28,12 +29,12 @@ export interface SubscriptionBadgeProps {
 export function SubscriptionBadge({ position, text, type }: SubscriptionBadgeProps) {
   return (
     <View style={[styles.badge, { backgroundColor: subscriptionBadgeColor(position, type) }]}>
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 4, paddingHorizontal: 3, paddingVertical: 1 },
-  text: { color: appTheme.colors.white, fontSize: 12, ...appTheme.font(400) },
+  text: { color: appTheme.colors.white, fontSize: appTheme.type.caption, ...appTheme.font(400) },
 });

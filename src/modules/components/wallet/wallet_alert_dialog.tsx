@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -11,15 +12,11 @@ export function WalletAlertDialog() {
   return (
     <View style={styles.page}>
       <View style={styles.texts}>
-        <Text allowFontScaling={false} role="heading" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {texts.topUpToUse}
-        </Text>
-        <Text allowFontScaling={false} style={styles.text}>
-          {texts.clickAndTopUp}
-        </Text>
-        <Text allowFontScaling={false} style={styles.text}>
-          {texts.topUpWalletMsg}
-        </Text>
+        </AppText>
+        <AppText style={styles.text}>{texts.clickAndTopUp}</AppText>
+        <AppText style={styles.text}>{texts.topUpWalletMsg}</AppText>
       </View>
       <MainButton
         text={texts.topUpWalletButton}
@@ -34,6 +31,14 @@ export function WalletAlertDialog() {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, backgroundColor: appTheme.colors.white },
   texts: { flex: 1, justifyContent: 'center', gap: 24 },
-  title: { fontSize: 24, color: appTheme.colors.darkText, ...appTheme.font(700) },
-  text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  title: {
+    fontSize: appTheme.type.headline,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(700),
+  },
+  text: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
 });

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
 import { FavoritesController } from '@/controllers/dashboard/favorites/favorites_controller';
@@ -26,9 +27,9 @@ function FavoritesHeader() {
         width={28}
         color={appTheme.colors.primary}
       />
-      <Text allowFontScaling={false} role="heading" style={styles.headerTitle}>
+      <AppText role="heading" style={styles.headerTitle}>
         {texts.favourities.title}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -37,9 +38,7 @@ function FavoritesEmptyList() {
   const texts = useStrings();
   return (
     <View style={styles.empty}>
-      <Text allowFontScaling={false} style={styles.emptyTitle}>
-        {texts.favourities.emptyListTitle}
-      </Text>
+      <AppText style={styles.emptyTitle}>{texts.favourities.emptyListTitle}</AppText>
       <Image
         testID="favorites-empty-picture"
         source={appImages.favouritesEmpty}
@@ -47,9 +46,7 @@ function FavoritesEmptyList() {
         style={styles.emptyPicture}
         accessibilityIgnoresInvertColors
       />
-      <Text allowFontScaling={false} style={styles.emptySubtitle}>
-        {texts.favourities.emptyListSubtitle}
-      </Text>
+      <AppText style={styles.emptySubtitle}>{texts.favourities.emptyListSubtitle}</AppText>
     </View>
   );
 }
@@ -72,9 +69,7 @@ export const Favorites = observer(function Favorites() {
   return (
     <View style={styles.page}>
       <FavoritesHeader />
-      <Text allowFontScaling={false} style={styles.listTitle}>
-        {texts.favourities.listTitle}
-      </Text>
+      <AppText style={styles.listTitle}>{texts.favourities.listTitle}</AppText>
       <AppList
         source={favorites}
         keyExtractor={(parking) => parking.id}
@@ -94,9 +89,13 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colors.white, paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingVertical: 20 },
-  headerTitle: { fontSize: 24, color: appTheme.colors.primary, ...appTheme.font(700) },
+  headerTitle: {
+    fontSize: appTheme.type.headline,
+    color: appTheme.colors.primary,
+    ...appTheme.font(700),
+  },
   listTitle: {
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     marginBottom: 12,
     color: appTheme.colors.darkText,
     ...appTheme.font(500),
@@ -104,14 +103,14 @@ const styles = StyleSheet.create({
   separator: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: 16, padding: 24 },
   emptyTitle: {
-    fontSize: 18,
+    fontSize: appTheme.type.subtitle,
     textAlign: 'center',
     color: appTheme.colors.primary,
     ...appTheme.font(700),
   },
   emptyPicture: { width: 240, height: 160 },
   emptySubtitle: {
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     textAlign: 'center',
     color: appTheme.colors.darkGrey,
     ...appTheme.font(400),

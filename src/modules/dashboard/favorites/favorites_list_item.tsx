@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
 import type { FavoritesController } from '@/controllers/dashboard/favorites/favorites_controller';
@@ -47,12 +48,12 @@ function Tile({ parking, onTap }: { parking: Parking; onTap: () => void }) {
         )}
       </View>
       <View style={styles.texts}>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
+        <AppText numberOfLines={2} style={styles.name}>
           {parking.name}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.address}>
+        </AppText>
+        <AppText numberOfLines={2} style={styles.address}>
           {`${addressLine1}, ${city}`}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -74,9 +75,7 @@ function RemoveTile({ name, onTap }: { name: string; onTap: () => void }) {
         width={28}
         color={appTheme.colors.primary}
       />
-      <Text allowFontScaling={false} style={styles.remove}>
-        {label}
-      </Text>
+      <AppText style={styles.remove}>{label}</AppText>
     </Pressable>
   );
 }
@@ -117,8 +116,8 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
   },
   texts: { flex: 1, rowGap: 2 },
-  name: { fontSize: 16, color: appTheme.colors.white, ...appTheme.font(700) },
-  address: { fontSize: 12, color: appTheme.colors.white, ...appTheme.font(300) },
+  name: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.white, ...appTheme.font(700) },
+  address: { fontSize: appTheme.type.caption, color: appTheme.colors.white, ...appTheme.font(300) },
   removeTile: {
     flex: 1,
     alignItems: 'center',
@@ -128,5 +127,9 @@ const styles = StyleSheet.create({
     borderColor: appTheme.colors.primary,
     backgroundColor: appTheme.colors.white,
   },
-  remove: { fontSize: 12, color: appTheme.colors.primary, ...appTheme.font(700) },
+  remove: {
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.primary,
+    ...appTheme.font(700),
+  },
 });

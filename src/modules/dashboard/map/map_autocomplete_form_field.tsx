@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { ParkingsMapController } from '@/controllers/dashboard/map/parkings_map_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -62,6 +63,7 @@ export const MapAutocompleteFormField = observer(function MapAutocompleteFormFie
       <View style={styles.field}>
         <AppIcon name="local-parking" size={22} color={appTheme.colors.primary} />
         <TextInput
+          allowFontScaling={false}
           ref={input}
           value={searchText.text}
           onChangeText={(text) => searchText.setText(text)}
@@ -113,7 +115,7 @@ export const MapAutocompleteFormField = observer(function MapAutocompleteFormFie
           renderItem={({ item }) => (
             <Pressable role="button" style={styles.suggestion} onPress={() => void choose(item)}>
               <AppIcon name="location-on" size={20} color={appTheme.colors.primary} />
-              <Text style={styles.suggestionText}>{item}</Text>
+              <AppText style={styles.suggestionText}>{item}</AppText>
             </Pressable>
           )}
         />
@@ -140,7 +142,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     marginHorizontal: 10,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.darkText,
     ...appTheme.font(400),
   },
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
   suggestionText: {
     flex: 1,
     marginLeft: 10,
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     color: appTheme.colors.darkText,
     ...appTheme.font(400),
   },

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 
@@ -29,9 +30,9 @@ export function MapCheckboxFilterField({
       ) : (
         <Image source={icon} style={styles.icon} tintColor={appTheme.colors.primary} />
       )}
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={styles.label}>
+      <AppText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={styles.label}>
         {label}
-      </Text>
+      </AppText>
       <View style={[styles.box, isChecked && styles.checked]}>
         {isChecked ? <AppIcon name="check" size={16} color={appTheme.colors.white} /> : null}
       </View>
@@ -42,7 +43,12 @@ export function MapCheckboxFilterField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   icon: { width: 22, height: 22, marginRight: 12 },
-  label: { flex: 1, fontSize: 15, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  label: {
+    flex: 1,
+    fontSize: appTheme.type.callout,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
   box: {
     width: 20,
     height: 20,

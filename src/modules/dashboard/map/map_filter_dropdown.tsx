@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -46,7 +47,7 @@ export const MapFilterDropdown = observer(function MapFilterDropdown({ top }: { 
     >
       <View style={styles.pointer} />
       <View style={styles.card}>
-        <Text style={styles.title}>{texts.map.filterBy}</Text>
+        <AppText style={styles.title}>{texts.map.filterBy}</AppText>
         <ScrollView style={styles.options}>
           {ParkingOptionsEnum.values.map((option) => (
             <MapCheckboxFilterField
@@ -94,7 +95,12 @@ const styles = StyleSheet.create({
     borderBottomColor: appTheme.colors.white,
   },
   card: { flex: 1, backgroundColor: appTheme.colors.white, borderRadius: 10, padding: 16 },
-  title: { fontSize: 16, color: appTheme.colors.darkText, marginBottom: 8, ...appTheme.font(700) },
+  title: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    marginBottom: 8,
+    ...appTheme.font(700),
+  },
   options: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 
@@ -40,9 +41,9 @@ export function MapFiltersButtonWidget({
           trackColor={isSecondary ? appTheme.colors.white : appTheme.colors.primary}
         />
       ) : (
-        <Text style={[styles.text, isSecondary ? styles.secondaryText : styles.primaryText]}>
+        <AppText style={[styles.text, isSecondary ? styles.secondaryText : styles.primaryText]}>
           {text.toUpperCase()}
-        </Text>
+        </AppText>
       )}
     </Pressable>
   );
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: appTheme.colors.primary },
   secondary: { borderWidth: 1, borderColor: appTheme.colors.primary },
   off: { opacity: 0.5 },
-  text: { fontSize: 14, ...appTheme.font(500) },
+  text: { fontSize: appTheme.type.body, ...appTheme.font(500) },
   primaryText: { color: appTheme.colors.white },
   secondaryText: { color: appTheme.colors.primary },
 });

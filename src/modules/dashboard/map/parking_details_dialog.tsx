@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import type { AppLocalizationsData } from '@/config/localizations/app_localizations_data';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
@@ -38,9 +39,7 @@ export function FeeCardRow({ fees }: { fees: readonly string[] }) {
     <View style={styles.fees}>
       {fees.map((fee, index) => (
         <View key={index} style={styles.feeCard}>
-          <Text allowFontScaling={false} style={styles.fee}>
-            {fee}
-          </Text>
+          <AppText style={styles.fee}>{fee}</AppText>
         </View>
       ))}
     </View>
@@ -93,9 +92,9 @@ export function ParkingDetailsDialog({ info, onClose, notServed }: ParkingDetail
     >
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Text role="heading" style={styles.title}>
+          <AppText role="heading" style={styles.title}>
             {texts.reservations.carparkDetails}
-          </Text>
+          </AppText>
           <Pressable
             role="button"
             accessibilityLabel={texts.common.cancel}
@@ -108,9 +107,9 @@ export function ParkingDetailsDialog({ info, onClose, notServed }: ParkingDetail
         <View style={styles.nameRow}>
           <ParkingInfoImage image={info.thumbnail} size={56} />
           <View style={styles.nameColumn}>
-            <Text numberOfLines={1} style={styles.name}>
+            <AppText numberOfLines={1} style={styles.name}>
               {info.name}
-            </Text>
+            </AppText>
             <ParkingInfoLinearBarSimple
               freeCount={info.status.freeParkingSpots ?? 0}
               totalCount={info.status.totalParkingSpots ?? 0}
@@ -123,8 +122,8 @@ export function ParkingDetailsDialog({ info, onClose, notServed }: ParkingDetail
         <ParkingOptionsRow item={info} order={dialogOptionOrder} />
         {fees.length > 0 ? (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{texts.parkingInfo.priceExamples}</Text>
-            <Text style={styles.hint}>{texts.parkingInfo.examplesOfPrices}</Text>
+            <AppText style={styles.sectionTitle}>{texts.parkingInfo.priceExamples}</AppText>
+            <AppText style={styles.hint}>{texts.parkingInfo.examplesOfPrices}</AppText>
             <FeeCardRow fees={fees} />
           </View>
         ) : null}
@@ -137,14 +136,14 @@ export function ParkingDetailsDialog({ info, onClose, notServed }: ParkingDetail
               accessibilityIgnoresInvertColors
             />
             {notServed ? (
-              <Text style={styles.notServed}>{texts.parkingInfo.parkingNotYetAvailable}</Text>
+              <AppText style={styles.notServed}>{texts.parkingInfo.parkingNotYetAvailable}</AppText>
             ) : null}
           </View>
         ) : (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{`${texts.parkingInfo.description}:`}</Text>
-            <Text style={styles.body}>{info.description}</Text>
-            <Text style={styles.address}>{`${addressLine1}, ${postCode} ${city}`}</Text>
+            <AppText style={styles.sectionTitle}>{`${texts.parkingInfo.description}:`}</AppText>
+            <AppText style={styles.body}>{info.description}</AppText>
+            <AppText style={styles.address}>{`${addressLine1}, ${postCode} ${city}`}</AppText>
           </View>
         )}
         {terms === undefined ? null : (
@@ -153,7 +152,7 @@ export function ParkingDetailsDialog({ info, onClose, notServed }: ParkingDetail
             onPress={() => openParkingTerms(terms.file)}
             style={styles.section}
           >
-            <Text style={styles.link}>{TERMS_LINK_TEXT}</Text>
+            <AppText style={styles.link}>{TERMS_LINK_TEXT}</AppText>
           </Pressable>
         )}
       </ScrollView>
@@ -172,15 +171,27 @@ const styles = StyleSheet.create({
   },
   header: { padding: 16, rowGap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: appTheme.colors.primary, fontSize: 18, ...appTheme.font(700) },
+  title: {
+    color: appTheme.colors.primary,
+    fontSize: appTheme.type.subtitle,
+    ...appTheme.font(700),
+  },
   nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   nameColumn: { flex: 1, rowGap: 6 },
-  name: { color: appTheme.colors.darkText, fontSize: 16, ...appTheme.font(700) },
+  name: {
+    color: appTheme.colors.darkText,
+    fontSize: appTheme.type.bodyLarge,
+    ...appTheme.font(700),
+  },
   divider: { height: 1, backgroundColor: appTheme.colors.veilGrey },
   content: { padding: 16, rowGap: 12 },
   section: { rowGap: 4 },
-  sectionTitle: { color: appTheme.colors.primary, fontSize: 16, ...appTheme.font(700) },
-  hint: { color: appTheme.colors.darkGrey, fontSize: 12, ...appTheme.font(400) },
+  sectionTitle: {
+    color: appTheme.colors.primary,
+    fontSize: appTheme.type.bodyLarge,
+    ...appTheme.font(700),
+  },
+  hint: { color: appTheme.colors.darkGrey, fontSize: appTheme.type.caption, ...appTheme.font(400) },
   fees: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 8, marginTop: 6 },
   feeCard: {
     flex: 1,
@@ -195,18 +206,22 @@ const styles = StyleSheet.create({
   fee: {
     textAlign: 'center',
     color: appTheme.colors.darkText,
-    fontSize: 13,
+    fontSize: appTheme.type.footnote,
     ...appTheme.font(500),
   },
-  body: { color: appTheme.colors.darkText, fontSize: 14, ...appTheme.font(400) },
-  address: { color: appTheme.colors.darkGrey, fontSize: 13, ...appTheme.font(400) },
+  body: { color: appTheme.colors.darkText, fontSize: appTheme.type.body, ...appTheme.font(400) },
+  address: {
+    color: appTheme.colors.darkGrey,
+    fontSize: appTheme.type.footnote,
+    ...appTheme.font(400),
+  },
   empty: { alignItems: 'center', rowGap: 8 },
   emptyPicture: { width: 200, height: 125 },
   notServed: { textAlign: 'center', color: appTheme.colors.darkGrey, ...appTheme.font(500) },
   link: {
     color: appTheme.colors.primary,
     textDecorationLine: 'underline',
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     ...appTheme.font(500),
   },
 });

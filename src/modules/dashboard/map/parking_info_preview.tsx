@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { ParkingsMapController } from '@/controllers/dashboard/map/parkings_map_controller';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
@@ -96,9 +97,9 @@ export const ParkingInfoPreview = observer(function ParkingInfoPreview({
     <View style={styles.sheet}>
       <View style={styles.nameRow}>
         <Pressable role="button" onPress={openPreviewed} style={styles.nameButton}>
-          <Text numberOfLines={2} style={styles.name}>
+          <AppText numberOfLines={2} style={styles.name}>
             {preview.name}
-          </Text>
+          </AppText>
         </Pressable>
         <Pressable
           role="button"
@@ -126,9 +127,9 @@ export const ParkingInfoPreview = observer(function ParkingInfoPreview({
           ) : null}
         </Pressable>
         <View style={styles.middle}>
-          <Text numberOfLines={1} style={styles.address}>
+          <AppText numberOfLines={1} style={styles.address}>
             {address === null ? '' : `${address.addressLine1}, ${address.city}`}
-          </Text>
+          </AppText>
           <ParkingInfoLinearBar
             freeCount={status?.freeParkingSpots ?? 0}
             totalCount={status?.totalParkingSpots ?? 0}
@@ -176,13 +177,13 @@ export const ParkingInfoPreview = observer(function ParkingInfoPreview({
               color={canNavigate ? appTheme.colors.primary : appTheme.colors.grey}
             />
           ) : null}
-          <Text
+          <AppText
             numberOfLines={1}
             adjustsFontSizeToFit
             style={[styles.navigateText, canNavigate ? null : styles.disabledText]}
           >
             {texts.navigate.navigate}
-          </Text>
+          </AppText>
         </Pressable>
         {mainAction === null ? null : (
           <View style={styles.main}>
@@ -213,7 +214,7 @@ function PriceBox({ box, from }: { box: PreviewPriceBox; from: string }) {
         { borderColor: parking ? appTheme.colors.paleBlue : appTheme.colors.successGreen },
       ]}
     >
-      <Text style={styles.from}>{`${from} `}</Text>
+      <AppText style={styles.from}>{`${from} `}</AppText>
       <View style={styles.priceLine}>
         <AppIcon
           asset={
@@ -221,9 +222,9 @@ function PriceBox({ box, from }: { box: PreviewPriceBox; from: string }) {
           }
           width={16}
         />
-        <Text numberOfLines={1} style={styles.price}>
+        <AppText numberOfLines={1} style={styles.price}>
           {box.price}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -233,18 +234,27 @@ const styles = StyleSheet.create({
   sheet: { alignSelf: 'stretch', padding: 16, rowGap: 12, backgroundColor: appTheme.colors.white },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 12 },
   nameButton: { flex: 1 },
-  name: { color: appTheme.colors.darkText, fontSize: 18, ...appTheme.font(700) },
+  name: {
+    color: appTheme.colors.darkText,
+    fontSize: appTheme.type.subtitle,
+    ...appTheme.font(700),
+  },
   infoRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   badge: { position: 'absolute', top: 2, right: 2 },
   middle: { flex: 1, rowGap: 6 },
-  address: { color: appTheme.colors.darkGrey, fontSize: 14, ...appTheme.font(400) },
+  address: { color: appTheme.colors.darkGrey, fontSize: appTheme.type.body, ...appTheme.font(400) },
   right: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   priceRow: { flexDirection: 'row', columnGap: 8 },
   priceHalf: { flex: 1 },
   priceBox: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
-  from: { color: appTheme.colors.darkGrey, fontSize: 12, ...appTheme.font(400) },
+  from: { color: appTheme.colors.darkGrey, fontSize: appTheme.type.caption, ...appTheme.font(400) },
   priceLine: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
-  price: { flexShrink: 1, color: appTheme.colors.darkText, fontSize: 14, ...appTheme.font(700) },
+  price: {
+    flexShrink: 1,
+    color: appTheme.colors.darkText,
+    fontSize: appTheme.type.body,
+    ...appTheme.font(700),
+  },
   buttonRow: { flexDirection: 'row', columnGap: 8, alignItems: 'center' },
   navigate: {
     flex: 1,
@@ -263,7 +273,7 @@ const styles = StyleSheet.create({
   navigateText: {
     flexShrink: 1,
     color: appTheme.colors.primary,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     ...appTheme.font(700),
   },
   disabledText: { color: appTheme.colors.grey },

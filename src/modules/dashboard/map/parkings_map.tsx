@@ -5,10 +5,10 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -54,7 +54,7 @@ export const ParkingsMap = observer(function ParkingsMap() {
     return (
       <View style={styles.centred}>
         <ActivityIndicator color={appTheme.colors.primary} />
-        <Text style={styles.initializing}>{texts.map.initializing}</Text>
+        <AppText style={styles.initializing}>{texts.map.initializing}</AppText>
       </View>
     );
   }
@@ -129,7 +129,7 @@ const LegendButton = observer(function LegendButton({
     <View style={styles.legend} pointerEvents="box-none">
       {open ? (
         <View style={styles.legendCard} testID="map-legend">
-          <Text style={styles.legendTitle}>{texts.map.pinsMeaning}</Text>
+          <AppText style={styles.legendTitle}>{texts.map.pinsMeaning}</AppText>
           <View style={styles.divider} />
           <View style={styles.legendRow}>
             <LegendPin path={LegendPins.regular} label="Tolvan" />
@@ -161,7 +161,7 @@ function LegendPin({ path, label }: { path: string; label: string }) {
   return (
     <View style={styles.legendPin}>
       {source === undefined ? null : <Image source={source} style={styles.legendPicture} />}
-      <Text style={styles.legendLabel}>{label}</Text>
+      <AppText style={styles.legendLabel}>{label}</AppText>
     </View>
   );
 }
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   initializing: {
     marginTop: 12,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.darkText,
     ...appTheme.font(400),
   },
@@ -244,12 +244,20 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: appTheme.colors.white,
   },
-  legendTitle: { fontSize: 14, color: appTheme.colors.darkText, ...appTheme.font(700) },
+  legendTitle: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(700),
+  },
   divider: { height: 1, backgroundColor: appTheme.colors.grey, marginVertical: 8 },
   legendRow: { flexDirection: 'row', marginTop: 4 },
   legendPin: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   legendPicture: { width: 20, height: 24, marginRight: 6 },
-  legendLabel: { fontSize: 13, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  legendLabel: {
+    fontSize: appTheme.type.footnote,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
   sheet: {
     position: 'absolute',
     left: 0,

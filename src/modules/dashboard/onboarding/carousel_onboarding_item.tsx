@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import onboarding0 from '@assets/images/onboarding_0.png';
 import onboarding1 from '@assets/images/onboarding_1.png';
 import onboarding2 from '@assets/images/onboarding_2.png';
@@ -34,12 +35,10 @@ export function CarouselOnboardingItem({ page }: { page: number }) {
       {picture === undefined ? null : (
         <Image source={picture} style={{ width: side, height: side }} resizeMode="contain" />
       )}
-      <Text allowFontScaling={false} role="heading" style={styles.title}>
+      <AppText role="heading" style={styles.title}>
         {titles[page] ?? ''}
-      </Text>
-      <Text allowFontScaling={false} style={styles.text}>
-        {contents[page] ?? ''}
-      </Text>
+      </AppText>
+      <AppText style={styles.text}>{contents[page] ?? ''}</AppText>
     </View>
   );
 }
@@ -55,14 +54,14 @@ const styles = StyleSheet.create({
   },
   title: {
     maxWidth: TEXT_WIDTH,
-    fontSize: 24,
+    fontSize: appTheme.type.headline,
     textAlign: 'center',
     color: appTheme.colors.primary,
     ...appTheme.font(700),
   },
   text: {
     maxWidth: TEXT_WIDTH,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     textAlign: 'center',
     color: appTheme.colors.primary,
     ...appTheme.font(300),

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { appTheme } from '@/config/theme';
@@ -72,9 +73,7 @@ export function OnboardingWidget({ controller }: { controller: DashboardControll
         style={styles.skip}
         hitSlop={12}
       >
-        <Text allowFontScaling={false} style={styles.skipText}>
-          {texts.skip}
-        </Text>
+        <AppText style={styles.skipText}>{texts.skip}</AppText>
       </Pressable>
       <View style={styles.footer} pointerEvents="box-none">
         <OnboardingFooter controller={controller} />
@@ -87,7 +86,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.white },
   carousel: { flex: 1, width: '100%' },
   skip: { position: 'absolute', top: 16, end: 20, padding: 8 },
-  skipText: { fontSize: 16, color: appTheme.colors.primary, ...appTheme.font(300) },
+  skipText: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.primary,
+    ...appTheme.font(300),
+  },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
   dots: { flexDirection: 'row', gap: 8 },
   dot: {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { OutcomePage } from '@/modules/components/shared/dialog/outcome_page';
@@ -78,9 +79,7 @@ export function OpenGateSplashScreen({
       title={title}
     >
       {spotNumber === '' ? null : (
-        <Text allowFontScaling={false} style={styles.spot}>
-          {`${texts.yourSpot}: ${spotNumber}`}
-        </Text>
+        <AppText style={styles.spot}>{`${texts.yourSpot}: ${spotNumber}`}</AppText>
       )}
     </OutcomePage>
   );
@@ -106,5 +105,9 @@ export async function showOpenGateSplashScreen(
 }
 
 const styles = StyleSheet.create({
-  spot: { fontSize: 18, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  spot: {
+    fontSize: appTheme.type.subtitle,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
 });

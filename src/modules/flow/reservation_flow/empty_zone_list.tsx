@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -9,12 +10,8 @@ export function EmptyZoneList() {
   return (
     <View style={styles.box}>
       <AppIcon asset="assets/icons/empty_zone_list.svg" width={160} height={120} />
-      <Text allowFontScaling={false} style={styles.title}>
-        {texts.emptyListTitle}
-      </Text>
-      <Text allowFontScaling={false} style={styles.subtitle}>
-        {texts.emptyListSubtitle}
-      </Text>
+      <AppText style={styles.title}>{texts.emptyListTitle}</AppText>
+      <AppText style={styles.subtitle}>{texts.emptyListSubtitle}</AppText>
     </View>
   );
 }
@@ -22,13 +19,13 @@ export function EmptyZoneList() {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: 12, padding: 24 },
   title: {
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     textAlign: 'center',
     color: appTheme.colors.darkText,
     ...appTheme.font(700),
   },
   subtitle: {
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     textAlign: 'center',
     color: appTheme.colors.darkGrey,
     ...appTheme.font(400),

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { ReservationFlowForOthersArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { ReservationFlowForOthersController } from '@/controllers/flow/reservation_flow/reservation_flow_for_others_controller';
@@ -63,9 +64,9 @@ const ReservationFlowForOthersPage = observer(function ReservationFlowForOthersP
     >
       <ReservationFlowAppBar parking={controller.args.parking} />
       <View style={styles.content}>
-        <Text allowFontScaling={false} role="heading" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {texts.licensePlate.title}
-        </Text>
+        </AppText>
         <SensitiveView>
           <PhoneInputWidget
             controller={controller}
@@ -91,9 +92,7 @@ const ReservationFlowForOthersPage = observer(function ReservationFlowForOthersP
               upperCase={false}
             />
           </SensitiveView>
-          <Text allowFontScaling={false} style={styles.note}>
-            {texts.share.licensePlateDescription}
-          </Text>
+          <AppText style={styles.note}>{texts.share.licensePlateDescription}</AppText>
         </View>
       </View>
     </ParkingPlaceScreenWrapper>
@@ -102,11 +101,11 @@ const ReservationFlowForOthersPage = observer(function ReservationFlowForOthersP
 
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch', gap: 20, paddingTop: 20 },
-  title: { fontSize: 20, color: appTheme.colors.darkText, ...appTheme.font(700) },
+  title: { fontSize: appTheme.type.title, color: appTheme.colors.darkText, ...appTheme.font(700) },
   note: {
     marginTop: 6,
     marginLeft: 12,
-    fontSize: 12,
+    fontSize: appTheme.type.caption,
     color: appTheme.colors.darkGrey,
     ...appTheme.font(400),
   },

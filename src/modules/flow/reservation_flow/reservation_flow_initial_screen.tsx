@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
@@ -69,21 +70,17 @@ export const ReservationFlowInitialScreenContent = observer(
     const guest = ReservationCheckboxState.reservationForOthers;
     return (
       <View style={styles.content}>
-        <Text allowFontScaling={false} style={styles.text}>
-          {texts.reservations.findSpotInRange}
-        </Text>
+        <AppText style={styles.text}>{texts.reservations.findSpotInRange}</AppText>
         <StartEndDateWidget
           tag={RESERVATION_WINDOW_TAG}
           checkPrices={false}
           checkSpotAvailability={false}
           fromSharingSpot={false}
         />
-        <Text allowFontScaling={false} style={styles.note}>
-          {texts.reservationsFlow.localTimeInfo}
-        </Text>
-        <Text allowFontScaling={false} role="heading" style={styles.heading}>
+        <AppText style={styles.note}>{texts.reservationsFlow.localTimeInfo}</AppText>
+        <AppText role="heading" style={styles.heading}>
           {texts.reservationsFlow.selectRequirements}
-        </Text>
+        </AppText>
         <ParkingPlaceAdditionalRequirements
           checkboxes={checkboxes}
           onToggle={(key) => controller.toggleSelection(key)}
@@ -102,7 +99,15 @@ export const ReservationFlowInitialScreenContent = observer(
 
 const styles = StyleSheet.create({
   content: { gap: 20, paddingTop: 12 },
-  text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
-  note: { fontSize: 12, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
-  heading: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(500) },
+  text: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
+  note: { fontSize: appTheme.type.caption, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  heading: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(500),
+  },
 });

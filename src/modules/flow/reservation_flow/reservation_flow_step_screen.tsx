@@ -1,5 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import type { AppRouteMap, AppRouteName } from '@/config/routes';
 import { appTheme } from '@/config/theme';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
@@ -47,7 +48,7 @@ export function ReservationFlowStepScreen<K extends AppRouteName>({
   if (args === undefined) {
     return (
       <View style={styles.missing}>
-        <Text style={styles.text}>{texts.common.generalErrorContent}</Text>
+        <AppText style={styles.text}>{texts.common.generalErrorContent}</AppText>
       </View>
     );
   }
@@ -62,5 +63,9 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: appTheme.colors.white,
   },
-  text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  text: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
 });

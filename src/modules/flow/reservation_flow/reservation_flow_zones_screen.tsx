@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { ReservationFlowZonesArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { ReservationFlowZonesController } from '@/controllers/flow/reservation_flow/reservation_flow_zones_controller';
@@ -74,9 +75,7 @@ const ZoneList = observer(function ZoneList({
   if (zones.length === 0) return <EmptyZoneList />;
   return (
     <View style={styles.list}>
-      <Text allowFontScaling={false} style={styles.text}>
-        {texts.reservations.zones.selectZone}
-      </Text>
+      <AppText style={styles.text}>{texts.reservations.zones.selectZone}</AppText>
       {zones.map((zone) => (
         <ParkingZoneTile key={zone.id} zone={zone} onTap={onTap} onInfo={onInfo} />
       ))}
@@ -86,5 +85,9 @@ const ZoneList = observer(function ZoneList({
 
 const styles = StyleSheet.create({
   list: { rowGap: 12, marginTop: 20 },
-  text: { fontSize: 16, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  text: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import Animated from 'react-native-reanimated';
 import { SvgXml } from 'react-native-svg';
 import { svgIcons } from '@/config/icons';
@@ -34,16 +35,10 @@ export function SpotReservedDialog({
 
   return (
     <View style={styles.page}>
-      <Text allowFontScaling={false} style={styles.title}>
-        {texts.parkingSpotReserved}
-      </Text>
+      <AppText style={styles.title}>{texts.parkingSpotReserved}</AppText>
       <View style={styles.gap15} />
-      <Text allowFontScaling={false} style={styles.label}>
-        {texts.amountPaid}
-      </Text>
-      <Text allowFontScaling={false} style={styles.amount}>
-        {`${price.price} ${price.currency}`}
-      </Text>
+      <AppText style={styles.label}>{texts.amountPaid}</AppText>
+      <AppText style={styles.amount}>{`${price.price} ${price.currency}`}</AppText>
       <View style={styles.gap40} />
       <Animated.View testID="spot-reserved-icon" style={growing}>
         <SvgXml
@@ -54,9 +49,9 @@ export function SpotReservedDialog({
         />
       </Animated.View>
       {isForAnotherUser ? (
-        <Text allowFontScaling={false} style={styles.guest}>
+        <AppText style={styles.guest}>
           {isRegistered ? texts.userRegistered : texts.userNotRegistered}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -71,20 +66,20 @@ const styles = StyleSheet.create({
   },
   title: {
     marginHorizontal: 40,
-    fontSize: 26,
+    fontSize: appTheme.type.headlineLarge,
     textAlign: 'center',
     color: appTheme.colors.primary,
     ...appTheme.font(500),
   },
   label: {
-    fontSize: 18,
+    fontSize: appTheme.type.subtitle,
     textAlign: 'center',
     color: appTheme.colors.darkGrey,
     ...appTheme.font(500),
   },
   amount: {
     marginTop: 4,
-    fontSize: 22,
+    fontSize: appTheme.type.titleLarge,
     textAlign: 'center',
     color: appTheme.colors.primary,
     ...appTheme.font(700),
@@ -92,7 +87,7 @@ const styles = StyleSheet.create({
   guest: {
     marginTop: 40,
     marginHorizontal: 40,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     textAlign: 'center',
     color: appTheme.colors.darkGrey,
     ...appTheme.font(400),

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { ParkingSpot } from '@/models/parking_spot';
 import { spotOptionIcons } from '@/modules/components/parking_place/option_icons';
@@ -28,9 +29,9 @@ export const ParkingSpotTile = memo(function ParkingSpotTile({
       <View style={tileStyles.content}>
         <View style={styles.number}>
           <View style={styles.row}>
-            <Text numberOfLines={1} style={tileStyles.name}>
+            <AppText numberOfLines={1} style={tileStyles.name}>
               {spot.parkingSpotNumber}
-            </Text>
+            </AppText>
             {spot.hasEVChargingPoint ? (
               <AppIcon
                 asset="assets/icons/charging/has_charging_icon.svg"
@@ -41,25 +42,25 @@ export const ParkingSpotTile = memo(function ParkingSpotTile({
             ) : null}
           </View>
           {spot.level != null ? (
-            <Text style={styles.level}>
+            <AppText style={styles.level}>
               {`${texts.reservations.level.toUpperCase()} ${spot.level}`}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         <View style={styles.divider} />
         <View style={styles.state}>
-          <Text
+          <AppText
             style={[
               styles.availability,
               { color: available ? appTheme.colors.successGreen : appTheme.colors.failureRed },
             ]}
           >
             {available ? texts.ev.free : texts.ev.busy}
-          </Text>
+          </AppText>
           <ParkingPlaceParkingOptionsIconsList options={spotOptionIcons(spot)} maxIcons={8} />
         </View>
         {price !== '' && currency !== '' ? (
-          <Text style={tileStyles.price}>{`${price} ${currency}`}</Text>
+          <AppText style={tileStyles.price}>{`${price} ${currency}`}</AppText>
         ) : null}
       </View>
     </Pressable>
@@ -69,8 +70,12 @@ export const ParkingSpotTile = memo(function ParkingSpotTile({
 const styles = StyleSheet.create({
   number: { minWidth: 64, rowGap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
-  level: { color: appTheme.colors.darkGrey, fontSize: 12, ...appTheme.font(400) },
+  level: {
+    color: appTheme.colors.darkGrey,
+    fontSize: appTheme.type.caption,
+    ...appTheme.font(400),
+  },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: appTheme.colors.grey },
   state: { flex: 1, rowGap: 4 },
-  availability: { fontSize: 14, ...appTheme.font(500) },
+  availability: { fontSize: appTheme.type.body, ...appTheme.font(500) },
 });

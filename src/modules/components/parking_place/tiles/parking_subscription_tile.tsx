@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import type { SubscriptionPlan } from '@/models/subscription';
 import {
   sameTileProps,
@@ -36,15 +37,15 @@ export const ParkingSubscriptionTile = memo(function ParkingSubscriptionTile({
         style={[tileStyles.content, styles.content]}
       >
         <View style={styles.top}>
-          <Text
+          <AppText
             numberOfLines={2}
             adjustsFontSizeToFit
             minimumFontScale={0.7}
             style={[tileStyles.name, styles.name]}
           >
             {plan.name}
-          </Text>
-          <Text style={tileStyles.price}>{`${plan.price} ${plan.currency}`}</Text>
+          </AppText>
+          <AppText style={tileStyles.price}>{`${plan.price} ${plan.currency}`}</AppText>
         </View>
         {isSpotPlan ? (
           <View style={styles.badge}>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import type { ParkingZone } from '@/models/parking_zone';
 import { ParkingInfoImage } from '@/modules/components/parking_info/parking_info_image';
 import { ParkingInfoLinearBar } from '@/modules/components/parking_info/parking_info_linear_bar';
@@ -37,9 +38,9 @@ export const ParkingZoneTile = memo(function ParkingZoneTile({
       >
         <ParkingInfoImage image={zone.thumbnail} size={60} />
         <View style={styles.column}>
-          <Text numberOfLines={1} style={tileStyles.name}>
+          <AppText numberOfLines={1} style={tileStyles.name}>
             {zone.name}
-          </Text>
+          </AppText>
           <ParkingInfoLinearBar
             freeCount={zone.occupancy.available}
             totalCount={zone.occupancy.total}
@@ -50,9 +51,9 @@ export const ParkingZoneTile = memo(function ParkingZoneTile({
           <View style={styles.row}>
             <ParkingPlaceParkingOptionsIconsList options={zoneOptionIcons(zone)} maxIcons={4} />
             {price !== '' ? (
-              <Text style={tileStyles.price}>
+              <AppText style={tileStyles.price}>
                 {`${texts.reservationsFlow.from} ${price} ${zone.currency}`}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         </View>

@@ -45,8 +45,12 @@ export const tileStyles = StyleSheet.create({
     marginVertical: 4,
   },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, columnGap: 10 },
-  name: { color: appTheme.colors.darkText, fontSize: 16, ...appTheme.font(700) },
-  price: { color: appTheme.colors.primary, fontSize: 14, ...appTheme.font(700) },
+  name: {
+    color: appTheme.colors.darkText,
+    fontSize: appTheme.type.bodyLarge,
+    ...appTheme.font(700),
+  },
+  price: { color: appTheme.colors.primary, fontSize: appTheme.type.body, ...appTheme.font(700) },
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '@/config/theme';
 import { dialogs } from '@/platform/overlays/dialogs';
@@ -19,11 +20,7 @@ export interface CancelAction {
 
 function RowTitle({ title, cancel }: { title: ReactNode; cancel?: boolean }) {
   if (typeof title !== 'string') return title;
-  return (
-    <Text allowFontScaling={false} style={[styles.title, cancel ? styles.cancel : null]}>
-      {title}
-    </Text>
-  );
+  return <AppText style={[styles.title, cancel ? styles.cancel : null]}>{title}</AppText>;
 }
 
 function label(title: ReactNode): string | undefined {
@@ -86,6 +83,11 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
   },
   row: { padding: 16, alignItems: 'center' },
-  title: { fontSize: 22, textAlign: 'center', color: appTheme.colors.black, ...appTheme.font(400) },
+  title: {
+    fontSize: appTheme.type.titleLarge,
+    textAlign: 'center',
+    color: appTheme.colors.black,
+    ...appTheme.font(400),
+  },
   cancel: { color: appTheme.colors.lightBlue },
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { useSingleTap, type ButtonAction } from '@/modules/components/shared/button/use_single_tap';
@@ -35,14 +36,12 @@ export function AppTextButton({
       {isLoading ? (
         <AppProgressIndicator trackColor={null} />
       ) : (
-        <Text allowFontScaling={false} style={[styles.text, { color }]}>
-          {text}
-        </Text>
+        <AppText style={[styles.text, { color }]}>{text}</AppText>
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, ...appTheme.font(700) },
+  text: { fontSize: appTheme.type.body, ...appTheme.font(700) },
 });

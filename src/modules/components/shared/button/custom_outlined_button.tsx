@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { useSingleTap, type ButtonAction } from '@/modules/components/shared/button/use_single_tap';
 import { controlStateProps } from '@/modules/components/shared/control_state_props';
@@ -29,9 +30,7 @@ export function CustomOutlinedButton({
       onPress={onPress}
       style={[styles.button, { borderColor: color }]}
     >
-      <Text allowFontScaling={false} style={textStyle ?? [styles.text, { color }]}>
-        {text}
-      </Text>
+      <AppText style={textStyle ?? [styles.text, { color }]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -46,5 +45,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 2,
   },
-  text: { fontSize: 18, ...appTheme.font(700) },
+  text: { fontSize: appTheme.type.subtitle, ...appTheme.font(700) },
 });

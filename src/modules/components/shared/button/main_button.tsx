@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { useSingleTap, type ButtonAction } from '@/modules/components/shared/button/use_single_tap';
@@ -57,13 +58,9 @@ MainButton.buildTextWidget = function buildTextWidget(
   return (
     <View style={[styles.row, compactText ? null : styles.stretched]}>
       {icon === undefined ? null : <View style={styles.icon}>{icon}</View>}
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        style={[styles.text, compactText ? null : styles.filling]}
-      >
+      <AppText numberOfLines={1} style={[styles.text, compactText ? null : styles.filling]}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 };
@@ -83,6 +80,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   stretched: { alignSelf: 'stretch' },
   icon: { marginRight: 4 },
-  text: { color: appTheme.colors.white, fontSize: 17, textAlign: 'center', ...appTheme.font(700) },
+  text: {
+    color: appTheme.colors.white,
+    fontSize: appTheme.type.button,
+    textAlign: 'center',
+    ...appTheme.font(700),
+  },
   filling: { flex: 1 },
 });

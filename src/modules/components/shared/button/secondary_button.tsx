@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue, type Insets } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue, type Insets } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme, type FontWeight } from '@/config/theme';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { useSingleTap, type ButtonAction } from '@/modules/components/shared/button/use_single_tap';
@@ -46,7 +47,7 @@ export function SecondaryButton({
   isEnabled = true,
   color = appTheme.colors.primary,
   trailing,
-  fontSize = 17,
+  fontSize = appTheme.type.button,
   fontWeight = 700,
   padding = { horizontal: 2.5, vertical: 15 },
   minimumSize = { width: '100%', height: 30 },
@@ -84,14 +85,13 @@ export function SecondaryButton({
       ) : (
         // The row shrinks to the button's width, never grows beyond its own.
         <View style={styles.row}>
-          <Text
-            allowFontScaling={false}
+          <AppText
             numberOfLines={1}
             adjustsFontSizeToFit
             style={[styles.text, { color: tint, fontSize }, appTheme.font(fontWeight)]}
           >
             {text}
-          </Text>
+          </AppText>
           {trailing === undefined ? null : <View style={styles.trailing}>{trailing}</View>}
         </View>
       )}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { controlStateProps } from '@/modules/components/shared/control_state_props';
@@ -36,13 +37,7 @@ export function CheckboxTitleField({
         {isChecked ? <AppIcon name="check" size={16} color={appTheme.colors.white} /> : null}
       </View>
       <View style={styles.title}>
-        {typeof title === 'string' ? (
-          <Text allowFontScaling={false} style={styles.titleText}>
-            {title}
-          </Text>
-        ) : (
-          title
-        )}
+        {typeof title === 'string' ? <AppText style={styles.titleText}>{title}</AppText> : title}
       </View>
     </Pressable>
   );
@@ -65,5 +60,9 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: appTheme.colors.primary },
   title: { flex: 1 },
-  titleText: { fontSize: 14, color: appTheme.colors.darkText, ...appTheme.font(400) },
+  titleText: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -45,9 +46,7 @@ export function ConfirmationDialog({
         <View style={styles.headerStart}>
           {headerIcon}
           {headerText === undefined ? null : (
-            <Text allowFontScaling={false} style={styles.headerText}>
-              {headerText}
-            </Text>
+            <AppText style={styles.headerText}>{headerText}</AppText>
           )}
         </View>
         <Pressable
@@ -61,13 +60,11 @@ export function ConfirmationDialog({
       </View>
       <View>
         {title === undefined ? null : (
-          <Text allowFontScaling={false} role="heading" style={styles.title}>
+          <AppText role="heading" style={styles.title}>
             {title}
-          </Text>
+          </AppText>
         )}
-        <Text allowFontScaling={false} style={[styles.question, { color: questionColor }]}>
-          {question}
-        </Text>
+        <AppText style={[styles.question, { color: questionColor }]}>{question}</AppText>
       </View>
       <View style={styles.answers}>
         <Pressable
@@ -76,9 +73,7 @@ export function ConfirmationDialog({
           onPress={closeConfirmation}
           style={styles.no}
         >
-          <Text allowFontScaling={false} style={styles.noText}>
-            {texts.vehicles.no}
-          </Text>
+          <AppText style={styles.noText}>{texts.vehicles.no}</AppText>
         </Pressable>
         <View style={styles.yes}>
           <MainButton
@@ -102,15 +97,19 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerStart: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
-  headerText: { color: appTheme.colors.darkGrey, fontSize: 20, ...appTheme.font(400) },
+  headerText: {
+    color: appTheme.colors.darkGrey,
+    fontSize: appTheme.type.title,
+    ...appTheme.font(400),
+  },
   title: {
     marginBottom: 50,
     color: appTheme.colors.primary,
-    fontSize: 36,
+    fontSize: appTheme.type.hero,
     textAlign: 'center',
     ...appTheme.font(600),
   },
-  question: { fontSize: 26, textAlign: 'center', ...appTheme.font(600) },
+  question: { fontSize: appTheme.type.headlineLarge, textAlign: 'center', ...appTheme.font(600) },
   answers: { flexDirection: 'row', alignItems: 'center', gap: 17, marginBottom: 32 + 15 },
   no: {
     flex: 2,
@@ -120,6 +119,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: appTheme.colors.grey,
   },
-  noText: { color: appTheme.colors.white, fontSize: 18, ...appTheme.font(700) },
+  noText: { color: appTheme.colors.white, fontSize: appTheme.type.subtitle, ...appTheme.font(700) },
   yes: { flex: 3 },
 });

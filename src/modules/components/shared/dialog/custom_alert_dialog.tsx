@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '@/config/theme';
 import { MainButton } from '@/modules/components/shared/button/main_button';
@@ -22,12 +23,10 @@ export function CustomAlertDialog({
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 32 }]}>
       <View role="alert" style={styles.card}>
         <View style={styles.texts}>
-          <Text allowFontScaling={false} role="heading" style={styles.title}>
+          <AppText role="heading" style={styles.title}>
             {title}
-          </Text>
-          <Text allowFontScaling={false} style={styles.content}>
-            {content}
-          </Text>
+          </AppText>
+          <AppText style={styles.content}>{content}</AppText>
         </View>
         <MainButton text={buttonText} onPressed={onPressed} />
       </View>
@@ -49,13 +48,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center', gap: 40 },
   title: {
     color: appTheme.colors.primary,
-    fontSize: 26,
+    fontSize: appTheme.type.headlineLarge,
     textAlign: 'center',
     ...appTheme.font(400),
   },
   content: {
     color: appTheme.colors.primary,
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     textAlign: 'center',
     ...appTheme.font(400),
   },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 
 export interface OutcomePageProps {
@@ -15,9 +16,7 @@ export function OutcomePage({ head, title, children }: OutcomePageProps) {
   return (
     <View style={styles.page} role="alert">
       {head}
-      <Text allowFontScaling={false} style={styles.title}>
-        {title}
-      </Text>
+      <AppText style={styles.title}>{title}</AppText>
       {children}
     </View>
   );
@@ -33,7 +32,7 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
   },
   title: {
-    fontSize: 22,
+    fontSize: appTheme.type.titleLarge,
     textAlign: 'center',
     color: appTheme.colors.primary,
     ...appTheme.font(700),

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import Animated from 'react-native-reanimated';
 import { SvgXml } from 'react-native-svg';
 import { svgIcons, type SvgIconPath } from '@/config/icons';
@@ -30,14 +31,9 @@ export interface TimedInfoScreenProps {
 function Line({ text, style, shrink }: { text: string; style: object; shrink?: boolean }) {
   if (text === '') return null;
   return (
-    <Text
-      allowFontScaling={false}
-      numberOfLines={shrink ? 1 : undefined}
-      adjustsFontSizeToFit={shrink}
-      style={style}
-    >
+    <AppText numberOfLines={shrink ? 1 : undefined} adjustsFontSizeToFit={shrink} style={style}>
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -49,7 +45,7 @@ export function TimedInfoScreen({
   title,
   subtitle,
   description,
-  fontSize = 26,
+  fontSize = appTheme.type.headlineLarge,
   highlight,
   iconPath = '',
   close,
@@ -68,15 +64,14 @@ export function TimedInfoScreen({
   return (
     <View style={styles.page}>
       {title === '' ? null : (
-        <Text
-          allowFontScaling={false}
+        <AppText
           numberOfLines={3}
           adjustsFontSizeToFit
           minimumFontScale={12 / 26}
           style={styles.title}
         >
           {title}
-        </Text>
+        </AppText>
       )}
       <View style={styles.gap15} />
       <Line text={subtitle} style={grey} />
@@ -118,7 +113,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginHorizontal: 80,
-    fontSize: 26,
+    fontSize: appTheme.type.headlineLarge,
     textAlign: 'center',
     color: appTheme.colors.primary,
     ...appTheme.font(500),
@@ -131,7 +126,7 @@ const styles = StyleSheet.create({
   },
   highlight: {
     marginHorizontal: 50,
-    fontSize: 18,
+    fontSize: appTheme.type.subtitle,
     textAlign: 'center',
     color: appTheme.colors.primary,
     ...appTheme.font(500),

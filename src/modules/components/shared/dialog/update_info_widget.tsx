@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { AppTextButton } from '@/modules/components/shared/button/app_text_button';
@@ -20,15 +21,15 @@ export const UpdateInfoWidget = observer(function UpdateInfoWidget() {
   return (
     <View style={styles.veil}>
       <View role="alert" style={styles.dialog}>
-        <Text allowFontScaling={false} role="heading" style={styles.title}>
+        <AppText role="heading" style={styles.title}>
           {texts.title}
-        </Text>
-        <Text allowFontScaling={false} style={[styles.line, styles.gap24]}>
+        </AppText>
+        <AppText style={[styles.line, styles.gap24]}>
           {`${controller.storeVersion?.format() ?? ''} ${texts.versionIsAvailable}`}
-        </Text>
-        <Text allowFontScaling={false} style={[styles.line, styles.gap16]}>
+        </AppText>
+        <AppText style={[styles.line, styles.gap16]}>
           {forced ? texts.updateRequired : texts.subtitle}
-        </Text>
+        </AppText>
         <View style={[styles.actions, styles.gap16]}>
           <AppTextButton
             text={texts.update}
@@ -66,8 +67,12 @@ const styles = StyleSheet.create({
     elevation: 3,
     backgroundColor: appTheme.colors.white,
   },
-  title: { color: appTheme.colors.primary, fontSize: 24, ...appTheme.font(400) },
-  line: { color: appTheme.colors.black, fontSize: 16, ...appTheme.font(400) },
+  title: {
+    color: appTheme.colors.primary,
+    fontSize: appTheme.type.headline,
+    ...appTheme.font(400),
+  },
+  line: { color: appTheme.colors.black, fontSize: appTheme.type.bodyLarge, ...appTheme.font(400) },
   gap24: { marginTop: 24 },
   gap16: { marginTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

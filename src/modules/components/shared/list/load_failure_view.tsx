@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import type { ButtonAction } from '@/modules/components/shared/button/use_single_tap';
@@ -21,9 +22,9 @@ export function LoadFailureView({
   const texts = useStrings();
   return (
     <View style={[styles.failure, style]}>
-      <Text allowFontScaling={false} role="alert" style={styles.failureText}>
+      <AppText role="alert" style={styles.failureText}>
         {message}
-      </Text>
+      </AppText>
       <MainButton text={texts.common.tryAgainButton} onPressed={onRetry} />
     </View>
   );
@@ -32,7 +33,7 @@ export function LoadFailureView({
 const styles = StyleSheet.create({
   failure: { marginTop: 24, rowGap: 16 },
   failureText: {
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     textAlign: 'center',
     color: appTheme.colors.darkText,
     ...appTheme.font(400),

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { TabController } from '@/controllers/components/tab_controller';
 import { controlStateProps } from '@/modules/components/shared/control_state_props';
@@ -27,13 +28,9 @@ export const AppTabBar = observer(function AppTabBar({ controller, tabs }: AppTa
             style={[styles.tab, selected ? styles.selectedTab : null]}
           >
             {typeof tab === 'string' ? (
-              <Text
-                allowFontScaling={false}
-                numberOfLines={1}
-                style={selected ? styles.selectedLabel : styles.label}
-              >
+              <AppText numberOfLines={1} style={selected ? styles.selectedLabel : styles.label}>
                 {tab}
-              </Text>
+              </AppText>
             ) : (
               tab
             )}
@@ -54,6 +51,14 @@ const styles = StyleSheet.create({
     borderBottomColor: appTheme.colors.white,
   },
   selectedTab: { borderBottomColor: appTheme.colors.primary },
-  label: { fontSize: 14, color: appTheme.colors.unselectedTab, ...appTheme.font(400) },
-  selectedLabel: { fontSize: 14, color: appTheme.colors.primary, ...appTheme.font(700) },
+  label: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.unselectedTab,
+    ...appTheme.font(400),
+  },
+  selectedLabel: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.primary,
+    ...appTheme.font(700),
+  },
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import type { SvgIconPath } from '@/config/icons';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -25,12 +26,8 @@ export function OptionTile({ onTap, iconPath, title, subtitle }: OptionTileProps
     >
       <AppIcon asset={iconPath} width={32} color={appTheme.colors.primary} style={styles.icon} />
       <View style={styles.texts}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-        <Text allowFontScaling={false} style={styles.subtitle}>
-          {subtitle}
-        </Text>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.subtitle}>{subtitle}</AppText>
       </View>
       <AppIcon name="arrow-forward-ios" size={28} color={appTheme.colors.primary} />
     </Pressable>
@@ -49,6 +46,14 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: `${appTheme.colors.primary}${FAINT_ALPHA}` },
   icon: { marginRight: 14 },
   texts: { flex: 1, gap: 3 },
-  title: { fontSize: 18, color: appTheme.colors.primary, ...appTheme.font(700) },
-  subtitle: { fontSize: 12, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
+  title: {
+    fontSize: appTheme.type.subtitle,
+    color: appTheme.colors.primary,
+    ...appTheme.font(700),
+  },
+  subtitle: {
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
 });

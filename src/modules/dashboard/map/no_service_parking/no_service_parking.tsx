@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
@@ -65,12 +66,8 @@ function Sheet({ info }: { info: ParkingInfo }) {
       <ParkingOptionsRow item={info} order={dialogOptionOrder} />
       {fees.length === 0 ? null : (
         <View testID="no-service-fees" style={styles.section}>
-          <Text allowFontScaling={false} style={styles.sectionTitle}>
-            {PRICE_EXAMPLES}
-          </Text>
-          <Text allowFontScaling={false} style={styles.hint}>
-            {PRICE_EXAMPLES_HINT}
-          </Text>
+          <AppText style={styles.sectionTitle}>{PRICE_EXAMPLES}</AppText>
+          <AppText style={styles.hint}>{PRICE_EXAMPLES_HINT}</AppText>
           <FeeCardRow fees={fees} />
         </View>
       )}
@@ -83,21 +80,13 @@ function Sheet({ info }: { info: ParkingInfo }) {
             style={styles.emptyPicture}
             accessibilityIgnoresInvertColors
           />
-          <Text allowFontScaling={false} style={styles.notAvailable}>
-            {NOT_AVAILABLE}
-          </Text>
+          <AppText style={styles.notAvailable}>{NOT_AVAILABLE}</AppText>
         </View>
       ) : (
         <ScrollView style={styles.description} contentContainerStyle={styles.section}>
-          <Text allowFontScaling={false} style={styles.sectionTitle}>
-            {`${texts.parkingInfo.description}:`}
-          </Text>
-          <Text allowFontScaling={false} style={styles.body}>
-            {info.description}
-          </Text>
-          <Text allowFontScaling={false} style={styles.address}>
-            {`${addressLine1}, ${postCode} ${city}`}
-          </Text>
+          <AppText style={styles.sectionTitle}>{`${texts.parkingInfo.description}:`}</AppText>
+          <AppText style={styles.body}>{info.description}</AppText>
+          <AppText style={styles.address}>{`${addressLine1}, ${postCode} ${city}`}</AppText>
         </ScrollView>
       )}
       {terms === undefined ? null : (
@@ -106,9 +95,7 @@ function Sheet({ info }: { info: ParkingInfo }) {
           onPress={() => openParkingTerms(terms.file)}
           style={styles.termsLink}
         >
-          <Text allowFontScaling={false} style={styles.link}>
-            {TERMS_LINK_TEXT}
-          </Text>
+          <AppText style={styles.link}>{TERMS_LINK_TEXT}</AppText>
         </Pressable>
       )}
       <View style={styles.flexible} />
@@ -123,9 +110,7 @@ function Sheet({ info }: { info: ParkingInfo }) {
           width={22}
           color={appTheme.colors.primary}
         />
-        <Text allowFontScaling={false} style={styles.navigateText}>
-          {texts.navigate.navigate}
-        </Text>
+        <AppText style={styles.navigateText}>{texts.navigate.navigate}</AppText>
       </Pressable>
     </View>
   );
@@ -151,9 +136,9 @@ export const NoServiceParking = observer(function NoServiceParking() {
   if (!controller.isLoading && parkingInfo === undefined && loadFailure !== undefined) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <Text allowFontScaling={false} style={styles.failure}>
+        <AppText style={styles.failure}>
           {loadFailure.message || texts.common.generalErrorContent}
-        </Text>
+        </AppText>
         <MainButton text={texts.common.tryAgainButton} onPressed={() => void controller.reload()} />
       </View>
     );
@@ -188,18 +173,26 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', rowGap: 16, padding: 24 },
   failure: {
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.darkText,
     ...appTheme.font(500),
   },
   header: { paddingHorizontal: 8, paddingTop: 12 },
   content: { flex: 1, padding: 16, rowGap: 12 },
   section: { rowGap: 4 },
-  sectionTitle: { color: appTheme.colors.primary, fontSize: 16, ...appTheme.font(700) },
-  hint: { color: appTheme.colors.darkGrey, fontSize: 12, ...appTheme.font(400) },
+  sectionTitle: {
+    color: appTheme.colors.primary,
+    fontSize: appTheme.type.bodyLarge,
+    ...appTheme.font(700),
+  },
+  hint: { color: appTheme.colors.darkGrey, fontSize: appTheme.type.caption, ...appTheme.font(400) },
   description: { flexGrow: 0, flexShrink: 1 },
-  body: { color: appTheme.colors.darkText, fontSize: 14, ...appTheme.font(400) },
-  address: { color: appTheme.colors.darkGrey, fontSize: 13, ...appTheme.font(400) },
+  body: { color: appTheme.colors.darkText, fontSize: appTheme.type.body, ...appTheme.font(400) },
+  address: {
+    color: appTheme.colors.darkGrey,
+    fontSize: appTheme.type.footnote,
+    ...appTheme.font(400),
+  },
   empty: { alignItems: 'center', rowGap: 8 },
   emptyPicture: { width: 200, height: 125 },
   notAvailable: { textAlign: 'center', color: appTheme.colors.darkGrey, ...appTheme.font(500) },
@@ -207,7 +200,7 @@ const styles = StyleSheet.create({
   link: {
     color: appTheme.colors.primary,
     textDecorationLine: 'underline',
-    fontSize: 14,
+    fontSize: appTheme.type.body,
     ...appTheme.font(500),
   },
   flexible: { flex: 1 },
@@ -222,5 +215,9 @@ const styles = StyleSheet.create({
     borderColor: appTheme.colors.primary,
     backgroundColor: appTheme.colors.white,
   },
-  navigateText: { fontSize: 17, color: appTheme.colors.primary, ...appTheme.font(700) },
+  navigateText: {
+    fontSize: appTheme.type.button,
+    color: appTheme.colors.primary,
+    ...appTheme.font(700),
+  },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { OrangeParkingController } from '@/controllers/dashboard/map/orange_parking_controller';
@@ -52,17 +53,17 @@ function EvSummary({ parking, info }: { parking: Parking; info: ParkingChargePoi
           title={texts.mapSpots.evPoints}
           line={
             kilowatts === undefined ? null : (
-              <Text allowFontScaling={false} style={styles.power}>
+              <AppText style={styles.power}>
                 {`${texts.mapSpots.maxPower}: ${kilowatts} kW`}
-              </Text>
+              </AppText>
             )
           }
         />
       }
       secondLine={
-        <Text allowFontScaling={false} style={styles.connectors}>
+        <AppText style={styles.connectors}>
           {`${texts.mapSpots.available}: ${info.connectorsAvailable}/${info.connectorsNumber}`}
-        </Text>
+        </AppText>
       }
     />
   );
@@ -91,9 +92,7 @@ function Body({ parking, controller }: { parking: Parking; controller: OrangePar
               color={appTheme.colors.black}
             />
             <ScrollView persistentScrollbar style={styles.descriptionScroll}>
-              <Text allowFontScaling={false} style={styles.descriptionText}>
-                {parking.description}
-              </Text>
+              <AppText style={styles.descriptionText}>{parking.description}</AppText>
             </ScrollView>
           </View>
         )}
@@ -107,9 +106,9 @@ function Body({ parking, controller }: { parking: Parking; controller: OrangePar
                 onPress={() => void sharing.launchWebPage(terms.file)}
                 style={styles.termsLink}
               >
-                <Text allowFontScaling={false} style={styles.termsText}>
+                <AppText style={styles.termsText}>
                   {`${parking.name} - ${texts.auth.register.acceptTerms.terms}`}
-                </Text>
+                </AppText>
               </Pressable>
             </View>
           </View>
@@ -184,18 +183,12 @@ const PartnerPage = observer(function PartnerPage({ parking }: { parking: Parkin
         onBack={() => navigators.nested(DashboardTab.map).pop()}
         title={
           <View style={styles.title}>
-            <Text
-              allowFontScaling={false}
-              role="heading"
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={styles.name}
-            >
+            <AppText role="heading" numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
               {parking.name}
-            </Text>
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.address}>
+            </AppText>
+            <AppText numberOfLines={1} style={styles.address}>
               {address}
-            </Text>
+            </AppText>
           </View>
         }
       />
@@ -220,8 +213,8 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: appTheme.colors.partnerOrange },
   title: { alignItems: 'center' },
-  name: { fontSize: 24, color: appTheme.colors.black, ...appTheme.font(700) },
-  address: { fontSize: 12, color: appTheme.colors.black, ...appTheme.font(300) },
+  name: { fontSize: appTheme.type.headline, color: appTheme.colors.black, ...appTheme.font(700) },
+  address: { fontSize: appTheme.type.caption, color: appTheme.colors.black, ...appTheme.font(300) },
   scroll: { flex: 1 },
   body: { flexGrow: 1, paddingHorizontal: 10, paddingBottom: 50 },
   card: {
@@ -237,14 +230,18 @@ const styles = StyleSheet.create({
   descriptionScroll: { marginTop: 10, flex: 1 },
   descriptionText: {
     paddingRight: 15,
-    fontSize: 12,
+    fontSize: appTheme.type.caption,
     color: appTheme.colors.black,
     ...appTheme.font(300),
   },
   divider: { height: 1, marginVertical: 8, backgroundColor: appTheme.colors.grey },
   termsRow: { rowGap: 10 },
   termsLink: { alignSelf: 'flex-start' },
-  termsText: { fontSize: 12, color: appTheme.colors.black, ...appTheme.font(500) },
+  termsText: {
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.black,
+    ...appTheme.font(500),
+  },
   prices: { marginTop: 'auto' },
   priceRow: {
     flexDirection: 'row',
@@ -254,7 +251,11 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   ev: { marginTop: 20 },
-  power: { fontSize: 11, color: appTheme.colors.black, ...appTheme.font(400) },
-  connectors: { fontSize: 16, color: appTheme.colors.black, ...appTheme.font(700) },
+  power: { fontSize: appTheme.type.tiny, color: appTheme.colors.black, ...appTheme.font(400) },
+  connectors: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.black,
+    ...appTheme.font(700),
+  },
   buttonGap: { height: 20 },
 });

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { Gallery, type Parking } from '@/models/parking';
 import { openGalleryCarousel } from '@/modules/components/gallery/gallery_carousel_widget';
@@ -68,17 +69,10 @@ export function OrangeParkingInfoWidget({ parking, onNavigate }: OrangeParkingIn
             </View>
           </Pressable>
           <View style={styles.block}>
-            <Text allowFontScaling={false} style={styles.spotsLabel}>
-              {texts.orange.spots}
-            </Text>
-            <Text
-              allowFontScaling={false}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={styles.count}
-            >
+            <AppText style={styles.spotsLabel}>{texts.orange.spots}</AppText>
+            <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.count}>
               {`${free ?? 0}/${total ?? 0}`}
-            </Text>
+            </AppText>
             <ParkingOptionsRow
               item={parking}
               order={panelOptionOrder}
@@ -109,10 +103,10 @@ export function OrangeParkingInfoWidget({ parking, onNavigate }: OrangeParkingIn
             trackColour={appTheme.colors.grey}
           />
         </View>
-        <Text allowFontScaling={false} style={styles.poweredBy}>
+        <AppText style={styles.poweredBy}>
           {`${texts.orange.poweredBy} `}
-          <Text style={styles.brand}>{PARTNER_BRAND}</Text>
-        </Text>
+          <AppText style={styles.brand}>{PARTNER_BRAND}</AppText>
+        </AppText>
       </View>
     </View>
   );
@@ -144,14 +138,19 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     justifyContent: 'space-between',
   },
-  spotsLabel: { fontSize: 14, color: appTheme.colors.black, ...appTheme.font(300) },
-  count: { fontSize: 38, lineHeight: 40, color: appTheme.colors.black, ...appTheme.font(700) },
+  spotsLabel: { fontSize: appTheme.type.body, color: appTheme.colors.black, ...appTheme.font(300) },
+  count: {
+    fontSize: appTheme.type.figureLarge,
+    lineHeight: 40,
+    color: appTheme.colors.black,
+    ...appTheme.font(700),
+  },
   right: { height: PICTURE_SIZE },
   availability: { marginTop: 15 },
   bar: { marginVertical: 10, borderRadius: 10, overflow: 'hidden' },
   poweredBy: {
     alignSelf: 'flex-end',
-    fontSize: 10,
+    fontSize: appTheme.type.micro,
     color: appTheme.colors.black,
     ...appTheme.font(400),
   },

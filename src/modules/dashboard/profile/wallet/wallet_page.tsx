@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -39,20 +40,15 @@ export const WalletPage = observer(function WalletPage({
       <View style={styles.card}>
         <View style={styles.titleRow}>
           <AppIcon asset="assets/icons/wallet.svg" width={28} color={appTheme.colors.primary} />
-          <Text allowFontScaling={false} style={styles.title}>
-            {texts.virtualWallet}
-          </Text>
+          <AppText style={styles.title}>{texts.virtualWallet}</AppText>
           <Pressable role="button" accessibilityLabel={texts.virtualWallet} onPress={close}>
             <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
           </Pressable>
         </View>
         <View style={styles.balanceRow}>
-          <Text allowFontScaling={false} style={styles.balanceLabel}>
-            {texts.yourBalance}
-          </Text>
+          <AppText style={styles.balanceLabel}>{texts.yourBalance}</AppText>
           {wallet === undefined || wallet.amount === '' ? null : (
-            <Text
-              allowFontScaling={false}
+            <AppText
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={12 / 30}
@@ -62,7 +58,7 @@ export const WalletPage = observer(function WalletPage({
               ]}
             >
               {walletBalanceText(wallet.amount, wallet.currency)}
-            </Text>
+            </AppText>
           )}
         </View>
       </View>
@@ -81,13 +77,22 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  title: { flex: 1, fontSize: 20, color: appTheme.colors.darkText, ...appTheme.font(500) },
+  title: {
+    flex: 1,
+    fontSize: appTheme.type.title,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(500),
+  },
   balanceRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  balanceLabel: { fontSize: 16, color: appTheme.colors.primary, ...appTheme.font(500) },
+  balanceLabel: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.primary,
+    ...appTheme.font(500),
+  },
   balance: {
     flex: 1,
     textAlign: 'right',
-    fontSize: 30,
+    fontSize: appTheme.type.displayMedium,
     color: appTheme.colors.primary,
     ...appTheme.font(700),
   },

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon, type MaterialIconName } from '@/modules/components/shared/app_icon';
 import { OutcomePage } from '@/modules/components/shared/dialog/outcome_page';
@@ -26,9 +27,7 @@ export function EarlyExitResultPage(props: {
       title={props.title}
     >
       {props.subtitle === undefined ? null : (
-        <Text allowFontScaling={false} style={styles.subtitle}>
-          {props.subtitle}
-        </Text>
+        <AppText style={styles.subtitle}>{props.subtitle}</AppText>
       )}
     </OutcomePage>
   );
@@ -36,7 +35,7 @@ export function EarlyExitResultPage(props: {
 
 const styles = StyleSheet.create({
   subtitle: {
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     textAlign: 'center',
     color: appTheme.colors.darkGrey,
     ...appTheme.font(400),

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { Price } from '@/models/reservation';
 import { MainButton } from '@/modules/components/shared/button/main_button';
@@ -47,12 +48,10 @@ export function EarlyExitScreen({ price, reservationId, onClosed }: EarlyExitScr
   };
   return (
     <View style={styles.page}>
-      <Text allowFontScaling={false} style={styles.title}>
-        {texts.terminateReservation}
-      </Text>
-      <Text allowFontScaling={false} style={styles.amount}>
+      <AppText style={styles.title}>{texts.terminateReservation}</AppText>
+      <AppText style={styles.amount}>
         {`${texts.youWillReceive}${price.price} ${price.currency} ${texts.backToYourWallet}`}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         <MainButton text={texts.iAmLeaving} onPressed={confirm} isLoading={busy} />
         <SecondaryButton text={texts.decline} onPressed={onClosed} isEnabled={!busy} />
@@ -80,13 +79,13 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
   },
   title: {
-    fontSize: 22,
+    fontSize: appTheme.type.titleLarge,
     textAlign: 'center',
     color: appTheme.colors.primary,
     ...appTheme.font(700),
   },
   amount: {
-    fontSize: 16,
+    fontSize: appTheme.type.bodyLarge,
     textAlign: 'center',
     color: appTheme.colors.darkText,
     ...appTheme.font(400),
