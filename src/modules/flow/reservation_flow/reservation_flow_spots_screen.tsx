@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import { appTheme } from '@/config/theme';
@@ -18,8 +18,10 @@ import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reser
 import { useController } from '@/platform/container/use_controller';
 import { useStrings } from '@/utils/localization/use_strings';
 
-/** Room under the last spot for the "Change zone" bar laid over the list. */
-const END_SPACE = 96;
+/** Room under the last spot when no bar lies over the list. */
+const END_SPACE = 24;
+/** The fade over the rows just above the "Change zone" bar. */
+const FADE_HEIGHT = 64;
 
 /** Half-transparent white, as a #RRGGBBAA colour. */
 const FADE_START = `${appTheme.colors.white}80`;
@@ -44,6 +46,8 @@ const ReservationFlowSpotsPage = observer(function ReservationFlowSpotsPage({
     () => new ReservationFlowSpotsController(args),
   );
   const texts = useStrings();
+  // The bar lies over the list: the last spot scrolls up clear of the bar and its fade.
+  const [barHeight, setBarHeight] = useState(0);
   if (controller.isLoading.value) {
     return (
       <View style={styles.centred}>
@@ -63,19 +67,27 @@ const ReservationFlowSpotsPage = observer(function ReservationFlowSpotsPage({
           topButtons={[ParkingPlaceAppBarIconButtons.info]}
         />
       </View>
-      <SpotList controller={controller} />
+      <SpotList
+        controller={controller}
+        endSpace={severalZones ? barHeight + FADE_HEIGHT : END_SPACE}
+      />
       {severalZones ? (
-        <PageBottomArea style={styles.bottom}>
+        <View
+          style={styles.bottom}
+          onLayout={({ nativeEvent }) => setBarHeight(nativeEvent.layout.height)}
+        >
           <LinearGradient
             colors={[FADE_START, appTheme.colors.white]}
             pointerEvents="none"
             style={styles.fade}
           />
-          <SecondaryButton
-            text={texts.reservations.summary.changeZone}
-            onPressed={() => controller.onChangeZonePressed()}
-          />
-        </PageBottomArea>
+          <PageBottomArea style={styles.bar}>
+            <SecondaryButton
+              text={texts.reservations.summary.changeZone}
+              onPressed={() => controller.onChangeZonePressed()}
+            />
+          </PageBottomArea>
+        </View>
       ) : null}
     </View>
   );
@@ -84,8 +96,10 @@ const ReservationFlowSpotsPage = observer(function ReservationFlowSpotsPage({
 /** The spots a page at a time, the empty view, or the failed page with a retry. */
 const SpotList = observer(function SpotList({
   controller,
+  endSpace,
 }: {
   controller: ReservationFlowSpotsController;
+  endSpace: number;
 }) {
   const onTap = useCallback((spot: ParkingSpot) => controller.onTilePressed(spot), [controller]);
   return (
@@ -98,7 +112,7 @@ const SpotList = observer(function SpotList({
         </View>
       )}
       empty={<EmptyZoneList />}
-      endSpace={END_SPACE}
+      endSpace={endSpace}
       contentContainerStyle={styles.content}
       failureStyle={styles.failure}
     />
@@ -119,14 +133,7 @@ const styles = StyleSheet.create({
   row: { paddingBottom: 12 },
   failure: { marginHorizontal: 8 },
   // Just above the bottom bar, however tall the bar is.
-  fade: { position: 'absolute', left: 0, right: 0, bottom: '100%', height: 64 },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: appTheme.colors.white,
-  },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: '100%', height: FADE_HEIGHT },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: appTheme.colors.white },
 });
