@@ -28,6 +28,27 @@ const deviceLibraries = [
   'react-native-version-check-expo',
 ];
 
+const devicePattern = {
+  group: deviceLibraries,
+  message: 'Device libraries are reached through their src/platform/ module.',
+};
+const aliasPattern = { group: ['../../*'], message: 'Import with the @/ alias.' };
+const screensPattern = {
+  group: ['@/modules', '@/modules/*'],
+  message:
+    'Screens sit on top: below them, tell the driver through notify (src/platform/overlays/notify) and open a dialog or page by its name (src/config/overlays.ts).',
+};
+/** Everything below the screens, which must not reach back into them. */
+const belowScreens = [
+  'src/controllers/**',
+  'src/services/**',
+  'src/utils/**',
+  'src/interceptor/**',
+  'src/models/**',
+  'src/constants/**',
+  'src/platform/**',
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'coverage/', '.expo/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -44,23 +65,30 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': 'error',
+      'no-restricted-imports': ['error', { patterns: [devicePattern, aliasPattern] }],
+    },
+  },
+  {
+    files: belowScreens,
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: deviceLibraries,
-              message: 'Device libraries are reached through their src/platform/ module.',
-            },
-            { group: ['../../*'], message: 'Import with the @/ alias.' },
-          ],
-        },
+        { patterns: [devicePattern, aliasPattern, screensPattern] },
       ],
     },
   },
   {
     files: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The platform layer and the tests of the layers below the screens may use the device
+    // libraries, but load no screen either.
+    files: [
+      'src/platform/**',
+      ...belowScreens.flatMap((folder) => [`${folder}/*.test.ts`, `${folder}/*.test.tsx`]),
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [screensPattern] }] },
   },
   {
     // jest.mock factories are hoisted above imports, so they load modules with require().

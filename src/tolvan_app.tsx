@@ -10,16 +10,20 @@ import { GlobalAppController } from '@/controllers/global_app_controller/global_
 import { UpdateInfoWidget } from '@/modules/components/shared/dialog/update_info_widget';
 import { InitializationErrorScreen } from '@/modules/compatibility_error/initialization_error_screen';
 import { StagingBanner } from '@/modules/compatibility_error/staging_banner';
+import { overlayKit } from '@/modules/overlay_kit';
 import { container } from '@/platform/container/container';
 import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { RouteStack } from '@/platform/navigation/route_stack';
 import { DialogHost } from '@/platform/overlays/dialog_host';
+import { provideOverlayKit } from '@/platform/overlays/overlay_kit';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
 import { SessionRecording } from '@/platform/session_recording';
 import { Configuration } from '@/utils/config/configuration';
 import { Logger } from '@/utils/logging/logger';
 
 const log = Logger.get('TolvanApp');
+
+provideOverlayKit(() => overlayKit);
 
 /** One look for light and dark mode alike: the app's colours and its font. */
 const navigationTheme: Theme = {

@@ -1,8 +1,8 @@
 import type { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import type { EntryDevice } from '@/models/entry_device';
-import { showOpenGateSplashScreen } from '@/modules/dashboard/qrcode/open_gate_splash_screen';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { QuickActions, type QuickAction } from '@/platform/quick_actions';
 import { ParkingsService } from '@/services/parkings_service';
 import { Logger } from '@/utils/logging/logger';
@@ -91,9 +91,10 @@ export const QuickActionsService = {
       return;
     }
     const service = container.find(ParkingsService);
-    void showOpenGateSplashScreen('', () =>
-      service.openGate(gate.parkingId, { entryDeviceId: gate.entryDeviceId }),
-    );
+    void openOverlay('/open-gate', {
+      spotNumber: '',
+      openGateAction: () => service.openGate(gate.parkingId, { entryDeviceId: gate.entryDeviceId }),
+    });
     dashboard.showTab(DashboardTab.profile);
   },
 };

@@ -1,6 +1,7 @@
 import { resetDevState } from '@dev/backend/dev_state';
 import { backend } from '@/test/backend';
 import { failTestsOnConsoleMessages } from '@/test/console_guard';
+import { provideOverlayKit, type OverlayKit } from '@/platform/overlays/overlay_kit';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { registerServices } from '@/services/register_services';
 
@@ -42,6 +43,12 @@ jest.mock(
 );
 
 failTestsOnConsoleMessages();
+
+// The screens of the overlays that lower layers open by name load only when one is drawn, so a
+// controller's test loads no screen.
+provideOverlayKit(
+  () => (require('@/modules/overlay_kit') as { overlayKit: OverlayKit }).overlayKit,
+);
 
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
 // The services are there as start-up registers them, also after a test reset the container.

@@ -1,15 +1,14 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
 import { Keyboard } from 'react-native';
-import { appTheme } from '@/config/theme';
 import { PhoneNumberAndEmailController } from '@/controllers/auth/phone_number_and_email_controller';
 import { VerificationCodeController } from '@/controllers/auth/verification_code_controller';
 import { TabController } from '@/controllers/components/tab_controller';
 import { TextFieldController } from '@/controllers/components/text_field_controller';
 import { HttpFailure } from '@/interceptor/http_failure';
 import { User, UserRegistration } from '@/models/user';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
-import { createFormKey } from '@/modules/components/shared/form';
+import { notify } from '@/platform/overlays/notify';
+import { createFormKey } from '@/controllers/components/form_key';
 import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
 import { UserService } from '@/services/user_service';
@@ -37,7 +36,7 @@ const hasText = (text: string | undefined | null): text is string =>
   text !== undefined && text !== null && text !== '';
 
 function showRed(title: string, message: string): void {
-  CustomSnackbar.show(title, message, appTheme.colors.failureRed, 'error');
+  notify.error(message, { title, icon: 'error' });
 }
 
 /**

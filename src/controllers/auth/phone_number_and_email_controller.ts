@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
-import { appTheme } from '@/config/theme';
 import { TextFieldController } from '@/controllers/components/text_field_controller';
 import { LoginController } from '@/controllers/auth/login_controller';
 import { VerificationCodeController } from '@/controllers/auth/verification_code_controller';
 import { isSuccessStatus } from '@/interceptor/is_success_status';
 import { ApiErrorException } from '@/models/api_error_exception';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
@@ -40,7 +39,7 @@ const COUNTRY_BY_LANGUAGE: Readonly<Record<string, string>> = {
 const DEFAULT_COUNTRY = 'CH';
 
 function showFailure(title: string, message: string, icon: 'message' | 'error'): void {
-  CustomSnackbar.show(title, message, appTheme.colors.failureRed, icon);
+  notify.error(message, { title, icon });
 }
 
 /**
@@ -173,12 +172,10 @@ export class PhoneNumberAndEmailController {
       if (isAccountVerification) {
         await navigators.nested(DashboardTab.profile).pushByName(PHONE_VERIFICATION_ROUTE);
       } else if (status === 200) {
-        CustomSnackbar.show(
-          'Please log in instead',
-          'An account with this email/phone already exists',
-          appTheme.colors.successGreen,
-          'message',
-        );
+        notify.success('An account with this email/phone already exists', {
+          title: 'Please log in instead',
+          icon: 'message',
+        });
         navigators.root.clearAndOpen('/login');
       } else {
         void navigators.root.push('/verification-code', {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TextFieldController } from '@/controllers/components/text_field_controller';
 import { User } from '@/models/user';
-import { showTimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
+import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
 import { UserService } from '@/services/user_service';
@@ -130,7 +130,7 @@ export class RegisterController {
           marketingAgreement: this.marketingAgreement,
         }),
       );
-      await showTimedInfoScreen({
+      await openOverlay('/timed-info', {
         title: strings().auth.register.accountCreated,
         subtitle: '',
         description: '',

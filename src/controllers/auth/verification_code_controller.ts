@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { appTheme } from '@/config/theme';
 import type { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { isSuccessStatus } from '@/interceptor/is_success_status';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { TextFieldController } from '@/controllers/components/text_field_controller';
-import { showTimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
+import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
@@ -34,17 +33,12 @@ export interface AccountVerification {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function showError(message: string): void {
-  CustomSnackbar.show(strings().common.error, message, appTheme.colors.failureRed, 'error-outline');
+  notify.error(message, { title: strings().common.error, icon: 'error-outline' });
 }
 
 function showLoginInstead(): void {
   const texts = strings().auth.register;
-  CustomSnackbar.show(
-    texts.loginTitle,
-    texts.loginSubTitle,
-    appTheme.colors.successGreen,
-    'message',
-  );
+  notify.success(texts.loginSubTitle, { title: texts.loginTitle, icon: 'message' });
 }
 
 /**
@@ -122,7 +116,7 @@ export class VerificationCodeController {
       const status = await this.userService.verifyNumber(phoneNumber, this.phoneCode);
       if (!isSuccessStatus(status)) return showError(FALLBACK_ERROR_MESSAGE);
       if (isAccountVerification) {
-        await showTimedInfoScreen({
+        await openOverlay('/timed-info', {
           title: strings().auth.register.confirmationDailog,
           subtitle: '',
           description: '',
@@ -154,7 +148,7 @@ export class VerificationCodeController {
       await SharedPreferencesService.setEmail(email);
       if (isAccountVerification) {
         await dashboardController?.loadUserDetails();
-        await showTimedInfoScreen({
+        await openOverlay('/timed-info', {
           title: strings().auth.register.confirmationDailogEmail,
           subtitle: '',
           description: '',
@@ -269,12 +263,7 @@ export class VerificationCodeController {
       );
       this.set({ latencySeconds: secondsLeft });
       const texts = strings().auth.code;
-      CustomSnackbar.show(
-        texts.codeResentMsg,
-        texts.checkInbox,
-        appTheme.colors.successGreen,
-        'message',
-      );
+      notify.success(texts.checkInbox, { title: texts.codeResentMsg, icon: 'message' });
     } catch (error) {
       showSnackBarWithError(error, 'resend');
     } finally {

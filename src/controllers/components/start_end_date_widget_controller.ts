@@ -1,7 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { appTheme } from '@/config/theme';
 import type { Availabilities } from '@/models/parking';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { DatePicker } from '@/platform/date_picker';
 import { datePickerTexts, timePickerTexts } from '@/platform/date_picker_days';
 import { DateTime } from '@/utils/date_time/date_time';
@@ -272,12 +271,7 @@ export class StartEndDateWidgetController {
           reported = true;
           log.severe('Failed opening Date Picker', error);
           const texts = strings().common;
-          CustomSnackbar.show(
-            texts.error,
-            texts.generalErrorContent,
-            appTheme.colors.failureRed,
-            'error-outline',
-          );
+          notify.error(texts.generalErrorContent, { title: texts.error, icon: 'error-outline' });
         }
         return true;
       }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { appTheme } from '@/config/theme';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { UserBasicDetails, UserDetails } from '@/models/user';
 import { AppExit } from '@/platform/app_exit';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
@@ -254,12 +253,10 @@ export class DashboardController implements Controller {
     const now = Date.now();
     if (this.lastBackPress === undefined || now - this.lastBackPress > BACK_AGAIN_WINDOW_MS) {
       this.lastBackPress = now;
-      CustomSnackbar.show(
-        strings().common.attention,
-        strings().common.clickBackAgainToExit,
-        appTheme.colors.primary,
-        'warning',
-      );
+      notify.info(strings().common.clickBackAgainToExit, {
+        title: strings().common.attention,
+        icon: 'warning',
+      });
       return false;
     }
     AppExit.close();

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appTheme } from '@/config/theme';
 import { Language } from '@/constants/supported_languages';
 import { OwnerPanelController } from '@/controllers/dashboard/profile/owner_panel_controller';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
@@ -78,12 +77,7 @@ export class LanguageController {
       appLocalization.setLocale({ languageCode: code });
       navigators.nested(DashboardTab.profile).pop();
       const texts = strings().settings;
-      CustomSnackbar.show(
-        texts.success,
-        texts.languageChanged,
-        appTheme.colors.successGreen,
-        'done',
-      );
+      notify.success(texts.languageChanged, { title: texts.success, icon: 'done' });
     } catch (error) {
       log.severe(
         "Failed to update the user's language.",

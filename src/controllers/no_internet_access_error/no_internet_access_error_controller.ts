@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appTheme } from '@/config/theme';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { Wifi } from '@/platform/wifi';
 import { Configuration } from '@/utils/config/configuration';
 import { strings } from '@/utils/localization/app_localization';
@@ -31,21 +30,17 @@ export class NoInternetAccessErrorController {
     this.setConnecting(true);
     try {
       if (this.tolvanWifiSsid === '' || this.tolvanWifiPassword === '') {
-        CustomSnackbar.show(
-          texts.common.error,
-          texts.networkError.failedToConnectToTolvanWifi,
-          appTheme.colors.failureRed,
-          'warning',
-        );
+        notify.error(texts.networkError.failedToConnectToTolvanWifi, {
+          title: texts.common.error,
+          icon: 'warning',
+        });
       } else if (await Wifi.isEnabled()) {
         this._handleConnectionResult(await Wifi.join(this.tolvanWifiSsid, this.tolvanWifiPassword));
       } else {
-        CustomSnackbar.show(
-          texts.common.error,
-          texts.networkError.tolvanWifiHint,
-          appTheme.colors.primary,
-          'message',
-        );
+        notify.info(texts.networkError.tolvanWifiHint, {
+          title: texts.common.error,
+          icon: 'message',
+        });
       }
     } catch (error) {
       // The error comes from the platform's join; it never holds the password.
@@ -54,12 +49,10 @@ export class NoInternetAccessErrorController {
         error,
         error instanceof Error ? error.stack : '',
       );
-      CustomSnackbar.show(
-        texts.common.error,
-        texts.networkError.failedToConnectToTolvanWifi,
-        appTheme.colors.failureRed,
-        'message',
-      );
+      notify.error(texts.networkError.failedToConnectToTolvanWifi, {
+        title: texts.common.error,
+        icon: 'message',
+      });
     } finally {
       this.setConnecting(false);
     }
@@ -68,19 +61,15 @@ export class NoInternetAccessErrorController {
   _handleConnectionResult(joined: boolean): void {
     const texts = strings();
     if (joined) {
-      CustomSnackbar.show(
-        texts.settings.success,
-        texts.networkError.connectedToTolvanWifi,
-        appTheme.colors.successGreen,
-        'message',
-      );
+      notify.success(texts.networkError.connectedToTolvanWifi, {
+        title: texts.settings.success,
+        icon: 'message',
+      });
     } else {
-      CustomSnackbar.show(
-        texts.common.error,
-        texts.networkError.failedToConnectToTolvanWifi,
-        appTheme.colors.failureRed,
-        'message',
-      );
+      notify.error(texts.networkError.failedToConnectToTolvanWifi, {
+        title: texts.common.error,
+        icon: 'message',
+      });
     }
   }
 

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appTheme } from '@/config/theme';
 import { RegisterController } from '@/controllers/auth/register_controller';
 import { TextFieldController } from '@/controllers/components/text_field_controller';
 import { User } from '@/models/user';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
 import { UserService } from '@/services/user_service';
@@ -100,12 +99,10 @@ export class ResetPasswordController {
         error,
         error instanceof Error ? error.stack : undefined,
       );
-      CustomSnackbar.show(
-        strings().common.error,
-        DioExceptionExtension.extractErrorMessage(error) || FALLBACK_ERROR_MESSAGE,
-        appTheme.colors.failureRed,
-        'error-outline',
-      );
+      notify.error(DioExceptionExtension.extractErrorMessage(error) || FALLBACK_ERROR_MESSAGE, {
+        title: strings().common.error,
+        icon: 'error-outline',
+      });
     } finally {
       this.set({ isLoading: false });
     }

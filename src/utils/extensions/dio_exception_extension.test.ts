@@ -2,7 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { HttpClient } from '@/interceptor/http_client';
 import { ApiErrorException } from '@/models/api_error_exception';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import {
@@ -154,8 +154,8 @@ describe('showSnackBarWithError', () => {
   });
 
   it('leaves only the second of two snackbars on screen', () => {
-    CustomSnackbar.show('One', 'first', '#FF0000', 'message');
-    CustomSnackbar.show('Two', 'second', '#1D71B8', 'info-outline', true);
+    notify.error('first', { title: 'One', icon: 'message' });
+    notify.info('second', { title: 'Two', icon: 'info-outline', top: true });
     expect(snackbars.current).toMatchObject({ title: 'Two', message: 'second', position: 'top' });
   });
 });

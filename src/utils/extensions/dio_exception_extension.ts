@@ -1,9 +1,11 @@
+import { createElement } from 'react';
 import { appTheme } from '@/config/theme';
 import { describeFailure, readErrorBody } from '@/interceptor/describe_failure';
 import { HttpFailure } from '@/interceptor/http_failure';
 import { ApiErrorException } from '@/models/api_error_exception';
 import { isWithinJsonBounds, type JsonBounds } from '@/models/kit/json_bounds';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { NamedIcon } from '@/platform/overlays/overlay_kit';
+import { snackbars } from '@/platform/overlays/snackbars';
 import { strings } from '@/utils/localization/app_localization';
 import { Logger } from '@/utils/logging/logger';
 
@@ -103,12 +105,12 @@ export const DioExceptionExtension = {
    */
   showSnackBarWithError(failure: unknown, caller: string): void {
     const message = DioExceptionExtension.extractErrorMessage(failure) || FALLBACK_ERROR_MESSAGE;
-    CustomSnackbar.show(
-      strings().common.error,
+    snackbars.show({
+      title: strings().common.error,
       message,
-      appTheme.colors.failureRed,
-      'error-outline',
-    );
+      color: appTheme.colors.failureRed,
+      icon: createElement(NamedIcon, { name: 'error-outline' }),
+    });
     const { error, stack } = recordedError(failure);
     log().severe(`${caller} ${failureSummary(failure)}`, error, stack);
   },

@@ -1,5 +1,5 @@
 import { SharingSpotController } from '@/controllers/dashboard/profile/wallet/sharing_spot_controller';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { container } from '@/platform/container/container';
 import { Configuration, type ConfigurationKey } from '@/utils/config/configuration';
 import { appLocalization } from '@/utils/localization/app_localization';
@@ -30,7 +30,7 @@ export function legalPageKey(page: LegalPage): ConfigurationKey {
 export async function openLegalPage(page: LegalPage): Promise<void> {
   const address = Configuration.get(legalPageKey(page));
   if (address === null) {
-    CustomSnackbar.showRedirectError();
+    notify.redirectFailed();
     return;
   }
   const launcher = container.isRegistered(SharingSpotController)

@@ -6,12 +6,10 @@ import { readErrorBody } from '@/interceptor/describe_failure';
 import { HttpFailure } from '@/interceptor/http_failure';
 import { FcmDeviceRequest } from '@/models/fcm_device';
 import type { Price } from '@/models/reservation';
-import {
-  endReservationEarly,
-  showEarlyExitScreen,
-} from '@/modules/dashboard/reservations/early_exit/early_exit_screen';
+import { endReservationEarly } from '@/controllers/dashboard/reservations/end_reservation_early';
 import { container } from '@/platform/container/container';
 import { DeviceInfo } from '@/platform/device_info';
+import { openOverlay } from '@/platform/overlays/overlay_kit';
 import {
   LocalNotifications,
   type LocalNotification,
@@ -282,7 +280,7 @@ export const PushNotificationsService = {
         reportPriceFailure(error);
         return;
       }
-      await showEarlyExitScreen(price, reservationId);
+      await openOverlay('/early-exit', { price, reservationId });
       return;
     } else {
       await dashboard.changeTabIndex(DashboardTab.profile);

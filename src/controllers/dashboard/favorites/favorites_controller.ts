@@ -1,8 +1,8 @@
-import { appTheme } from '@/config/theme';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
 import type { Parking } from '@/models/parking';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
-import { container, type Controller } from '@/platform/container/container';
+import { notify } from '@/platform/overlays/notify';
+import { container } from '@/platform/container/container';
+import type { StartsWhenShown } from '@/platform/navigation/use_tab_focused';
 import { BusyFlag } from '@/platform/observable/busy_flag';
 import { ParkingsService } from '@/services/parkings_service';
 import { showSnackBarWithError } from '@/utils/extensions/dio_exception_extension';
@@ -14,7 +14,7 @@ import { strings } from '@/utils/localization/app_localization';
  * time; a tap while one runs is ignored, so two quick taps never open two screens or send two
  * removals.
  */
-export class FavoritesController implements Controller {
+export class FavoritesController implements StartsWhenShown {
   /** Raised while an opening or a removal runs. */
   readonly busy = new BusyFlag();
 
@@ -25,8 +25,8 @@ export class FavoritesController implements Controller {
     return container.find(ProfileController);
   }
 
-  /** Loads the favourites once when the tab starts, so the list shows what the backend holds. */
-  onInit(): void {
+  /** Loads the favourites when the tab is first shown, so the list shows what the backend holds. */
+  onFirstShown(): void {
     void this.profileController.getFavorites();
   }
 
@@ -64,12 +64,10 @@ export class FavoritesController implements Controller {
       }
       await this.profileController.getFavorites();
       const texts = strings();
-      CustomSnackbar.show(
-        texts.settings.success,
-        texts.parkingInfo.removedFromFavorites,
-        appTheme.colors.primary,
-        'info',
-      );
+      notify.info(texts.parkingInfo.removedFromFavorites, {
+        title: texts.settings.success,
+        icon: 'info',
+      });
     });
   }
 }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ParkingChargePointInfo } from '@/models/charging';
 import type { Parking } from '@/models/parking';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { container, type Controller } from '@/platform/container/container';
 import { MapApps } from '@/platform/map_apps';
 import { ParkingsService } from '@/services/parkings_service';
@@ -75,7 +75,7 @@ export class OrangeParkingController implements Controller {
     } catch (error) {
       this.log.warning('No map app opened the car park', error);
     }
-    CustomSnackbar.showRedirectError();
+    notify.redirectFailed();
   }
 
   private setLoading(value: boolean): void {

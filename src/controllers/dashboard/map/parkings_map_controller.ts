@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { appTheme } from '@/config/theme';
 import { parkingOptionNames, type ParkingOptionName } from '@/constants/parking_options_enum';
 import { ParkingProfileType } from '@/constants/parking_profile_type';
 import { TextFieldController } from '@/controllers/components/text_field_controller';
@@ -24,7 +23,7 @@ import {
   setupPolygon,
 } from '@/controllers/dashboard/map/map_pins';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { Parking, type Gallery } from '@/models/parking';
 import type { ParkingInfo } from '@/models/parking_info';
 import {
@@ -443,7 +442,7 @@ export class ParkingsMapController implements Controller, LocationPermissionSour
   /** Opens a web page (a car park's terms) in another application; other links are refused. */
   async launchProcess(url: string): Promise<void> {
     if (await openWebLink(url)) return;
-    CustomSnackbar.showRedirectError();
+    notify.redirectFailed();
   }
 
   toggleLegend(): void {
@@ -512,22 +511,15 @@ export class ParkingsMapController implements Controller, LocationPermissionSour
   }
 
   private showLocationError(message: string): void {
-    CustomSnackbar.show(
-      strings().common.error,
-      message,
-      appTheme.colors.failureRed,
-      'location-off',
-    );
+    notify.error(message, { title: strings().common.error, icon: 'location-off' });
   }
 
   private showLocationDisabled(): void {
-    CustomSnackbar.show(
-      strings().common.error,
-      strings().permits.locationDisabled,
-      appTheme.colors.primary,
-      'location-off',
-      true,
-    );
+    notify.info(strings().permits.locationDisabled, {
+      title: strings().common.error,
+      icon: 'location-off',
+      top: true,
+    });
   }
 
   // ---- Filters

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appTheme } from '@/config/theme';
 import {
   ReservationCheckboxState,
   type ReservationCheckboxes,
@@ -11,7 +10,7 @@ import {
   ReservationFlowLicensePlatesArgs,
   type ReservationWindow,
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
@@ -73,12 +72,7 @@ export class ReservationFlowController {
     } catch (error) {
       log.severe('Error while moving to licence plates screen:', error);
       const texts = strings().common;
-      CustomSnackbar.show(
-        texts.error,
-        texts.generalErrorContent,
-        appTheme.colors.failureRed,
-        'message',
-      );
+      notify.error(texts.generalErrorContent, { title: texts.error, icon: 'message' });
     }
   }
 }

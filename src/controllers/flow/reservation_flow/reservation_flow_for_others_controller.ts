@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appTheme } from '@/config/theme';
 import { Language } from '@/constants/supported_languages';
 import { TextFieldController } from '@/controllers/components/text_field_controller';
 import type { PhoneInputController } from '@/controllers/dashboard/map/phone_input_controller';
@@ -8,8 +7,8 @@ import {
   type ReservationFlowForOthersArgs,
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { tagReservationProcess } from '@/controllers/flow/reservation_flow/tag_reservation_process';
-import { languageNames } from '@/modules/components/language/language_list_widget';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { languageNames } from '@/utils/localization/language_names';
+import { notify } from '@/platform/overlays/notify';
 import type { Controller } from '@/platform/container/container';
 import { Contacts } from '@/platform/contacts';
 import { deviceLanguageTags } from '@/platform/device_locale';
@@ -119,12 +118,10 @@ export class ReservationFlowForOthersController implements PhoneInputController,
     try {
       if (!(await Contacts.requestPermission())) {
         const texts = strings().permits;
-        CustomSnackbar.show(
-          texts.contactsDeniedTitle,
-          texts.contactsDeniedContent,
-          appTheme.colors.failureRed,
-          'message',
-        );
+        notify.error(texts.contactsDeniedContent, {
+          title: texts.contactsDeniedTitle,
+          icon: 'message',
+        });
         return;
       }
       picked = await Contacts.pickPhoneNumber();

@@ -7,7 +7,6 @@ import {
   when,
   type IObservableArray,
 } from 'mobx';
-import { createElement } from 'react';
 import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
@@ -29,13 +28,11 @@ import {
   type Reservation,
   type ReservationPrice,
 } from '@/models/reservation';
-import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
-import { SpotReservedDialog } from '@/modules/flow/reservation_flow/spot_reserved_dialog';
 import { container, type Controller } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { BusyFlag } from '@/platform/observable/busy_flag';
-import { dialogs } from '@/platform/overlays/dialogs';
+import { openOverlay, pushOverlayPage } from '@/platform/overlays/overlay_kit';
 import { ParkingsService } from '@/services/parkings_service';
 import { ReservationsService } from '@/services/reservations_service';
 import {
@@ -218,11 +215,7 @@ export class ReservationFlowSummaryController implements Controller {
 
   /** The banner's action: the wallet's top-up on this tab; the button is back at once. */
   onTopUpPressed(): void {
-    void navigators
-      .nested(DashboardTab.map)
-      .pushPage(() =>
-        createElement(WalletPage, { navigatorId: DashboardTab.map, onlyTopUp: true }),
-      );
+    void pushOverlayPage(navigators.nested(DashboardTab.map), '/wallet', { onlyTopUp: true });
     this.store({ notEnoughFunds: false });
   }
 
@@ -312,16 +305,11 @@ export class ReservationFlowSummaryController implements Controller {
       price: reservation.totalPrice ?? '',
       currency: reservation.currency,
     });
-    await dialogs.show<never>(
-      (close) =>
-        createElement(SpotReservedDialog, {
-          isForAnotherUser: reservation.forOtherUser,
-          isRegistered: reservation.isRegistered,
-          price,
-          close: () => close(),
-        }),
-      { fullScreen: true, dismissible: false },
-    );
+    await openOverlay('/spot-reserved', {
+      isForAnotherUser: reservation.forOtherUser,
+      isRegistered: reservation.isRegistered,
+      price,
+    });
   }
 
   /** The session's profile controller; a registered one is kept. */

@@ -13,7 +13,7 @@ import {
   RESERVATION_SUMMARY_ROUTE,
   ReservationFlowZonesController,
 } from '@/controllers/flow/reservation_flow/reservation_flow_zones_controller';
-import { ParkingPlaceInfoType } from '@/modules/components/parking_place/parking_place_info';
+import { ParkingPlaceInfoType } from '@/controllers/components/parking_place_info';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import {
   ReservationFlowSummaryArgs,
@@ -9,13 +8,12 @@ import type { ParkingZone } from '@/models/parking_zone';
 import {
   ParkingPlaceInfo,
   ParkingPlaceInfoType,
-} from '@/modules/components/parking_place/parking_place_info';
-import { ParkingPlaceInfoDialog } from '@/modules/components/parking_place/parking_place_info_dialog';
+} from '@/controllers/components/parking_place_info';
 import { container, type Controller } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { Loadable } from '@/platform/observable/loadable';
-import { dialogs } from '@/platform/overlays/dialogs';
+import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { ParkingsService } from '@/services/parkings_service';
 import { ParkingsZonesService } from '@/services/parkings_zones_service';
 import { DioExceptionExtension } from '@/utils/extensions/dio_exception_extension';
@@ -126,7 +124,7 @@ export class ReservationFlowZonesController implements Controller {
         type: ParkingPlaceInfoType.parkingZoneInfo,
         parkingZoneInfo: sheet,
       });
-      void dialogs.show(() => createElement(ParkingPlaceInfoDialog, { info }));
+      void openOverlay('/parking-place-info', { info });
     } catch (error) {
       DioExceptionExtension.showSnackBarWithError(error, 'Loading the zone information failed:');
     } finally {

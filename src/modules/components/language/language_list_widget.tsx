@@ -3,16 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { LanguageController } from '@/controllers/language/language_controller';
-
-/** Each language by its locale code, under its own name. */
-export const languageNames: ReadonlyMap<string, string> = new Map([
-  ['de', 'Deutsch'],
-  ['fr', 'Française'],
-  ['it', 'Italiano'],
-  ['pl', 'Polski'],
-  ['en', 'English'],
-  ['uk', 'Yкраїнська'],
-]);
+import { languageNames } from '@/utils/localization/language_names';
 
 /** The six languages with a radio button each; a tap selects that language. */
 export const LanguageListWidget = observer(function LanguageListWidget({

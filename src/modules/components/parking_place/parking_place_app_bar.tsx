@@ -13,7 +13,7 @@ import { BasicParkingInfoDialog } from '@/modules/components/parking_place/basic
 import {
   ParkingPlaceInfo,
   ParkingPlaceInfoType,
-} from '@/modules/components/parking_place/parking_place_info';
+} from '@/controllers/components/parking_place_info';
 import { ParkingPlaceInfoDialog } from '@/modules/components/parking_place/parking_place_info_dialog';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { FavoritesButtonNew } from '@/modules/components/shared/favorites_button_new';

@@ -11,7 +11,7 @@ import {
 import {
   ParkingPlaceInfoType,
   type ParkingPlaceInfo,
-} from '@/modules/components/parking_place/parking_place_info';
+} from '@/controllers/components/parking_place_info';
 
 /** Spot counts of the dialog's occupancy bar. */
 export interface InfoOccupancy {

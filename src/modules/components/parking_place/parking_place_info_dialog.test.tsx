@@ -9,7 +9,7 @@ import { BasicParkingInfoDialog } from '@/modules/components/parking_place/basic
 import {
   ParkingPlaceInfo,
   ParkingPlaceInfoType,
-} from '@/modules/components/parking_place/parking_place_info';
+} from '@/controllers/components/parking_place_info';
 import { parkingPlaceInfoContent } from '@/modules/components/parking_place/parking_place_info_content';
 import { ParkingPlaceInfoDialog } from '@/modules/components/parking_place/parking_place_info_dialog';
 import { DialogHost } from '@/platform/overlays/dialog_host';

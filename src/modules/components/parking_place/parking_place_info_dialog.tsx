@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { parkingPlaceInfoContent } from '@/modules/components/parking_place/parking_place_info_content';
-import type { ParkingPlaceInfo } from '@/modules/components/parking_place/parking_place_info';
+import type { ParkingPlaceInfo } from '@/controllers/components/parking_place_info';
 import { ParkingPlaceInfoDialogContent } from '@/modules/components/parking_place/parking_place_info_dialog_content';
 import { InfoDialog } from '@/modules/components/shared/dialog/info_dialog';
 import { useStrings } from '@/utils/localization/use_strings';

@@ -1,7 +1,7 @@
 import { appTheme } from '@/config/theme';
 import { AppIcon, type MaterialIconName } from '@/modules/components/shared/app_icon';
+import { notify } from '@/platform/overlays/notify';
 import { snackbars } from '@/platform/overlays/snackbars';
-import { strings } from '@/utils/localization/app_localization';
 
 /** The app's common snackbar. */
 export const CustomSnackbar = {
@@ -21,12 +21,6 @@ export const CustomSnackbar = {
 
   /** The red snackbar saying that no other application took the link or place handed to it. */
   showRedirectError(): void {
-    const texts = strings().common;
-    CustomSnackbar.show(
-      texts.error,
-      texts.redirectErrorMsg,
-      appTheme.colors.materialRed,
-      'message',
-    );
+    notify.redirectFailed();
   },
 };

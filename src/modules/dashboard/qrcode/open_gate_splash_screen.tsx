@@ -4,7 +4,6 @@ import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { OutcomePage } from '@/modules/components/shared/dialog/outcome_page';
-import { dialogs } from '@/platform/overlays/dialogs';
 import { useStrings } from '@/utils/localization/use_strings';
 import { Logger } from '@/utils/logging/logger';
 
@@ -82,25 +81,6 @@ export function OpenGateSplashScreen({
         <AppText style={styles.spot}>{`${texts.yourSpot}: ${spotNumber}`}</AppText>
       )}
     </OutcomePage>
-  );
-}
-
-/** Shows the gate opening as a full-screen dialog; settles when it has closed itself. */
-export async function showOpenGateSplashScreen(
-  spotNumber: string,
-  openGateAction: (() => Promise<unknown>) | undefined,
-  flag = false,
-): Promise<void> {
-  await dialogs.show<undefined>(
-    (close) => (
-      <OpenGateSplashScreen
-        spotNumber={spotNumber}
-        openGateAction={openGateAction}
-        flag={flag}
-        onClosed={() => close()}
-      />
-    ),
-    { fullScreen: true, dismissible: false },
   );
 }
 

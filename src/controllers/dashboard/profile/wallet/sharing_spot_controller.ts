@@ -1,5 +1,5 @@
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
-import { CustomSnackbar } from '@/modules/components/shared/custom_snackbar';
+import { notify } from '@/platform/overlays/notify';
 import { container } from '@/platform/container/container';
 import { openExternalLink } from '@/platform/external_links';
 import { Configuration } from '@/utils/config/configuration';
@@ -73,6 +73,6 @@ export class SharingSpotController {
 
   private showRedirectError(): void {
     if (this.closed) return;
-    CustomSnackbar.showRedirectError();
+    notify.redirectFailed();
   }
 }

@@ -1,6 +1,5 @@
 import { appTheme } from '@/config/theme';
 import { EarlyExitResultPage } from '@/modules/dashboard/reservations/early_exit/early_exit_result_page';
-import { dialogs } from '@/platform/overlays/dialogs';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** The thank-you after a reservation was ended early; closes itself. */
@@ -14,12 +13,4 @@ export function EarlyExitDialog({ onClosed }: { onClosed: () => void }) {
       onClosed={onClosed}
     />
   );
-}
-
-/** Shows the thank-you over the whole screen; settles when it has closed itself. */
-export async function showEarlyExitDialog(): Promise<void> {
-  await dialogs.show<undefined>((close) => <EarlyExitDialog onClosed={() => close()} />, {
-    fullScreen: true,
-    dismissible: false,
-  });
 }

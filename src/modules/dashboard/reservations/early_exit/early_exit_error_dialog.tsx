@@ -1,6 +1,5 @@
 import { appTheme } from '@/config/theme';
 import { EarlyExitResultPage } from '@/modules/dashboard/reservations/early_exit/early_exit_result_page';
-import { dialogs } from '@/platform/overlays/dialogs';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** The notice that a reservation could not be ended early; closes itself. */
@@ -15,12 +14,4 @@ export function EarlyExitErrorDialog({ onClosed }: { onClosed: () => void }) {
       onClosed={onClosed}
     />
   );
-}
-
-/** Shows the notice over the whole screen; settles when it has closed itself. */
-export async function showEarlyExitErrorDialog(): Promise<void> {
-  await dialogs.show<undefined>((close) => <EarlyExitErrorDialog onClosed={() => close()} />, {
-    fullScreen: true,
-    dismissible: false,
-  });
 }

@@ -5,31 +5,8 @@ import { appTheme } from '@/config/theme';
 import type { Price } from '@/models/reservation';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
-import { showEarlyExitDialog } from '@/modules/dashboard/reservations/early_exit/early_exit_dialog';
-import { showEarlyExitErrorDialog } from '@/modules/dashboard/reservations/early_exit/early_exit_error_dialog';
-import { container } from '@/platform/container/container';
-import { dialogs } from '@/platform/overlays/dialogs';
-import { ReservationsService } from '@/services/reservations_service';
+import { endReservationEarly } from '@/controllers/dashboard/reservations/end_reservation_early';
 import { useStrings } from '@/utils/localization/use_strings';
-import { Logger } from '@/utils/logging/logger';
-
-const log = Logger.get('EarlyExitScreen');
-
-/**
- * Ends the reservation now, then shows the thank-you, or on failure the notice that it is no
- * longer active. Never fails.
- */
-export async function endReservationEarly(reservationId: string): Promise<void> {
-  const service = container.find(ReservationsService);
-  try {
-    await service.earlyExit(reservationId);
-  } catch (error) {
-    log.severe('Failed early exit.', error, error instanceof Error ? error.stack : '');
-    await showEarlyExitErrorDialog();
-    return;
-  }
-  await showEarlyExitDialog();
-}
 
 export interface EarlyExitScreenProps {
   /** What the wallet gets back. */
@@ -57,16 +34,6 @@ export function EarlyExitScreen({ price, reservationId, onClosed }: EarlyExitScr
         <SecondaryButton text={texts.decline} onPressed={onClosed} isEnabled={!busy} />
       </View>
     </View>
-  );
-}
-
-/** Shows the offer over the whole screen; settles when the driver has answered it. */
-export async function showEarlyExitScreen(price: Price, reservationId: string): Promise<void> {
-  await dialogs.show<undefined>(
-    (close) => (
-      <EarlyExitScreen price={price} reservationId={reservationId} onClosed={() => close()} />
-    ),
-    { fullScreen: true },
   );
 }
 

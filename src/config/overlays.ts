@@ -1,0 +1,70 @@
+import type { ParkingPlaceInfo } from '@/controllers/components/parking_place_info';
+import type { Price } from '@/models/reservation';
+import type { SvgIconPath } from '@/config/icons';
+import type { DialogOptions } from '@/platform/overlays/dialogs';
+
+/**
+ * The dialogs and pages that controllers, services and helpers open by name, each with what it
+ * is opened with and what it settles with. Their screens are joined to these names in
+ * `src/modules/overlay_kit.tsx`, so that nothing below the screens imports one.
+ */
+export type OverlayRoutes = {
+  /** The full-screen confirmation of a booked spot; closes itself. */
+  '/spot-reserved': {
+    readonly props: { isForAnotherUser: boolean; isRegistered: boolean; price: Price };
+    readonly result: never;
+  };
+  /** The car-park information dialog, for a car park or one of its zones. */
+  '/parking-place-info': { readonly props: { info: ParkingPlaceInfo }; readonly result: never };
+  /** A full-screen notice with a tick that closes itself after 2 s. */
+  '/timed-info': {
+    readonly props: {
+      title: string;
+      subtitle: string;
+      description: string;
+      highlight: string;
+      fontSize?: number;
+      iconPath?: SvgIconPath | '';
+    };
+    readonly result: never;
+  };
+  /** The gate opening over the whole screen: runs the action once, shows the outcome, closes. */
+  '/open-gate': {
+    readonly props: {
+      spotNumber: string;
+      openGateAction?: () => Promise<unknown>;
+      flag?: boolean;
+    };
+    readonly result: never;
+  };
+  /** The offer to end a reservation early, with the amount going back to the wallet. */
+  '/early-exit': {
+    readonly props: { price: Price; reservationId: string };
+    readonly result: never;
+  };
+  /** The thank-you after a reservation was ended early; closes itself. */
+  '/early-exit-done': { readonly props: Readonly<Record<string, never>>; readonly result: never };
+  /** The notice that the reservation to end early is no longer active; closes itself. */
+  '/early-exit-failed': { readonly props: Readonly<Record<string, never>>; readonly result: never };
+  /** The wallet as a page on the stack it is pushed on; with `onlyTopUp`, its top-up alone. */
+  '/wallet': {
+    readonly props: { onlyTopUp?: boolean };
+    readonly result: boolean;
+  };
+};
+
+export type OverlayName = keyof OverlayRoutes;
+export type OverlayProps<N extends OverlayName> = OverlayRoutes[N]['props'];
+export type OverlayResult<N extends OverlayName> = OverlayRoutes[N]['result'];
+
+/** How each one is shown when opened as a dialog. */
+export const overlayOptions: { readonly [N in OverlayName]: DialogOptions } = {
+  '/spot-reserved': { fullScreen: true, dismissible: false },
+  '/parking-place-info': {},
+  '/timed-info': { fullScreen: true },
+  '/open-gate': { fullScreen: true, dismissible: false },
+  '/early-exit': { fullScreen: true },
+  '/early-exit-done': { fullScreen: true, dismissible: false },
+  '/early-exit-failed': { fullScreen: true, dismissible: false },
+  '/wallet': { fullScreen: true },
+};

@@ -1,0 +1,26 @@
+import { appTheme } from '@/config/theme';
+import { ParkingPlaceInfoDialog } from '@/modules/components/parking_place/parking_place_info_dialog';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
+import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
+import { OpenGateSplashScreen } from '@/modules/dashboard/qrcode/open_gate_splash_screen';
+import { EarlyExitDialog } from '@/modules/dashboard/reservations/early_exit/early_exit_dialog';
+import { EarlyExitErrorDialog } from '@/modules/dashboard/reservations/early_exit/early_exit_error_dialog';
+import { EarlyExitScreen } from '@/modules/dashboard/reservations/early_exit/early_exit_screen';
+import { SpotReservedDialog } from '@/modules/flow/reservation_flow/spot_reserved_dialog';
+import type { OverlayKit } from '@/platform/overlays/overlay_kit';
+
+/** The screens of the overlays that lower layers open by name, and the notices' icons. */
+export const overlayKit: OverlayKit = {
+  screens: {
+    '/spot-reserved': (props, close) => <SpotReservedDialog {...props} close={() => close()} />,
+    '/parking-place-info': (props) => <ParkingPlaceInfoDialog {...props} />,
+    '/timed-info': (props, close) => <TimedInfoScreen {...props} close={() => close()} />,
+    '/open-gate': (props, close) => <OpenGateSplashScreen {...props} onClosed={() => close()} />,
+    '/early-exit': (props, close) => <EarlyExitScreen {...props} onClosed={() => close()} />,
+    '/early-exit-done': (_props, close) => <EarlyExitDialog onClosed={() => close()} />,
+    '/early-exit-failed': (_props, close) => <EarlyExitErrorDialog onClosed={() => close()} />,
+    '/wallet': (props) => <WalletPage {...props} />,
+  },
+  icon: (name) => <AppIcon name={name} color={appTheme.colors.white} size={24} />,
+};
