@@ -38,6 +38,16 @@ const screensPattern = {
   message:
     'Screens sit on top: below them, tell the driver through notify (src/platform/overlays/notify) and open a dialog or page by its name (src/config/overlays.ts).',
 };
+const textPath = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Screens draw text with AppText (src/modules/components/shared/app_text.tsx).',
+};
+/** A text or a field without it would grow with the device's font size. */
+const scalingText = ['Text', 'TextInput'].map((name) => ({
+  selector: `JSXOpeningElement[name.name='${name}']:not(:has(JSXAttribute[name.name='allowFontScaling']))`,
+  message: `A ${name} here sets allowFontScaling={false}: the layouts are drawn for the theme's sizes.`,
+}));
 /** Everything below the screens, which must not reach back into them. */
 const belowScreens = [
   'src/controllers/**',
@@ -76,6 +86,20 @@ export default tseslint.config(
         { patterns: [devicePattern, aliasPattern, screensPattern] },
       ],
     },
+  },
+  {
+    files: ['src/modules/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [textPath], patterns: [devicePattern, aliasPattern] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...scalingText] },
   },
   {
     files: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
