@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { ReservationsController } from '@/controllers/dashboard/reservations/reservations_controller';
 import { localNotificationsStandIn } from '@/platform/__mocks__/local_notifications';
 import { pushMessagingStandIn } from '@/platform/__mocks__/push_messaging';
 import { quickActionsStandIn } from '@/platform/__mocks__/quick_actions';
@@ -12,12 +13,14 @@ import { LocalNotifications } from '@/platform/local_notifications';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { backend } from '@/test/backend';
+import { readFixture } from '@dev/backend/read_fixture';
 import {
   mountDashboard,
   reportedScreens,
   resetDashboardKit,
   withBasicDetails,
 } from '@/test/dashboard_test_kit';
+import { recordRequests } from '@/test/request_recorder';
 import { Configuration } from '@/utils/config/configuration';
 import { SharedPreferencesService as Prefs } from '@/utils/services/shared_preferences_service';
 
@@ -32,6 +35,8 @@ afterEach(() => {
   container.reset();
   jest.restoreAllMocks();
 });
+
+const favourites = readFixture<{ name: string }[]>('parkings_favorites');
 
 const tapTab = (name: string) => act(() => fireEvent.press(screen.getByRole('tab', { name })));
 
@@ -111,6 +116,33 @@ describe('the tabs', () => {
 
     await tapTab(name);
     expect(navigators.nested(tab).currentRoute === '/dashboard/wallet-alert').toBe(prompt);
+  });
+});
+
+describe('a tab that has not been shown', () => {
+  const TAB_LOADS = ['parkings/favorites/', 'v2/activity/'];
+
+  it('sends no request at sign-in; its first showing loads it once', async () => {
+    const recorder = recordRequests();
+    const tabLoads = async () =>
+      (await recorder.requests())
+        .map((request) => request.path)
+        .filter((path) => TAB_LOADS.includes(path));
+    await mountDashboard();
+    expect(await tabLoads()).toEqual([]);
+
+    await tapTab('Favourites');
+    expect(await screen.findByText(String(favourites[0]?.name))).toBeTruthy();
+    expect(await tabLoads()).toEqual(['parkings/favorites/']);
+
+    await tapTab('Reservations');
+    const reservations = container.find(ReservationsController);
+    await waitFor(() => expect(reservations.activeReservations.length).toBeGreaterThan(0));
+    await tapTab('Favourites');
+    await tapTab('Map');
+    await tapTab('Reservations');
+    expect(await tabLoads()).toEqual(TAB_LOADS);
+    recorder.stop();
   });
 });
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
-import { ReservationsController } from '@/controllers/dashboard/reservations/reservations_controller';
+import { registerSessionControllers } from '@/controllers/dashboard/session_controllers';
 import { DashboardNavBar } from '@/modules/dashboard/dashboard_nav_bar';
 import { dashboardTabStacks } from '@/modules/dashboard/dashboard_tab_stacks';
 import { OnboardingWidget } from '@/modules/dashboard/onboarding/onboarding_widget';
@@ -36,16 +36,12 @@ const DashboardHome = observer(function DashboardHome({
 
 /**
  * The signed-in driver's home at "/dashboard": a spinner while the onboarding flag is read,
- * the onboarding carousel on a first start, then the tabs. Its controller and the reservations
- * tab's (built on first use) belong to the route.
+ * the onboarding carousel on a first start, then the tabs. Its controller and the session's
+ * controllers (built on first use) belong to the route, so they end with the session.
  */
 export const Dashboard = observer(function Dashboard() {
   const routeKey = useRouteKey();
-  useState(() =>
-    container.withinRoute(routeKey, () =>
-      container.lazyPut(ReservationsController, () => new ReservationsController()),
-    ),
-  );
+  useState(() => container.withinRoute(routeKey, registerSessionControllers));
   const controller = useController(DashboardController, () => new DashboardController());
   if (controller.isLoading) {
     return (

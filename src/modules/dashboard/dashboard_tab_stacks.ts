@@ -4,6 +4,7 @@ import { WalletAlertDialog } from '@/modules/components/wallet/wallet_alert_dial
 import { favoritesTabStack } from '@/modules/dashboard/favorites/favorites_router';
 import { mapTabStack } from '@/modules/dashboard/map/map_router';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
+import { ReservationsStandIn } from '@/modules/dashboard/reservations/reservations_stand_in';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import type { DashboardTabStacks, TabStack } from '@/platform/navigation/dashboard_tabs';
@@ -49,7 +50,7 @@ const qrScannerStack: TabStack = {
 
 const reservationsStack: TabStack = {
   initialRoute: '/dashboard/reservations',
-  routes: { ...standIns('/dashboard/reservations'), ...walletAlert },
+  routes: { '/dashboard/reservations': { screen: ReservationsStandIn }, ...walletAlert },
 };
 
 /**

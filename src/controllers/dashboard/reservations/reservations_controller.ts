@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { ParkingActivityHistory } from '@/models/activity';
-import { container, type Controller } from '@/platform/container/container';
+import { container } from '@/platform/container/container';
+import type { StartsWhenShown } from '@/platform/navigation/use_tab_focused';
 import { BusyFlag } from '@/platform/observable/busy_flag';
 import { ReservationsService } from '@/services/reservations_service';
 import { Logger } from '@/utils/logging/logger';
@@ -16,7 +17,7 @@ export interface RefreshReservationsOptions {
  * The reservations tab's lists. The home-screen widget follows `activeReservations`, the
  * driver's current bookings, which every reload replaces.
  */
-export class ReservationsController implements Controller {
+export class ReservationsController implements StartsWhenShown {
   activeReservations: readonly ParkingActivityHistory[] = [];
   readonly isLoading = new BusyFlag();
 
@@ -29,7 +30,8 @@ export class ReservationsController implements Controller {
     makeObservable(this, { activeReservations: observableRef });
   }
 
-  onInit(): void {
+  /** The first load waits for the reservations tab to be shown, not for the sign-in. */
+  onFirstShown(): void {
     void this.refreshReservations();
   }
 

@@ -8,6 +8,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
+import { registerSessionControllers } from '@/controllers/dashboard/session_controllers';
 import {
   ReservationFlowSpotsArgs,
   ReservationFlowSummaryArgs,
@@ -105,6 +106,7 @@ beforeEach(() => {
   tabSwitch.mockReset().mockResolvedValue(undefined);
   reload.mockReset().mockResolvedValue(undefined);
   container.put(DashboardController, new DashboardController());
+  registerSessionControllers();
 });
 afterEach(() => {
   recorder.stop();

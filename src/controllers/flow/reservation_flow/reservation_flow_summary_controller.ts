@@ -189,7 +189,7 @@ export class ReservationFlowSummaryController implements Controller {
         log.severe('The booking was made but its answer could not be read', error);
       }
       if (reservation !== undefined) await this.showConfirmation(reservation);
-      void this.profile().refreshProfile();
+      void container.find(ProfileController).refreshProfile();
       await container.find(DashboardController).changeTabIndex(DashboardTab.profile);
     });
   }
@@ -310,11 +310,6 @@ export class ReservationFlowSummaryController implements Controller {
       isRegistered: reservation.isRegistered,
       price,
     });
-  }
-
-  /** The session's profile controller; a registered one is kept. */
-  private profile(): ProfileController {
-    return container.put(ProfileController, new ProfileController());
   }
 
   private store(

@@ -6,6 +6,7 @@ import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse } from '@dev/backend/responses';
 import { FavoritesController } from '@/controllers/dashboard/favorites/favorites_controller';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
+import { registerSessionControllers } from '@/controllers/dashboard/session_controllers';
 import { FAVORITES_SCREEN_NAME } from '@/modules/dashboard/favorites/favorites';
 import { FAVORITES_ROUTE, favoritesTabStack } from '@/modules/dashboard/favorites/favorites_router';
 import { container } from '@/platform/container/container';
@@ -23,6 +24,7 @@ import { Configuration } from '@/utils/config/configuration';
 type Json = Record<string, unknown>;
 
 beforeAll(() => Configuration.load());
+beforeEach(() => registerSessionControllers());
 
 afterEach(() => {
   snackbars.hide();

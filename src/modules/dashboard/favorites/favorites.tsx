@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '@/modules/components/shared/app_text';
 import { appImages } from '@/config/images';
@@ -10,7 +10,9 @@ import { ProfileController } from '@/controllers/dashboard/profile/profile_contr
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppList } from '@/modules/components/shared/list/app_list';
 import { FavoritesListItem } from '@/modules/dashboard/favorites/favorites_list_item';
+import { container } from '@/platform/container/container';
 import { useController } from '@/platform/container/use_controller';
+import { useStartWhenShown } from '@/platform/navigation/use_tab_focused';
 import { listOf } from '@/platform/observable/list_source';
 import { SessionRecording } from '@/platform/session_recording';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -57,9 +59,9 @@ function FavoritesEmptyList() {
  */
 export const Favorites = observer(function Favorites() {
   const texts = useStrings();
-  // The session's profile controller when one is registered; else this one becomes it.
-  const profile = useController(ProfileController, () => new ProfileController());
+  const [profile] = useState(() => container.find(ProfileController));
   const controller = useController(FavoritesController, () => new FavoritesController());
+  useStartWhenShown(controller);
   const favorites = useMemo(() => listOf(profile.favoriteList), [profile]);
   useFocusEffect(
     useCallback(() => {
