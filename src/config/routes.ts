@@ -3,6 +3,10 @@ import type { NoServiceParkingControllerArgs } from '@/controllers/dashboard/map
 import type { Parking } from '@/models/parking';
 import type { ChooseVehiclesControllerArgs } from '@/controllers/choose_vehicle/choose_vehicles_controller_args';
 import type {
+  AddInvoiceDataControllerArgs,
+  RequestInvoiceControllerArgs,
+} from '@/controllers/flow/request_invoice/request_invoice_controller_args';
+import type {
   ReservationFlowArgs,
   SubscriptionFlowPlansArgs,
   TicketFlowLicensePlateArgs,
@@ -29,6 +33,7 @@ import { NoInternetAccessError } from '@/modules/compatibility_error/no_internet
 import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen_error';
 import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import type { AddVehicleArgs } from '@/modules/components/shared/reservation_add_vehicle';
 import { InitialSplashScreen } from '@/modules/splash/initial_splash_screen';
 import type { RouteArgs, RouteEntry } from '@/platform/navigation/route_table';
 import { appTheme } from '@/config/theme';
@@ -71,8 +76,26 @@ export type RootRoutes = {
 
 export type RootRouteName = keyof RootRoutes;
 
+/**
+ * The screens that several tabs open on their own stack (the shell's prompts, the vehicle and
+ * invoice-data steps of a booking), declared once and joined into every tab's map, so a screen
+ * that stands on any tab's stack opens them typed.
+ */
+export type CommonTabRoutes = {
+  /** The top-up prompt that a tab switch puts on the favourites, QR and reservations tabs. */
+  '/dashboard/wallet-alert': NoArgs;
+  /** Adds a vehicle; pops when it is saved or left. */
+  '/dashboard/profile/vehicles/add': AddVehicleArgs;
+  /** The chooser of the driver's saved invoice data, whose pick goes back to the booking. */
+  '/dashboard/map/request_invoice': { readonly args: RequestInvoiceControllerArgs };
+  /** Adds invoice data; pops with the saved record. */
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data': {
+    readonly addInvoiceArgs: AddInvoiceDataControllerArgs;
+  };
+};
+
 // Each dashboard tab's stack, by the tab's index. A tab's own feature adds its routes here.
-export type ProfileTabRoutes = {
+export type ProfileTabRoutes = CommonTabRoutes & {
   '/dashboard/profile': NoArgs;
   '/dashboard/profile/settings/language': NoArgs;
   '/dashboard/profile/settings/finish-register': NoArgs;
@@ -82,20 +105,18 @@ export type ProfileTabRoutes = {
   '/dashboard/profile/register-alert': NoArgs;
   '/dashboard/profile/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
 };
-/** The top-up prompt that a tab switch puts on the favourites, QR and reservations tabs. */
-type WalletAlertRoute = { '/dashboard/wallet-alert': NoArgs };
-export type FavouritesTabRoutes = WalletAlertRoute & {
+export type FavouritesTabRoutes = CommonTabRoutes & {
   /** The favourites list; any other name pushed on the tab shows it too. */
   '/dashboard/profile/owner-panel': NoArgs;
 };
-export type QrScannerTabRoutes = WalletAlertRoute & {
+export type QrScannerTabRoutes = CommonTabRoutes & {
   '/dashboard/qr-code': NoArgs;
 };
-export type ReservationsTabRoutes = WalletAlertRoute & {
+export type ReservationsTabRoutes = CommonTabRoutes & {
   '/dashboard/reservations': NoArgs;
   '/dashboard/reservations/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
 };
-export type MapTabRoutes = {
+export type MapTabRoutes = CommonTabRoutes & {
   /** The partner car park's screen takes the car park itself, not a map holding it. */
   '/dashboard/map/orange-parking': Parking & RouteArgs;
   '/dashboard/map/no-service-parking': { readonly args: NoServiceParkingControllerArgs };

@@ -5,7 +5,6 @@ import { appTheme } from '@/config/theme';
 import { Parking } from '@/models/parking';
 import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
-import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 
 /** The car park a flow's step was opened for, under "args". */
@@ -29,7 +28,6 @@ export function flowStandInPage(name: string): ComponentType {
         {parking === undefined ? null : (
           <ParkingPlaceAppBar
             parking={parking}
-            navigatorId={DashboardTab.map}
             showBottomRow={false}
             showOccupancyBar={false}
             backToReservations={false}

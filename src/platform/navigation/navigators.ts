@@ -1,4 +1,4 @@
-import type { DashboardTabRoutes, RootRoutes } from '@/config/routes';
+import type { CommonTabRoutes, DashboardTabRoutes, RootRoutes } from '@/config/routes';
 import {
   CommonActions,
   StackActions,
@@ -171,12 +171,14 @@ export class TabsNavigator {
 }
 
 /**
- * The routes of the stack with this id: a tab given by its literal index has that tab's routes;
- * a tab known only at run time, or another stack, takes any name (checked when it opens).
+ * The routes of the stack with this id: a tab given by its literal index has that tab's routes,
+ * a tab known only at run time (a `DashboardTab`) the routes every tab has; any other number
+ * (a test's own stack) takes any name. A name read at run time goes through `pushByName`,
+ * checked when it opens.
  */
 export type NestedRoutes<T extends number> = [T] extends [DashboardTab]
   ? DashboardTab extends T
-    ? RouteMap
+    ? CommonTabRoutes
     : DashboardTabRoutes[T]
   : RouteMap;
 

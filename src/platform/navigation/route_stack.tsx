@@ -2,7 +2,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
+import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import { RouteScope } from '@/platform/container/route_scope';
 import { BuiltPage, PAGE_ROUTE } from '@/platform/navigation/built_page';
 import { RegisteredNavigator } from '@/platform/navigation/navigator_registry';
@@ -13,8 +14,36 @@ import {
   type RouteTable,
 } from '@/platform/navigation/route_table';
 import { UnknownRoutePage } from '@/platform/navigation/unknown_route_page';
+import { StackScope } from '@/platform/navigation/use_stack';
 
 const Stack = createNativeStackNavigator();
+
+/**
+ * One page of a stack: the route its controllers belong to, which knows the pages below it, and
+ * the stack `useStack` gives its components.
+ */
+function ScreenScope({
+  stackId,
+  routeKey,
+  navigation,
+  children,
+}: {
+  stackId: NavigatorId;
+  routeKey: string;
+  navigation: { getState(): StackNavigationState<ParamListBase> };
+  children: ReactNode;
+}) {
+  const routesBelow = useCallback(() => {
+    const keys = navigation.getState().routes.map((route) => route.key);
+    const index = keys.indexOf(routeKey);
+    return index === -1 ? [] : keys.slice(0, index);
+  }, [navigation, routeKey]);
+  return (
+    <RouteScope routeKey={routeKey} isScreen routesBelow={routesBelow}>
+      <StackScope id={stackId}>{children}</StackScope>
+    </RouteScope>
+  );
+}
 
 export interface RouteStackProps {
   /** "root" for the root stack; a dashboard tab's stack uses the tab's index. */
@@ -49,8 +78,10 @@ export function RouteStack({
           {children}
         </RegisteredNavigator>
       )}
-      screenLayout={({ route, children }) => (
-        <RouteScope routeKey={route.key}>{children}</RouteScope>
+      screenLayout={({ route, navigation, children }) => (
+        <ScreenScope stackId={id} routeKey={route.key} navigation={navigation}>
+          {children}
+        </ScreenScope>
       )}
     >
       {Object.entries(routes).map(([name, page]) => (

@@ -65,13 +65,13 @@ export const Helpers = {
     // The opener and the screen agree on the arguments' shape; the layer only keeps them.
     const routeArgs = args as RouteArgs;
     if (dashboard.tabIndex === tab) {
-      await stack.push(route, routeArgs);
+      await stack.pushByName(route, routeArgs);
       return;
     }
     dashboard.setSwitchingTab(true);
     try {
       await dashboard.changeTabIndex(tab);
-      await stack.push(route, routeArgs);
+      await stack.pushByName(route, routeArgs);
     } finally {
       dashboard.setSwitchingTab(false);
     }

@@ -16,6 +16,7 @@ import {
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
+import { StackScope } from '@/platform/navigation/use_stack';
 import { testParking } from '@/test/parking_place_models';
 import { Configuration } from '@/utils/config/configuration';
 import { Logger, type LogRecord } from '@/utils/logging/logger';
@@ -33,16 +34,17 @@ const parking = testParking({
 
 function renderBar(changes: Partial<ParkingPlaceAppBarProps> = {}) {
   return render(
-    <ParkingPlaceAppBar
-      parking={parking}
-      navigatorId={DashboardTab.map}
-      showBottomRow
-      showOccupancyBar
-      backToReservations={false}
-      topButtons={[]}
-      bottomButtons={[]}
-      {...changes}
-    />,
+    <StackScope id={DashboardTab.map}>
+      <ParkingPlaceAppBar
+        parking={parking}
+        showBottomRow
+        showOccupancyBar
+        backToReservations={false}
+        topButtons={[]}
+        bottomButtons={[]}
+        {...changes}
+      />
+    </StackScope>,
   );
 }
 
@@ -180,13 +182,19 @@ describe('the back arrow', () => {
 
   it('leaves for the reservations tab, then reloads the profile, then the current bookings', async () => {
     registerSession();
-    await parkingPlaceBack({ backToReservations: true, navigatorId: DashboardTab.map });
+    await parkingPlaceBack({
+      backToReservations: true,
+      stack: navigators.nested(DashboardTab.map),
+    });
     expect(calls).toEqual(['tab 3', 'profile', 'reservations {"fetchActives":true}']);
   });
 
   it('without the flag goes back on its own stack, and skips the bookings when the tab has no list', async () => {
     registerSession({ reservations: false });
-    await parkingPlaceBack({ backToReservations: false, navigatorId: DashboardTab.profile });
+    await parkingPlaceBack({
+      backToReservations: false,
+      stack: navigators.nested(DashboardTab.profile),
+    });
     expect(calls).toEqual(['pop 0', 'profile']);
   });
 
@@ -220,7 +228,7 @@ describe('the back arrow', () => {
     const records: LogRecord[] = [];
     const stop = Logger.root.onRecord((record) => records.push(record));
     await expect(
-      parkingPlaceBack({ backToReservations: false, navigatorId: DashboardTab.map }),
+      parkingPlaceBack({ backToReservations: false, stack: navigators.nested(DashboardTab.map) }),
     ).resolves.toBeUndefined();
     stop();
     expect(records.map((record) => `${record.level.name} ${record.message}`)).toContain(

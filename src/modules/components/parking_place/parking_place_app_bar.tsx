@@ -24,7 +24,7 @@ import { ParkingReportButton } from '@/modules/components/shared/parking_report_
 import type { SubscriptionBadgeSource } from '@/modules/components/subscription_badges/subscription_badge_list';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { navigators } from '@/platform/navigation/navigators';
+import { useStack, type AnyStack } from '@/platform/navigation/use_stack';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { useStrings } from '@/utils/localization/use_strings';
 import { Logger } from '@/utils/logging/logger';
@@ -65,8 +65,8 @@ export function parkingAddressLine(parking: Parking): string {
 export interface ParkingPlaceBackOptions {
   /** Leave for the reservations tab instead of going one page back. */
   backToReservations: boolean;
-  /** The stack that goes one page back. */
-  navigatorId: number;
+  /** The stack that goes one page back: the screen's own. */
+  stack: AnyStack;
 }
 
 /**
@@ -76,13 +76,13 @@ export interface ParkingPlaceBackOptions {
  */
 export async function parkingPlaceBack({
   backToReservations,
-  navigatorId,
+  stack,
 }: ParkingPlaceBackOptions): Promise<void> {
   try {
     if (backToReservations) {
       await container.find(DashboardController).changeTabIndex(DashboardTab.reservations);
     } else {
-      navigators.nested(navigatorId).pop();
+      stack.pop();
     }
   } catch (error) {
     log.warning('Going back failed', error);
@@ -114,8 +114,6 @@ export interface ParkingPlaceAppBarProps {
   backToReservations: boolean;
   topButtons: readonly ParkingPlaceAppBarIconButtons[];
   bottomButtons: readonly ParkingPlaceAppBarIconButtons[];
-  /** The stack the back arrow goes back on: 0 profile, 3 reservations, 4 map. */
-  navigatorId: number;
   /** A plan's badges under the title, in place of the subtitle. */
   badges?: SubscriptionBadgeSource;
 }
@@ -138,14 +136,16 @@ export function ParkingPlaceAppBar(props: ParkingPlaceAppBarProps) {
   );
 }
 
-function BackArrow({ backToReservations, navigatorId }: ParkingPlaceBackOptions) {
+/** Goes back on the stack the header's screen stands on. */
+function BackArrow({ backToReservations }: { backToReservations: boolean }) {
   const texts = useStrings();
+  const stack = useStack();
   // One back per tap: taps while the previous one runs are ignored.
   const running = useRef(false);
   const onPress = () => {
     if (running.current) return;
     running.current = true;
-    void parkingPlaceBack({ backToReservations, navigatorId }).finally(() => {
+    void parkingPlaceBack({ backToReservations, stack }).finally(() => {
       running.current = false;
     });
   };
@@ -173,7 +173,6 @@ function TopContent({
   badges,
   topButtons,
   backToReservations,
-  navigatorId,
   showBottomRow,
 }: ParkingPlaceAppBarProps) {
   return (
@@ -181,7 +180,7 @@ function TopContent({
       testID="parking-place-app-bar-top"
       style={[styles.topRow, showBottomRow ? styles.roundedTop : styles.roundedAll]}
     >
-      <BackArrow backToReservations={backToReservations} navigatorId={navigatorId} />
+      <BackArrow backToReservations={backToReservations} />
       <View style={styles.name}>
         <ParkingInfoName
           name={title ?? parking.name}

@@ -2,14 +2,13 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
-import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { navigators } from '@/platform/navigation/navigators';
+import { useStack } from '@/platform/navigation/use_stack';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** 10 % opacity, as the alpha of a #RRGGBBAA colour. */
 const HIGHLIGHT_ALPHA = '1A';
 
-/** The add-vehicle route, opened on the map tab from a booking summary. */
+/** The add-vehicle route, opened on the booking summary's own stack (the map tab's). */
 export const ADD_VEHICLE_ROUTE = '/dashboard/profile/vehicles/add';
 
 export type AddVehicleArgs = { isFromSpotSubscription: true } | { isFromReservation: true };
@@ -21,14 +20,17 @@ export function ReservationAddVehicle({
   isFromSpotSubscription: boolean;
 }) {
   const texts = useStrings();
+  // Every tab's stack has the route; the summaries showing the row stand on the map tab's.
+  const stack = useStack<typeof ADD_VEHICLE_ROUTE>();
   return (
     <Pressable
       role="button"
       accessibilityLabel={texts.vehicles.addNew}
       onPress={() =>
-        void navigators
-          .nested<number>(DashboardTab.map)
-          .pushByName(ADD_VEHICLE_ROUTE, ReservationAddVehicle.getArguments(isFromSpotSubscription))
+        void stack.push(
+          ADD_VEHICLE_ROUTE,
+          ReservationAddVehicle.getArguments(isFromSpotSubscription),
+        )
       }
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >

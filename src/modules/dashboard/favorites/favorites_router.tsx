@@ -6,12 +6,15 @@ import { Favorites } from '@/modules/dashboard/favorites/favorites';
 /** The favourites tab's first page. */
 export const FAVORITES_ROUTE = '/dashboard/profile/owner-panel';
 
+/** The favourites tab's own page. */
+export const favoritesRoutes = { [FAVORITES_ROUTE]: { screen: Favorites } } as const;
+
 /**
  * The favourites tab's stack: whatever name is pushed on it shows the favourites list, its
  * first page and its fallback alike. The route arguments are not read.
  */
 export const favoritesTabStack: TabStack = {
-  routes: { [FAVORITES_ROUTE]: { screen: Favorites } },
+  routes: favoritesRoutes,
   initialRoute: FAVORITES_ROUTE,
   fallback: Favorites,
 };

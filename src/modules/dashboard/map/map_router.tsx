@@ -1,4 +1,5 @@
 import type { MapTabRoutes } from '@/config/routes';
+import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
 import { NoServiceParking } from '@/modules/dashboard/map/no_service_parking/no_service_parking';
 import { OrangeParking } from '@/modules/dashboard/map/orange_parking/orange_parking';
 import { ParkingsMap } from '@/modules/dashboard/map/parkings_map';
@@ -20,10 +21,11 @@ export const MAP_ROUTE = '/dashboard/map';
 
 /**
  * The map tab's pages by route name. The map is the last row and the stack's fallback: "/" and
- * any name not in the table open it (without touching the route arguments). The car-park
- * screens and flows add their rows before it.
+ * any name not in the table open it (without touching the route arguments). The pages every
+ * tab has come first; the car-park screens and flows add their rows after them.
  */
 export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
+  ...commonTabRoutes,
   '/dashboard/map/orange-parking': { screen: OrangeParking },
   '/dashboard/map/no-service-parking': { screen: NoServiceParking },
   '/dashboard/map/parking-place': { screen: ParkingPlaceScreen },

@@ -3,7 +3,6 @@ import {
   ParkingPlaceAppBar,
   type ParkingPlaceAppBarProps,
 } from '@/modules/components/parking_place/parking_place_app_bar';
-import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 
 export interface ReservationFlowAppBarProps extends Pick<
   ParkingPlaceAppBarProps,
@@ -15,13 +14,12 @@ export interface ReservationFlowAppBarProps extends Pick<
 
 /**
  * The car park's header on every step of the reservation flow: one row, no occupancy bar, and a
- * back arrow one page back on the map tab.
+ * back arrow one page back on its stack, the map tab's.
  */
 export function ReservationFlowAppBar({ topButtons = [], ...props }: ReservationFlowAppBarProps) {
   return (
     <ParkingPlaceAppBar
       {...props}
-      navigatorId={DashboardTab.map}
       showBottomRow={false}
       showOccupancyBar={false}
       backToReservations={false}

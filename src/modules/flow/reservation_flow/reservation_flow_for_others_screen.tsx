@@ -14,8 +14,7 @@ import { SensitiveView } from '@/modules/components/shared/sensitive_view';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
-import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { navigators } from '@/platform/navigation/navigators';
+import { useStack } from '@/platform/navigation/use_stack';
 import { Validators } from '@/utils/helpers/validators';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -39,6 +38,7 @@ const ReservationFlowForOthersPage = observer(function ReservationFlowForOthersP
     ReservationFlowForOthersController,
     () => new ReservationFlowForOthersController(args),
   );
+  const stack = useStack();
   const texts = useStrings();
   return (
     <ParkingPlaceScreenWrapper
@@ -47,10 +47,7 @@ const ReservationFlowForOthersPage = observer(function ReservationFlowForOthersP
       bottomContent={
         <View style={styles.buttons}>
           <View style={styles.back}>
-            <SecondaryButton
-              text={texts.common.backButton}
-              onPressed={() => navigators.nested(DashboardTab.map).pop()}
-            />
+            <SecondaryButton text={texts.common.backButton} onPressed={() => stack.pop()} />
           </View>
           <View style={styles.next}>
             <MainButton

@@ -29,7 +29,6 @@ import {
 } from '@/modules/dashboard/map/parking_details_dialog';
 import { container } from '@/platform/container/container';
 import { useController } from '@/platform/container/use_controller';
-import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStrings } from '@/utils/localization/use_strings';
 import { Logger } from '@/utils/logging/logger';
@@ -155,7 +154,6 @@ export const NoServiceParking = observer(function NoServiceParking() {
       <View style={styles.header}>
         <ParkingPlaceAppBar
           parking={parkingOfInfo(parkingInfo)}
-          navigatorId={DashboardTab.map}
           showBottomRow
           showOccupancyBar
           backToReservations={false}

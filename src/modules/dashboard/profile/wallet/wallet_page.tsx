@@ -5,13 +5,10 @@ import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { container } from '@/platform/container/container';
-import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { navigators } from '@/platform/navigation/navigators';
+import { useStack } from '@/platform/navigation/use_stack';
 import { useStrings } from '@/utils/localization/use_strings';
 
 export interface WalletPageProps {
-  /** The stack the page sits on. */
-  navigatorId: number;
   /** Opened by a notice of missing funds, on the asking screen's own stack. */
   onlyTopUp?: boolean;
 }
@@ -22,19 +19,18 @@ export function walletBalanceText(amount: string, currency: string): string {
 }
 
 /**
- * The wallet: its title with a close that goes back with true (on the opener's stack in the
- * top-up form, else on the profile tab), and the balance, red while it is negative.
+ * The wallet: its title with a close that goes back with true on the stack it stands on (the
+ * opener's in the top-up form, else the profile tab's), and the balance, red while it is negative.
  */
-export const WalletPage = observer(function WalletPage({
-  navigatorId,
-  onlyTopUp = false,
-}: WalletPageProps) {
+// The page is the same on either stack until the top-up form, which reads `onlyTopUp`, lands.
+export const WalletPage = observer(function WalletPage(_props: WalletPageProps) {
   const texts = useStrings().wallet;
   const dashboard = container.isRegistered(DashboardController)
     ? container.find(DashboardController)
     : undefined;
   const wallet = dashboard?.basicDetails.wallet;
-  const close = () => navigators.nested(onlyTopUp ? navigatorId : DashboardTab.profile).pop(true);
+  const stack = useStack();
+  const close = () => stack.pop(true);
   return (
     <View style={styles.page}>
       <View style={styles.card}>

@@ -1,0 +1,21 @@
+import type { CommonTabRoutes } from '@/config/routes';
+import { WalletAlertDialog } from '@/modules/components/wallet/wallet_alert_dialog';
+import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import type { RouteEntry } from '@/platform/navigation/route_table';
+
+/**
+ * The pages of the screens every tab's stack has, written once; each tab's table spreads them
+ * in. A screen whose feature has not landed yet is a page naming its route.
+ */
+export const commonTabRoutes: { readonly [N in keyof CommonTabRoutes]: RouteEntry } = {
+  '/dashboard/wallet-alert': { screen: WalletAlertDialog },
+  '/dashboard/profile/vehicles/add': {
+    screen: routeStandInPage('/dashboard/profile/vehicles/add'),
+  },
+  '/dashboard/map/request_invoice': { screen: routeStandInPage('/dashboard/map/request_invoice') },
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data': {
+    screen: routeStandInPage(
+      '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data',
+    ),
+  },
+};
