@@ -73,7 +73,9 @@ async function openMenu(id: string, retry = true): Promise<void> {
   await act(async () => {
     void map().push(PARKING_PLACE_ROUTE, { parking: testParking({ id }), retry });
   });
-  await waitFor(() => expect(container.find(ParkingPlaceController).isLoading.value).toBe(false));
+  await waitFor(() =>
+    expect(container.find(ParkingPlaceController, id).isLoading.value).toBe(false),
+  );
 }
 
 const tileTitles = () =>
@@ -170,6 +172,30 @@ describe('the car-park menu', () => {
     expect(await screen.findByText('Select from the list below:')).toBeTruthy();
     expect(screen.queryByText(DEV_OPTIONS_FAILURE)).toBeNull();
     expect(tileTitles()).toEqual(['Reservation', 'Subscription']);
+  });
+
+  it('keeps the menus of two car parks on one stack apart, each with its own car park and kinds', async () => {
+    await openMenu(DEV_MENU_PARKINGS.allKinds);
+    // The second one as a push message or a QR code opens it: by the car park's id alone.
+    await act(async () => {
+      void map().push(PARKING_PLACE_ROUTE, { parking_id: DEV_MENU_PARKINGS.ticketsOnly });
+    });
+    await waitFor(() => expect(map().currentRoute).toBe(ParkingOptionRoutes.ticket));
+    await act(async () => map().pop());
+
+    const first = container.find(ParkingPlaceController, DEV_MENU_PARKINGS.allKinds);
+    const second = container.find(ParkingPlaceController, DEV_MENU_PARKINGS.ticketsOnly);
+    expect(second).not.toBe(first);
+    expect(second.parking?.id).toBe(DEV_MENU_PARKINGS.ticketsOnly);
+    expect(second.supportedOptions.map((option) => option.name)).toEqual(['ticket']);
+    expect(first.supportedOptions).toHaveLength(3);
+    expect(screen.getByText(second.parking?.name ?? '')).toBeTruthy();
+
+    await act(async () => map().pop());
+    expect(container.isRegistered(ParkingPlaceController, DEV_MENU_PARKINGS.ticketsOnly)).toBe(
+      false,
+    );
+    expect(tileTitles()).toEqual(['Reservation', 'Subscription', 'Digital ticket']);
   });
 
   it('opened without a car park, shows the general message and no header', async () => {

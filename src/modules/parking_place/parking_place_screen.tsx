@@ -7,6 +7,7 @@ import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar
 import {
   PARKING_PLACE_ROUTE,
   ParkingPlaceController,
+  parkingPlaceTag,
 } from '@/controllers/dashboard/map/parking_place_controller';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
@@ -15,7 +16,6 @@ import { MainButton } from '@/modules/components/shared/button/main_button';
 import { ParkingPlaceTypeList } from '@/modules/parking_place/parking_place_type_list';
 import { container } from '@/platform/container/container';
 import { useController } from '@/platform/container/use_controller';
-import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -28,7 +28,12 @@ const BOTTOM_BUTTONS = [
 /** The car-park menu: the car park's header, the prompt and a tile per booking kind it offers. */
 export const ParkingPlaceScreen = observer(function ParkingPlaceScreen() {
   const args = useRouteArgs<typeof PARKING_PLACE_ROUTE>();
-  const controller = useController(ParkingPlaceController, () => new ParkingPlaceController(args));
+  // Under the car park's id, so the menus of two car parks open at once keep their own.
+  const controller = useController(
+    ParkingPlaceController,
+    () => new ParkingPlaceController(args),
+    parkingPlaceTag(args),
+  );
   const texts = useStrings();
   useEffect(() => {
     if (container.isRegistered(GlobalAppController)) {
@@ -45,7 +50,6 @@ export const ParkingPlaceScreen = observer(function ParkingPlaceScreen() {
       {parking === undefined ? null : (
         <ParkingPlaceAppBar
           parking={parking}
-          navigatorId={DashboardTab.map}
           showBottomRow
           showOccupancyBar
           backToReservations={controller.retry}
@@ -56,7 +60,7 @@ export const ParkingPlaceScreen = observer(function ParkingPlaceScreen() {
       {loadFailure === undefined ? (
         <>
           <AppText style={styles.prompt}>{`${texts.mapSpots.selectOption}:`}</AppText>
-          <ParkingPlaceTypeList />
+          <ParkingPlaceTypeList controller={controller} />
         </>
       ) : (
         <View style={styles.failure}>

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import type { SvgIconPath } from '@/config/icons';
 import type { AppLocalizationsData } from '@/config/localizations/app_localizations_data';
-import { ParkingPlaceController } from '@/controllers/dashboard/map/parking_place_controller';
+import type { ParkingPlaceController } from '@/controllers/dashboard/map/parking_place_controller';
 import { ParkingOptionsType } from '@/models/parking_options';
 import { OptionTile } from '@/modules/components/shared/tile/option_tile';
-import { container } from '@/platform/container/container';
 import { useStrings } from '@/utils/localization/use_strings';
 
 interface OptionTileTexts {
@@ -42,9 +41,13 @@ export function optionTileTexts(
 }
 
 /** The car-park menu's tiles, one per enabled booking kind in the menu's order; none while empty. */
-export const ParkingPlaceTypeList = observer(function ParkingPlaceTypeList() {
+export const ParkingPlaceTypeList = observer(function ParkingPlaceTypeList({
+  controller,
+}: {
+  /** The menu's own controller, handed down by its screen. */
+  controller: ParkingPlaceController;
+}) {
   const texts = useStrings();
-  const controller = container.find(ParkingPlaceController);
   const options = controller.supportedOptions;
   if (options.length === 0) return null;
   return (

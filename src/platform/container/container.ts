@@ -30,7 +30,8 @@ type Registration = Source & {
   readonly order: number;
 };
 
-function describe(type: Constructor<object>, tag: string | undefined): string {
+/** How a registration is named in messages: its class, and its tag where it has one. */
+export function describeRegistration(type: Constructor<object>, tag: string | undefined): string {
   return tag === undefined ? type.name : `${type.name} (tag "${tag}")`;
 }
 
@@ -60,7 +61,9 @@ export class Container {
    */
   put<T extends object>(type: Constructor<T>, instance: T, options: RegisterOptions = {}): T {
     if (this.isRegistered(type, options.tag)) {
-      this.log(`${describe(type, options.tag)} is already registered; kept the registered one`);
+      this.log(
+        `${describeRegistration(type, options.tag)} is already registered; kept the registered one`,
+      );
       return this.find(type, options.tag);
     }
     const registration = this.add(type, options, { kind: 'instance', instance });
@@ -80,7 +83,9 @@ export class Container {
     options: RegisterOptions = {},
   ): void {
     if (this.isRegistered(type, options.tag)) {
-      this.log(`${describe(type, options.tag)} is already registered; kept the registered one`);
+      this.log(
+        `${describeRegistration(type, options.tag)} is already registered; kept the registered one`,
+      );
       return;
     }
     this.add(type, options, { kind: 'lazy', factory });
@@ -93,7 +98,9 @@ export class Container {
     options: { tag?: string } = {},
   ): void {
     if (this.isRegistered(type, options.tag)) {
-      this.log(`${describe(type, options.tag)} is already registered; kept the registered one`);
+      this.log(
+        `${describeRegistration(type, options.tag)} is already registered; kept the registered one`,
+      );
       return;
     }
     this.add(type, options, { kind: 'creating', factory, created: [] });
@@ -102,7 +109,7 @@ export class Container {
   find<T extends object>(type: Constructor<T>, tag?: string): T {
     const registration = this.byType.get(type)?.get(tag);
     if (registration === undefined) {
-      throw new Error(`${describe(type, tag)} is not registered in the container`);
+      throw new Error(`${describeRegistration(type, tag)} is not registered in the container`);
     }
     // The registration was made under this very class, so its instance is a T.
     return this.resolve(registration) as T;
@@ -112,17 +119,25 @@ export class Container {
     return this.byType.get(type)?.has(tag) ?? false;
   }
 
+  /**
+   * The route that owns the registration (it goes when that route goes), or undefined for one
+   * made outside any route and for a class and tag not registered.
+   */
+  ownerOf(type: Constructor<object>, tag?: string): string | undefined {
+    return this.byType.get(type)?.get(tag)?.route;
+  }
+
   /** Deletes the registration and closes its instances; a permanent one only when forced. */
   delete(type: Constructor<object>, tag?: string, options: { force?: boolean } = {}): boolean {
     const registration = this.byType.get(type)?.get(tag);
     if (registration === undefined) return false;
     if (registration.permanent && options.force !== true) {
-      this.log(`${describe(type, tag)} is permanent; it is deleted only when forced`);
+      this.log(`${describeRegistration(type, tag)} is permanent; it is deleted only when forced`);
       return false;
     }
     this.remove(registration);
     this.close(registration);
-    this.log(`Deleted ${describe(type, tag)}`);
+    this.log(`Deleted ${describeRegistration(type, tag)}`);
     return true;
   }
 
@@ -148,7 +163,9 @@ export class Container {
     for (const registration of owned) {
       this.remove(registration);
       this.close(registration);
-      this.log(`Deleted ${describe(registration.type, registration.tag)} with its route`);
+      this.log(
+        `Deleted ${describeRegistration(registration.type, registration.tag)} with its route`,
+      );
     }
   }
 
@@ -175,7 +192,7 @@ export class Container {
       this.byType.set(type, tags);
     }
     tags.set(options.tag, registration);
-    this.log(`Registered ${describe(type, options.tag)}`);
+    this.log(`Registered ${describeRegistration(type, options.tag)}`);
     return registration;
   }
 
@@ -229,7 +246,7 @@ export class Container {
         instance.onClose?.();
       } catch (error) {
         this.log(
-          `onClose of ${describe(registration.type, registration.tag)} failed: ${String(error)}`,
+          `onClose of ${describeRegistration(registration.type, registration.tag)} failed: ${String(error)}`,
           true,
         );
       }

@@ -39,6 +39,17 @@ export type ParkingPlaceRouteArgs = {
   readonly retry?: boolean;
 };
 
+/**
+ * The tag the menu's controller is registered under: the id of its car park, as given by the
+ * car park or by its id alone; none when the menu was opened with neither.
+ */
+export function parkingPlaceTag(args: Partial<ParkingPlaceRouteArgs>): string | undefined {
+  if (args.parking instanceof Parking) return args.parking.id;
+  return typeof args.parking_id === 'string' && args.parking_id !== ''
+    ? args.parking_id
+    : undefined;
+}
+
 /** The menu was opened with neither a car park nor its id. */
 class MissingParkingError extends Error {
   override readonly name = 'MissingParkingError';

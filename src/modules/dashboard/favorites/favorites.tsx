@@ -11,7 +11,7 @@ import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppList } from '@/modules/components/shared/list/app_list';
 import { FavoritesListItem } from '@/modules/dashboard/favorites/favorites_list_item';
 import { container } from '@/platform/container/container';
-import { useController } from '@/platform/container/use_controller';
+import { useStackController } from '@/platform/container/use_controller';
 import { useStartWhenShown } from '@/platform/navigation/use_tab_focused';
 import { listOf } from '@/platform/observable/list_source';
 import { SessionRecording } from '@/platform/session_recording';
@@ -60,7 +60,8 @@ function FavoritesEmptyList() {
 export const Favorites = observer(function Favorites() {
   const texts = useStrings();
   const [profile] = useState(() => container.find(ProfileController));
-  const controller = useController(FavoritesController, () => new FavoritesController());
+  // Any name pushed on the tab shows this page again, going on with the first one's controller.
+  const controller = useStackController(FavoritesController, () => new FavoritesController());
   useStartWhenShown(controller);
   const favorites = useMemo(() => listOf(profile.favoriteList), [profile]);
   useFocusEffect(

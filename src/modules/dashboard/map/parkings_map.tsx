@@ -29,7 +29,7 @@ import { MapAutocompleteFormField } from '@/modules/dashboard/map/map_autocomple
 import { MapFilterDropdown } from '@/modules/dashboard/map/map_filter_dropdown';
 import { ParkingInfoPreview } from '@/modules/dashboard/map/parking_info_preview';
 import { container } from '@/platform/container/container';
-import { useController } from '@/platform/container/use_controller';
+import { useStackController } from '@/platform/container/use_controller';
 import { MapView } from '@/platform/map/map_view';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -39,7 +39,8 @@ const SEARCH_HEIGHT = 50;
 
 /** The map tab's first page: the map with its pins, search, filters, legend and preview sheet. */
 export const ParkingsMap = observer(function ParkingsMap() {
-  const controller = useController(ParkingsMapController, () => new ParkingsMapController());
+  // Any name pushed on the tab shows this page again, going on with the first one's controller.
+  const controller = useStackController(ParkingsMapController, () => new ParkingsMapController());
   const dashboard = container.find(DashboardController);
   const texts = useStrings();
 

@@ -24,8 +24,8 @@ import { OrangeParkingInfoWidget } from '@/modules/dashboard/map/orange_parking/
 import { container } from '@/platform/container/container';
 import { useController } from '@/platform/container/use_controller';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { navigators } from '@/platform/navigation/navigators';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
+import { useStack } from '@/platform/navigation/use_stack';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** The route of the partner car-park screen; it is opened with the car park itself. */
@@ -69,9 +69,16 @@ function EvSummary({ parking, info }: { parking: Parking; info: ParkingChargePoi
   );
 }
 
-function Body({ parking, controller }: { parking: Parking; controller: OrangeParkingController }) {
+function Body({
+  parking,
+  controller,
+  sharing,
+}: {
+  parking: Parking;
+  controller: OrangeParkingController;
+  sharing: SharingSpotController;
+}) {
   const texts = useStrings();
-  const sharing = useController(SharingSpotController, () => new SharingSpotController());
   const terms = parking.pdfFiles?.[0];
   const prices: [string, string][] = [
     [parking.firstPricingPeriod, parking.pricePerFirstPeriod],
@@ -162,6 +169,13 @@ const PartnerPage = observer(function PartnerPage({ parking }: { parking: Parkin
     () => new OrangeParkingController(parking),
     parking.id,
   );
+  // Both under the car park's id: two partner screens open at once each keep their own.
+  const sharing = useController(
+    SharingSpotController,
+    () => new SharingSpotController(),
+    parking.id,
+  );
+  const stack = useStack();
   useEffect(() => {
     if (container.isRegistered(GlobalAppController)) {
       void container.find(GlobalAppController).recordScreenSession(ORANGE_PARKING_SCREEN_NAME);
@@ -180,7 +194,7 @@ const PartnerPage = observer(function PartnerPage({ parking }: { parking: Parkin
       <CustomAppBar
         orangeBackground
         blackTitle
-        onBack={() => navigators.nested(DashboardTab.map).pop()}
+        onBack={() => stack.pop()}
         title={
           <View style={styles.title}>
             <AppText role="heading" numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
@@ -192,7 +206,7 @@ const PartnerPage = observer(function PartnerPage({ parking }: { parking: Parkin
           </View>
         }
       />
-      <Body parking={parking} controller={controller} />
+      <Body parking={parking} controller={controller} sharing={sharing} />
     </View>
   );
 });
