@@ -19,6 +19,7 @@ import { RouteStack } from '@/platform/navigation/route_stack';
 import type { RouteTable } from '@/platform/navigation/route_table';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
+import { NO_INTERNET_ROUTE } from '@/test/http_test_kit';
 import { testParking } from '@/test/parking_place_models';
 import { testRequirements } from '@/test/reservation_requirements';
 import { DateTime } from '@/utils/date_time/date_time';
@@ -72,11 +73,32 @@ export function putStandInApp(): void {
   );
 }
 
-/** Renders the map tab's stack on its first page, with the dialogs and snackbars over it. */
-export async function renderMapStack(stackRoutes: RouteTable = routes): Promise<void> {
+/**
+ * Renders the map tab's stack on its first page, with the dialogs and snackbars over it. With
+ * `underRoot` the stack is the root stack's dashboard page, beside a stand-in of the no-internet
+ * screen that the HTTP error step opens for an answer it cannot read and waits on.
+ */
+export async function renderMapStack(
+  stackRoutes: RouteTable = routes,
+  { underRoot = false }: { underRoot?: boolean } = {},
+): Promise<void> {
+  const mapStack = (
+    <RouteStack id={DashboardTab.map} routes={stackRoutes} initialRoute="/dashboard/map" />
+  );
+  function MapTab() {
+    return mapStack;
+  }
+  const rootRoutes: RouteTable = {
+    '/dashboard': { screen: MapTab },
+    [NO_INTERNET_ROUTE]: { screen: routeStandInPage(NO_INTERNET_ROUTE) },
+  };
   await render(
     <NavigationRoot>
-      <RouteStack id={DashboardTab.map} routes={stackRoutes} initialRoute="/dashboard/map" />
+      {underRoot ? (
+        <RouteStack id="root" routes={rootRoutes} initialRoute="/dashboard" />
+      ) : (
+        mapStack
+      )}
       <DialogHost />
       <SnackbarHost />
     </NavigationRoot>,

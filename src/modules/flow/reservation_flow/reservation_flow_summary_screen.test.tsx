@@ -2,6 +2,8 @@ import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { DEV_ZONES } from '@dev/backend/handlers/parking_zones';
 import { DEV_BOOKING_REFUSALS } from '@dev/backend/handlers/spots';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+import { apiUrl } from '@dev/backend/address';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ReservationFlowSummaryArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
@@ -13,9 +15,13 @@ import { container } from '@/platform/container/container';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { SessionRecording } from '@/platform/session_recording';
+import { backend } from '@/test/backend';
+import { deeplyNestedAnswer } from '@/test/deep_answer';
+import { NO_INTERNET_ROUTE, leaveTopRoute, whenOnTop } from '@/test/http_test_kit';
 import { testParking, testZone } from '@/test/parking_place_models';
 import { testRequirements } from '@/test/reservation_requirements';
 import { openOnMap, putStandInApp, renderMapStack } from '@/test/reservation_steps_test_kit';
+import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { strings } from '@/utils/localization/app_localization';
 import { DateTime } from '@/utils/date_time/date_time';
@@ -41,8 +47,8 @@ const routes = {
   '/dashboard/map/reservation-flow-spots-screen': { screen: ReservationFlowSpotsScreen },
 };
 
-async function openSummary(parkingId: string = DEV_PARKINGS.advanced): Promise<void> {
-  const args = new ReservationFlowSummaryArgs({
+function summaryArgs(parkingId: string = DEV_PARKINGS.advanced): ReservationFlowSummaryArgs {
+  return new ReservationFlowSummaryArgs({
     parking: testParking({ id: parkingId }),
     checkboxes: testRequirements(),
     dates: [DateTime.local(2026, 3, 14, 9, 0), DateTime.local(2026, 3, 14, 11, 30)],
@@ -50,7 +56,10 @@ async function openSummary(parkingId: string = DEV_PARKINGS.advanced): Promise<v
     zone: testZone({ id: DEV_ZONES.levelMinusOne, name: 'Level -1' }),
     zonesCount: 2,
   });
-  await openOnMap(SUMMARY, { args });
+}
+
+async function openSummary(parkingId: string = DEV_PARKINGS.advanced): Promise<void> {
+  await openOnMap(SUMMARY, { args: summaryArgs(parkingId) });
   await screen.findByText('Accept and pay');
 }
 
@@ -59,7 +68,7 @@ beforeEach(async () => {
   putStandInApp();
   jest.spyOn(DashboardController.prototype, 'changeTabIndex').mockResolvedValue(undefined);
   container.put(DashboardController, new DashboardController());
-  await renderMapStack(routes);
+  await renderMapStack(routes, { underRoot: true });
 });
 afterEach(() => {
   container.reset();
@@ -112,5 +121,53 @@ describe('the reservation summary', () => {
 
     expect(tags.mock.calls.at(-1)).toEqual(['Reservation Process']);
     expect(views).not.toHaveBeenCalled();
+  });
+});
+
+describe('an answer nested 20,000 levels deep', () => {
+  const FALLBACK = 'Something went wrong. Please try again.';
+  const acceptAndPay = () => screen.getByRole('button', { name: 'Accept and pay' });
+
+  /** The body reads as a network fault first: the no-internet screen, which the driver leaves. */
+  async function leaveNoInternetScreen(): Promise<void> {
+    await whenOnTop(NO_INTERNET_ROUTE);
+    await leaveTopRoute();
+  }
+
+  it('to the price shows the failure with "Try again" in place of a silent, disabled button', async () => {
+    const price = apiUrl('v2/reservations/calculate-prepaid-reservation-price/');
+    backend.use(http.post(price, () => deeplyNestedAnswer(), { once: true }));
+    await openOnMap(SUMMARY, { args: summaryArgs() });
+    await leaveNoInternetScreen();
+
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
+    // On the page, and in the snackbar.
+    expect(screen.getAllByText(FALLBACK)).toHaveLength(2);
+    expect(acceptAndPay()).toBeDisabled();
+    await act(async () => snackbars.hide());
+    await fireEvent.press(tryAgain);
+    await screen.findByText('7.50 CHF');
+    expect(screen.queryByText(FALLBACK)).toBeNull();
+    await waitFor(() => expect(acceptAndPay()).toBeEnabled());
+  });
+
+  it('to the booking tells the fallback and gives "Accept and pay" back, confirming nothing', async () => {
+    backend.use(
+      http.post(apiUrl(`v2/parkings/${DEV_PARKINGS.advanced}/reservations/`), () =>
+        deeplyNestedAnswer(),
+      ),
+    );
+    await openSummary();
+    await screen.findByText('7.50 CHF');
+    await waitFor(() => expect(acceptAndPay()).toBeEnabled());
+
+    await fireEvent.press(acceptAndPay());
+    await leaveNoInternetScreen();
+
+    await waitFor(() =>
+      expect(shownSnackbar()).toMatchObject({ title: 'Error', message: FALLBACK }),
+    );
+    await waitFor(() => expect(acceptAndPay()).toBeEnabled());
+    expect(dialogs.open).toHaveLength(0);
   });
 });
