@@ -33,8 +33,6 @@ import { failureOf } from '@/test/http_test_kit';
 import { recordRequests } from '@/test/request_recorder';
 import { Configuration, ConfigurationValueMissingError } from '@/utils/config/configuration';
 
-jest.mock('@/platform/image_upload');
-
 type Json = Record<string, unknown>;
 
 const ids = (list: readonly { id: unknown }[]) => list.map((entry) => entry.id);

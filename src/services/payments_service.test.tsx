@@ -14,8 +14,6 @@ import { _configureLogger } from '@/utils/logging/configure_logger';
 import { Logger } from '@/utils/logging/logger';
 import { EncryptedStore } from '@/utils/services/encrypted_store';
 
-jest.mock('@/platform/image_upload');
-
 const intentAddress = apiUrl('v2/payments/stripe-create-intent/');
 const avatarAddress = apiUrl('auth/user-details/avatar/');
 

@@ -14,8 +14,6 @@ import { LogLevels } from '@/utils/logging/log_level';
 import { Logger, type LogRecord } from '@/utils/logging/logger';
 import { EncryptedStore } from '@/utils/services/encrypted_store';
 
-jest.mock('@/platform/image_upload');
-
 type Json = Record<string, unknown>;
 
 const activities = readFixture<Json[]>('activity');
