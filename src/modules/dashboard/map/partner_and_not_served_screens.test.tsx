@@ -126,6 +126,19 @@ describe('the not-served car park', () => {
     expect(dialogs.open).toHaveLength(1);
   });
 
+  it('tells in the error snackbar that the map apps could not be listed, opening no sheet', async () => {
+    jest.spyOn(MapApps, 'installed').mockRejectedValue(new Error('Map apps unavailable'));
+    await notServed(DEV_NOT_SERVED.full);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Navigate' })));
+
+    expect(shownSnackbar()).toMatchObject({
+      title: 'Error',
+      message: 'Something went wrong. Please try again.',
+    });
+    expect(dialogs.open).toHaveLength(0);
+  });
+
   it('shows the server’s message when the sheet fails, and loads it on try again', async () => {
     backend.use(
       http.get(

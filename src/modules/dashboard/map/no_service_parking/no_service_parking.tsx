@@ -31,9 +31,6 @@ import { container } from '@/platform/container/container';
 import { useController } from '@/platform/container/use_controller';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStrings } from '@/utils/localization/use_strings';
-import { Logger } from '@/utils/logging/logger';
-
-const log = Logger.get('NoServiceParking');
 
 /** The route of the screen; it is opened with the car park's id under "args". */
 export const NO_SERVICE_PARKING_ROUTE = '/dashboard/map/no-service-parking';
@@ -58,7 +55,7 @@ function Sheet({ info }: { info: ParkingInfo }) {
     void showMapAppsSheet(
       { latitude: info.latitude, longitude: info.longitude, title: info.name },
       isShown,
-    ).catch((error: unknown) => log.warning('The map apps could not be listed', error));
+    );
 
   return (
     <View style={styles.content}>
