@@ -38,6 +38,7 @@ export const VerificationCodeField = observer(function VerificationCodeField({
     <SensitiveView>
       <CodeField
         {...props}
+        allowFontScaling={false}
         value={controller.text}
         onChangeText={setValue}
         cellCount={CELL_COUNT}
