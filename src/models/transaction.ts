@@ -8,6 +8,7 @@ import { readNumber, readText } from '@/models/kit/readers';
 import { PriceOld } from '@/models/parking';
 import { Price } from '@/models/reservation';
 import { formatDuration } from '@/utils/helpers/duration_format';
+import { fixedDecimal } from '@/utils/helpers/money';
 import { strings } from '@/utils/localization/app_localization';
 
 /**
@@ -98,9 +99,12 @@ function totalTimeText(json: JsonValue): string {
   return formatDuration(seconds * 1000, strings().reservationTime);
 }
 
-/** Watt-hours as kilowatt-hours with two decimals ("1.00"). */
+/** Watt-hours as kilowatt-hours with two decimals ("1.00"), rounded on the digits ("1005" "1.01"). */
 function kilowattHoursText(json: JsonValue): string {
-  return (readNumber(json) / 1000).toFixed(2);
+  const wattHours = readNumber(json);
+  const text = fixedDecimal(String(wattHours), 2, -3);
+  if (text === undefined) throw DecodingError.format('a number of watt-hours', String(wattHours));
+  return text;
 }
 
 /** A plate, the backend's placeholder "-" as the empty text. */

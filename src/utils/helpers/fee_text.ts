@@ -1,15 +1,14 @@
-/** Keeps two words on one line: a line may break anywhere else, never between them. */
-const NO_BREAK_SPACE = '\u00A0';
+import { moneyText } from '@/utils/helpers/money';
 
 /** What stands between a fee's period and its amount. */
 export const FEE_PERIOD_SEPARATOR = ': ';
 
 /**
- * An amount with its currency, which a line break never parts from it ("3.50 CHF"); the amount
- * alone when there is no currency.
+ * An amount with its currency, in the app's language, which a line break never parts from it
+ * ("3.50 CHF"); the amount alone when there is no currency.
  */
 export function feeAmount(price: string, currency: string): string {
-  return currency === '' ? price : `${price}${NO_BREAK_SPACE}${currency}`;
+  return moneyText(price, currency);
 }
 
 /**

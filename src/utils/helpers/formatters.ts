@@ -1,10 +1,8 @@
 import type { TimeRestriction, Weekday } from '@/models/subscription';
 import type { DateTime } from '@/utils/date_time/date_time';
 import { formatNotificationReadDate } from '@/utils/date_time/notification_date_format';
+import { fixedDecimal } from '@/utils/helpers/money';
 import { strings } from '@/utils/localization/app_localization';
-
-// A decimal number as the backend writes prices: optional sign, digits with an optional point.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function shortDay(weekday: Weekday): string {
   const days = strings().timestamps;
@@ -25,12 +23,12 @@ function restrictionText(restriction: TimeRestriction): string {
 
 export const Formatters = {
   /**
-   * A price text with exactly two decimals ("12.5" gives "12.50", "2.499" "2.50"); a text that is
-   * not a decimal number comes back trimmed.
+   * A price text with exactly two decimals, rounded half away from zero on its digits ("12.5"
+   * gives "12.50", "2.499" "2.50", "1.005" "1.01"); a text that is not a decimal number comes back
+   * trimmed.
    */
   formatPrice(price: string): string {
-    const text = price.trim();
-    return DECIMAL.test(text) ? Number(text).toFixed(2) : text;
+    return fixedDecimal(price, 2) ?? price.trim();
   },
 
   /** "5.3.2024 | 09:07". */

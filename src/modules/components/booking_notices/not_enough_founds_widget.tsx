@@ -9,6 +9,7 @@ import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { Helpers } from '@/utils/helpers/helpers';
 import { useStrings } from '@/utils/localization/use_strings';
+import { amountText } from '@/utils/helpers/money';
 
 /** The notices' red. */
 const NOTICE_RED = appTheme.colors.noticeRed;
@@ -62,7 +63,7 @@ export const NotEnoughFoundsWidget = observer(function NotEnoughFoundsWidget({
           {wallet.amount === '' ? null : (
             <>
               <View style={styles.gap} />
-              <AppText style={styles.balance}>{`${wallet.amount} ${wallet.currency}`}</AppText>
+              <AppText style={styles.balance}>{amountText(wallet.amount, wallet.currency)}</AppText>
             </>
           )}
         </View>

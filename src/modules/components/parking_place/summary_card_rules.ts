@@ -6,6 +6,7 @@ import { DateTime } from '@/utils/date_time/date_time';
 import { DateTimeExtensions } from '@/utils/extensions/date_time_extensions';
 import { durationMsBetween } from '@/utils/helpers/duration_format';
 import { strings } from '@/utils/localization/app_localization';
+import { amountText } from '@/utils/helpers/money';
 
 // What the booking summary card shows, apart from its layout: texts and colours of its rows.
 
@@ -111,7 +112,7 @@ export function ticketStatusBadge(status: TicketStatus): StatusBadgeLook {
 
 /** The amount as the card writes it: "4.50 CHF", with "+" before it while over time. */
 export function primaryAmount(price: Price, isOvertime = false): string {
-  return `${isOvertime ? '+' : ''}${price.price} ${price.currency}`;
+  return `${isOvertime ? '+' : ''}${amountText(price.price, price.currency)}`;
 }
 
 /**
@@ -123,7 +124,7 @@ export function secondAmount(
   userPrice: Price | undefined,
 ): string | null {
   if (userPrice === undefined || userPrice.currency === price?.currency) return null;
-  return `~${userPrice.price} ${userPrice.currency}`;
+  return `~${amountText(userPrice.price, userPrice.currency)}`;
 }
 
 /** The red of amounts over time, else the card's dark blue. */

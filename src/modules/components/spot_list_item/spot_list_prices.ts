@@ -1,5 +1,6 @@
 import type { ParkingChargePointInfo } from '@/models/charging';
 import type { Parking, ParkingSpotOld } from '@/models/parking';
+import { amountText } from '@/utils/helpers/money';
 
 /** One row of a spot's prices: its pricing period, and its price with the currency or "". */
 export interface SpotListPriceRow {
@@ -37,7 +38,7 @@ export function spotListPrices(parking: Parking, spot?: ParkingSpotOld): SpotLis
     const price = spotPrice ?? parkingPrice;
     return {
       period: spotPeriod ?? parkingPeriod,
-      price: price === '' ? '' : `${price} ${parking.currency}`,
+      price: price === '' ? '' : amountText(price, parking.currency),
     };
   });
 }

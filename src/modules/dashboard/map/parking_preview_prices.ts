@@ -1,6 +1,7 @@
 import type { AppLocalizationsData } from '@/config/localizations/app_localizations_data';
 import type { ParkingPreview } from '@/models/parking_preview';
 import { strings } from '@/utils/localization/app_localization';
+import { amountText } from '@/utils/helpers/money';
 
 const MINUTES_PER_DAY = 24 * 60;
 
@@ -51,15 +52,15 @@ export function previewPrices(
     const currency = source?.currency ?? '';
     boxes.push({
       kind: 'parking',
-      price: `${price} ${currency}/${getPricingTime(period, texts)}`,
+      price: `${amountText(price, currency)}/${getPricingTime(period, texts)}`,
     });
   }
   const perKwh = options?.chargers?.lowestPricePerKwh?.price;
   const perHour = options?.chargers?.lowestPricePerH?.price;
   if (perKwh !== undefined) {
-    boxes.push({ kind: 'charging', price: `${perKwh.price} ${perKwh.currency}/kWh` });
+    boxes.push({ kind: 'charging', price: `${amountText(perKwh.price, perKwh.currency)}/kWh` });
   } else if (perHour !== undefined) {
-    boxes.push({ kind: 'charging', price: `${perHour.price} ${perHour.currency}/h` });
+    boxes.push({ kind: 'charging', price: `${amountText(perHour.price, perHour.currency)}/h` });
   } else {
     boxes.push(EMPTY);
   }

@@ -7,6 +7,7 @@ import { appTheme } from '@/config/theme';
 import type { Price } from '@/models/reservation';
 import { useTimedConfirmation } from '@/modules/components/shared/dialog/use_timed_confirmation';
 import { useStrings } from '@/utils/localization/use_strings';
+import { amountText } from '@/utils/helpers/money';
 
 export interface SpotReservedDialogProps {
   /** Booked for a guest: a last line says how the guest hears of it. */
@@ -38,7 +39,7 @@ export function SpotReservedDialog({
       <AppText style={styles.title}>{texts.parkingSpotReserved}</AppText>
       <View style={styles.gap15} />
       <AppText style={styles.label}>{texts.amountPaid}</AppText>
-      <AppText style={styles.amount}>{`${price.price} ${price.currency}`}</AppText>
+      <AppText style={styles.amount}>{amountText(price.price, price.currency)}</AppText>
       <View style={styles.gap40} />
       <Animated.View testID="spot-reserved-icon" style={growing}>
         <SvgXml

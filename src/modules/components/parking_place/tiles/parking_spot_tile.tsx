@@ -8,6 +8,7 @@ import { ParkingPlaceParkingOptionsIconsList } from '@/modules/components/parkin
 import { sameTileProps, tileStyles } from '@/modules/components/parking_place/tiles/tile_parts';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { useStrings } from '@/utils/localization/use_strings';
+import { amountText } from '@/utils/helpers/money';
 
 export interface ParkingSpotTileProps {
   spot: ParkingSpot;
@@ -60,7 +61,7 @@ export const ParkingSpotTile = memo(function ParkingSpotTile({
           <ParkingPlaceParkingOptionsIconsList options={spotOptionIcons(spot)} maxIcons={8} />
         </View>
         {price !== '' && currency !== '' ? (
-          <AppText style={tileStyles.price}>{`${price} ${currency}`}</AppText>
+          <AppText style={tileStyles.price}>{amountText(price, currency)}</AppText>
         ) : null}
       </View>
     </Pressable>

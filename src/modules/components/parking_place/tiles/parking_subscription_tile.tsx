@@ -10,6 +10,7 @@ import {
 import { SubscriptionBadge } from '@/modules/components/subscription_badges/subscription_badge';
 import { SubscriptionBadgeList } from '@/modules/components/subscription_badges/subscription_badge_list';
 import { useStrings } from '@/utils/localization/use_strings';
+import { amountText } from '@/utils/helpers/money';
 
 export interface ParkingSubscriptionTileProps {
   plan: SubscriptionPlan;
@@ -45,7 +46,7 @@ export const ParkingSubscriptionTile = memo(function ParkingSubscriptionTile({
           >
             {plan.name}
           </AppText>
-          <AppText style={tileStyles.price}>{`${plan.price} ${plan.currency}`}</AppText>
+          <AppText style={tileStyles.price}>{amountText(plan.price, plan.currency)}</AppText>
         </View>
         {isSpotPlan ? (
           <View style={styles.badge}>

@@ -12,6 +12,7 @@ import {
   tileStyles,
 } from '@/modules/components/parking_place/tiles/tile_parts';
 import { useStrings } from '@/utils/localization/use_strings';
+import { amountText } from '@/utils/helpers/money';
 
 export interface ParkingZoneTileProps {
   zone: ParkingZone;
@@ -52,7 +53,7 @@ export const ParkingZoneTile = memo(function ParkingZoneTile({
             <ParkingPlaceParkingOptionsIconsList options={zoneOptionIcons(zone)} maxIcons={4} />
             {price !== '' ? (
               <AppText style={tileStyles.price}>
-                {`${texts.reservationsFlow.from} ${price} ${zone.currency}`}
+                {`${texts.reservationsFlow.from} ${amountText(price, zone.currency ?? '')}`}
               </AppText>
             ) : null}
           </View>

@@ -7,15 +7,16 @@ import { AppIcon } from '@/modules/components/shared/app_icon';
 import { container } from '@/platform/container/container';
 import { useStack } from '@/platform/navigation/use_stack';
 import { useStrings } from '@/utils/localization/use_strings';
+import { amountText } from '@/utils/helpers/money';
 
 export interface WalletPageProps {
   /** Opened by a notice of missing funds, on the asking screen's own stack. */
   onlyTopUp?: boolean;
 }
 
-/** The balance as the driver reads it: a decimal comma and the currency. */
+/** The balance as the driver reads it: the amount in the app's language and the currency. */
 export function walletBalanceText(amount: string, currency: string): string {
-  return `${amount.replaceAll('.', ',')} ${currency}`;
+  return amountText(amount, currency);
 }
 
 /**

@@ -7,6 +7,7 @@ import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { endReservationEarly } from '@/controllers/dashboard/reservations/end_reservation_early';
 import { useStrings } from '@/utils/localization/use_strings';
+import { amountText } from '@/utils/helpers/money';
 
 export interface EarlyExitScreenProps {
   /** What the wallet gets back. */
@@ -27,7 +28,7 @@ export function EarlyExitScreen({ price, reservationId, onClosed }: EarlyExitScr
     <View style={styles.page}>
       <AppText style={styles.title}>{texts.terminateReservation}</AppText>
       <AppText style={styles.amount}>
-        {`${texts.youWillReceive}${price.price} ${price.currency} ${texts.backToYourWallet}`}
+        {`${texts.youWillReceive}${amountText(price.price, price.currency)} ${texts.backToYourWallet}`}
       </AppText>
       <View style={styles.buttons}>
         <MainButton text={texts.iAmLeaving} onPressed={confirm} isLoading={busy} />
