@@ -40,9 +40,9 @@ function memberAt(catalogue: AppLocalizationsData, path: string): unknown {
 }
 
 describe('the English catalogue', () => {
-  it('holds 909 texts in 71 sections, 51 of them in the root in their order', () => {
+  it('holds 914 texts in 71 sections, 51 of them in the root in their order', () => {
     const json = english.toJson();
-    expect(counts(json)).toEqual({ texts: 909, sections: 71 });
+    expect(counts(json)).toEqual({ texts: 914, sections: 71 });
     expect(Object.keys(json)).toEqual(rootSections);
     expect(Object.values(json).every((value) => typeof value === 'object')).toBe(true);
   });
@@ -79,7 +79,7 @@ describe('the English catalogue', () => {
     ['initializationErrror.title', 'Something went wrong. \nPlease check your internet connection and try again.'],
     ['networkError.noInternetConnection', 'It seems your device\n is unable to access the internet. Please check your internet connection and try again.'],
     ['common.remove', 'remove'],
-    ['dateTime.monthsUnit', 'month(s)'],
+    ['dateTime.monthsUnit', 'months'],
     ['lang.ukr', 'Українська'],
     ['share.shareWithoutAccountMsg1', 'The person you want to share the parking spot with isn’t registered in our system yet.'],
     ['share.supportNeeded', 'To do this, you need to contact our support.\n\nWe will add your parking spot remotely and assist you with the further rental process.'],

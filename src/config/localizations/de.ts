@@ -450,6 +450,8 @@ export const de: CatalogueTexts = {
   reservationTime: {
     dayMultiple: 'Tage',
     daySingle: 'Tag',
+    dayFew: 'Tage',
+    dayMany: 'Tage',
     dayMultiplePrefix: 'noch',
     daySinglePrefix: 'noch',
   },
@@ -1161,7 +1163,10 @@ export const de: CatalogueTexts = {
     minutesUnit: 'min',
     hoursUnit: 'h',
     daysUnit: 'Tg.',
-    monthsUnit: 'Monat(e)',
+    monthsUnit: 'Monate',
+    monthOne: 'Monat',
+    monthFew: 'Monate',
+    monthMany: 'Monate',
     permanent: 'unbefristet',
   },
 };

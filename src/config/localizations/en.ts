@@ -409,6 +409,8 @@ export const en = {
   reservationTime: {
     dayMultiple: 'days',
     daySingle: 'day',
+    dayFew: 'days',
+    dayMany: 'days',
     dayMultiplePrefix: 'in',
     daySinglePrefix: 'in',
   },
@@ -1107,7 +1109,10 @@ export const en = {
     minutesUnit: 'min',
     hoursUnit: 'h',
     daysUnit: 'd',
-    monthsUnit: 'month(s)',
+    monthsUnit: 'months',
+    monthOne: 'month',
+    monthFew: 'months',
+    monthMany: 'months',
     permanent: 'perpetual',
   },
 } as const;

@@ -443,6 +443,8 @@ export const fr: CatalogueTexts = {
   reservationTime: {
     dayMultiple: 'jours',
     daySingle: 'jour',
+    dayFew: 'jours',
+    dayMany: 'jours',
     dayMultiplePrefix: 'dans',
     daySinglePrefix: 'dans',
   },
@@ -1154,6 +1156,9 @@ export const fr: CatalogueTexts = {
     hoursUnit: 'h',
     daysUnit: 'j',
     monthsUnit: 'mois',
+    monthOne: 'mois',
+    monthFew: 'mois',
+    monthMany: 'mois',
     permanent: 'illimité',
   },
 };

@@ -441,6 +441,8 @@ export const it: CatalogueTexts = {
   reservationTime: {
     dayMultiple: 'giorni',
     daySingle: 'giorno',
+    dayFew: 'giorni',
+    dayMany: 'giorni',
     dayMultiplePrefix: 'tra',
     daySinglePrefix: 'tra',
   },
@@ -1148,7 +1150,10 @@ export const it: CatalogueTexts = {
     minutesUnit: 'min',
     hoursUnit: 'h',
     daysUnit: 'g',
-    monthsUnit: 'mese/i',
+    monthsUnit: 'mesi',
+    monthOne: 'mese',
+    monthFew: 'mesi',
+    monthMany: 'mesi',
     permanent: 'a tempo indeterminato',
   },
 };

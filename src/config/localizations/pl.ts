@@ -437,6 +437,8 @@ export const pl: CatalogueTexts = {
   reservationTime: {
     dayMultiple: 'dni',
     daySingle: 'dzień',
+    dayFew: 'dni',
+    dayMany: 'dni',
     dayMultiplePrefix: 'za',
     daySinglePrefix: 'za',
   },
@@ -1135,6 +1137,9 @@ export const pl: CatalogueTexts = {
     hoursUnit: 'h',
     daysUnit: 'd',
     monthsUnit: 'mies.',
+    monthOne: 'mies.',
+    monthFew: 'mies.',
+    monthMany: 'mies.',
     permanent: 'bezterminowo',
   },
 };

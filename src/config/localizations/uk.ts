@@ -443,6 +443,8 @@ export const uk: CatalogueTexts = {
   reservationTime: {
     dayMultiple: 'дн.',
     daySingle: 'день',
+    dayFew: 'дні',
+    dayMany: 'днів',
     dayMultiplePrefix: 'через',
     daySinglePrefix: 'через',
   },
@@ -1134,6 +1136,9 @@ export const uk: CatalogueTexts = {
     hoursUnit: 'год',
     daysUnit: 'дн.',
     monthsUnit: 'міс.',
+    monthOne: 'міс.',
+    monthFew: 'міс.',
+    monthMany: 'міс.',
     permanent: 'безстроково',
   },
 };

@@ -40,8 +40,9 @@ describe('differenceTo', () => {
     ['26 hours', at(1, 1, 10), at(1, 2, 12), false, '1 d 2 h'],
     ['three days', at(1, 1, 10), at(1, 4, 10), false, '3 d'],
     ['the end of January to February', at(1, 31, 10), at(2, 2, 10), false, '2 d'],
-    ['a calendar month', at(1, 15, 18), at(2, 15, 6), false, '1 month(s)'],
-    ['nearly two months', at(1, 15), at(3, 14), false, '1 month(s)'],
+    ['a calendar month', at(1, 15, 18), at(2, 15, 6), false, '1 month'],
+    ['nearly two months', at(1, 15), at(3, 14), false, '1 month'],
+    ['three months', at(1, 15), at(4, 15), false, '3 months'],
     ['two days in December', at(12, 3), at(12, 5), false, '2 d'],
   ])('writes %s', (_, start, end, isReservationSummary, text) => {
     expect(DateTimeExtensions.differenceTo(start, end, { isReservationSummary })).toBe(text);

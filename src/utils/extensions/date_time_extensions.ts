@@ -2,6 +2,7 @@ import type { DateTime } from '@/utils/date_time/date_time';
 import { CustomDateUtils } from '@/utils/helpers/custom_date_utils';
 import { durationMsBetween } from '@/utils/helpers/duration_format';
 import { strings } from '@/utils/localization/app_localization';
+import { plural } from '@/utils/localization/plural';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
@@ -21,7 +22,7 @@ export const DateTimeExtensions = {
 
   /**
    * The distance between the two moments, whichever is earlier, in the current language: whole
-   * months by the calendar ("1 month(s)"), else "2 d 3 h", "2 h 30 min" or "45 min". The
+   * months by the calendar ("1 month", "2 months"), else "2 d 3 h", "2 h 30 min" or "45 min". The
    * reservation summary writes one hour exactly as "60 min".
    */
   differenceTo(
@@ -33,7 +34,15 @@ export const DateTimeExtensions = {
     const [start, end] = moment.isBefore(other) ? [moment, other] : [other, moment];
     const months =
       (end.year - start.year) * 12 + end.month - start.month - (end.day < start.day ? 1 : 0);
-    if (months >= 1) return `${months} ${units.monthsUnit}`;
+    if (months >= 1) {
+      const forms = {
+        one: units.monthOne,
+        few: units.monthFew,
+        many: units.monthMany,
+        other: units.monthsUnit,
+      };
+      return `${months} ${plural(months, forms)}`;
+    }
 
     const durationMs = durationMsBetween(start, end);
     const days = Math.trunc(durationMs / MS_PER_DAY);

@@ -1,4 +1,5 @@
 import { formatDuration, roundAndFormatDuration } from '@/utils/helpers/duration_format';
+import { appLocalization, strings } from '@/utils/localization/app_localization';
 
 const minutes = (count: number) => count * 60_000;
 
@@ -28,7 +29,7 @@ describe('roundAndFormatDuration', () => {
 });
 
 describe('formatDuration', () => {
-  const words = { daySingle: 'day', dayMultiple: 'days' };
+  const words = { daySingle: 'day', dayFew: 'days', dayMany: 'days', dayMultiple: 'days' };
   const seconds = (count: number) => count * 1000;
 
   it.each([
@@ -50,7 +51,46 @@ describe('formatDuration', () => {
   it('drops the part of a second and takes the day words it is given', () => {
     expect(formatDuration(seconds(60) - 1, words)).toBe('0min');
     expect(
-      formatDuration(seconds(2 * 86_400 + 61), { daySingle: 'Tag', dayMultiple: 'Tage' }),
+      formatDuration(seconds(2 * 86_400 + 61), {
+        daySingle: 'Tag',
+        dayFew: 'Tage',
+        dayMany: 'Tage',
+        dayMultiple: 'Tage',
+      }),
     ).toBe('2 Tage 1min');
+  });
+
+  describe.each([
+    [
+      'pl',
+      [
+        [1, '1 dzień'],
+        [2, '2 dni'],
+        [5, '5 dni'],
+        [21, '21 dni'],
+        [22, '22 dni'],
+      ],
+    ],
+    [
+      'uk',
+      [
+        [1, '1 день'],
+        [2, '2 дні'],
+        [5, '5 днів'],
+        [11, '11 днів'],
+        [21, '21 день'],
+        [22, '22 дні'],
+        [25, '25 днів'],
+      ],
+    ],
+  ] as const)('in %s', (languageCode, cases) => {
+    beforeEach(() => appLocalization.setLocale({ languageCode }));
+    afterEach(() => appLocalization.setLocale({ languageCode: 'en' }));
+
+    it.each(cases)('counts %p days as %p', (days, text) => {
+      expect(formatDuration(seconds(days * 86_400), strings().reservationTime)).toBe(
+        `${text} 0min`,
+      );
+    });
   });
 });

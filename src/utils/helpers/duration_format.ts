@@ -1,4 +1,5 @@
 import type { DateTime } from '@/utils/date_time/date_time';
+import { plural, type PluralForms } from '@/utils/localization/plural';
 
 const MS_PER_MINUTE = 60_000;
 const MINUTES_PER_DAY = 1440;
@@ -18,10 +19,26 @@ export function roundAndFormatDuration(durationMs: number): string {
   return minutes < 30 ? `${hours}h` : `${hours}h 30m`;
 }
 
-/** The catalogue's words for a whole day and for several. */
+/**
+ * The catalogue's words for days in each plural category: one ("1 day", also "21 день"), few
+ * ("2 dni"), many ("5 днів") and the rest.
+ */
 export interface DayWords {
   readonly daySingle: string;
+  readonly dayFew: string;
+  readonly dayMany: string;
   readonly dayMultiple: string;
+}
+
+/** A count of whole days with the word its language uses for it: "1 day", "22 dni", "25 днів". */
+export function daysText(days: number, words: DayWords): string {
+  const forms: PluralForms = {
+    one: words.daySingle,
+    few: words.dayFew,
+    many: words.dayMany,
+    other: words.dayMultiple,
+  };
+  return `${days} ${plural(days, forms)}`;
 }
 
 const SECONDS_PER_DAY = 86_400;
@@ -40,8 +57,7 @@ export function formatDuration(durationMs: number, dayWords: DayWords): string {
   const hours = Math.trunc(rest / 3600);
   const minutes = Math.trunc((rest % 3600) / 60);
   const parts: string[] = [];
-  if (days === 1) parts.push(`1 ${dayWords.daySingle}`);
-  else if (days > 1) parts.push(`${days} ${dayWords.dayMultiple}`);
+  if (days > 0) parts.push(daysText(days, dayWords));
   if (hours !== 0) parts.push(`${hours}h`);
   if (minutes > 0 || (hours === 0 && minutes === 0)) parts.push(`${minutes}min`);
   return parts.join(' ');

@@ -1,6 +1,7 @@
 import type { AppLocalizationsData } from '@/config/localizations/app_localizations_data';
 import type { ParkingPreview } from '@/models/parking_preview';
 import { strings } from '@/utils/localization/app_localization';
+import { daysText } from '@/utils/helpers/duration_format';
 import { amountText } from '@/utils/helpers/money';
 
 const MINUTES_PER_DAY = 24 * 60;
@@ -12,8 +13,7 @@ const MINUTES_PER_DAY = 24 * 60;
 export function getPricingTime(minutes: number, texts: AppLocalizationsData = strings()): string {
   const parts: string[] = [];
   const days = Math.floor(minutes / MINUTES_PER_DAY);
-  if (days === 1) parts.push(`1 ${texts.reservationTime.daySingle}`);
-  else if (days > 1) parts.push(`${days} ${texts.reservationTime.dayMultiple}`);
+  if (days > 0) parts.push(daysText(days, texts.reservationTime));
   const rest = minutes - days * MINUTES_PER_DAY;
   const hours = Math.floor(rest / 60);
   const mins = Math.floor(rest - hours * 60);
