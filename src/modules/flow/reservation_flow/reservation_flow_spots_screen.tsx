@@ -62,7 +62,7 @@ const ReservationFlowSpotsPage = observer(function ReservationFlowSpotsPage({
         <ReservationFlowAppBar
           parking={controller.args.parking}
           title={controller.args.zone.name}
-          titleFontSize={18}
+          titleFontSize={appTheme.type.subtitle}
           subtitle=""
           topButtons={[ParkingPlaceAppBarIconButtons.info]}
         />
