@@ -6,6 +6,7 @@ import envText from '@assets/env/.env.prod';
  */
 export type ConfigurationKey =
   | 'API_URL'
+  | 'WEB_URL'
   | 'STRIPE_PUBLISHABLE_KEY'
   | 'GPAY_STRIPE_MERCHANT_IDENTIFIER'
   | 'UXCAM_KEY'
