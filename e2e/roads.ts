@@ -7,7 +7,7 @@ import { de } from '@/config/localizations/de';
 import { en } from '@/config/localizations/en';
 
 /** The development backend takes any password but its one wrong password. */
-const PASSWORD = 'Tolvan-2026';
+export const PASSWORD = 'Tolvan-2026';
 
 /** Near Zürich's centre, amid the development backend's car parks. */
 export const ZURICH_CENTRE = { latitude: 47.3739, longitude: 8.5451, accuracy: 20 };
