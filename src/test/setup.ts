@@ -29,6 +29,7 @@ jest.mock('@/platform/back_button');
 jest.mock('@/platform/location');
 jest.mock('@/platform/contacts');
 jest.mock('@/platform/image_upload');
+jest.mock('@/platform/image_picker');
 jest.mock('@/platform/map/map_view');
 jest.mock('@react-native-async-storage/async-storage', () => require('@/test/async_storage_mock'));
 // Gestures run on the library's own jest stand-ins; its worklet runtime does not exist under jest.
