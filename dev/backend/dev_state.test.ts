@@ -29,7 +29,11 @@ async function remembered() {
     username: NEW_DRIVER.email,
     password: 'Another-password-1',
   });
+  const basic = (await (await fetch(apiUrl('v2/user/basic-details/'))).json()) as {
+    avatar: string;
+  };
   return {
+    avatar: basic.avatar,
     favourites: favourites.map(({ id }) => id),
     signIn: signIn.status,
     booking: await book(),
@@ -42,9 +46,12 @@ async function leaveThingsBehind(): Promise<void> {
   await fetch(apiUrl(`parkings/favorites/${DEV_PARKINGS.advanced}/`), { method: 'DELETE' });
   await book();
   await book();
+  const form = new FormData();
+  form.append('avatar', new Blob(['picture'], { type: 'image/png' }), 'me.png');
+  await fetch(apiUrl('auth/user-details/avatar/'), { method: 'PUT', body: form });
 }
 
-it('forgets every account, favourite and booking, back to the fixtures', async () => {
+it('forgets every account, favourite, booking and avatar, back to the fixtures', async () => {
   resetDevState();
   const fresh = await remembered();
   resetDevState();
@@ -55,7 +62,7 @@ it('forgets every account, favourite and booking, back to the fixtures', async (
 
   expect(reset).toEqual(fresh);
   // Each of them was changed before the reset.
-  for (const key of ['favourites', 'signIn', 'booking'] as const) {
+  for (const key of ['avatar', 'favourites', 'signIn', 'booking'] as const) {
     expect(left[key]).not.toEqual(fresh[key]);
   }
 });

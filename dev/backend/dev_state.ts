@@ -1,3 +1,4 @@
+import { devAvatar } from '@dev/backend/handlers/account';
 import { devFavorites } from '@dev/backend/handlers/parkings';
 import { devBookings } from '@dev/backend/handlers/reservations';
 import { devAccounts } from '@dev/backend/handlers/sign_in_accounts';
@@ -11,5 +12,6 @@ import { devAccounts } from '@dev/backend/handlers/sign_in_accounts';
 export function resetDevState(): void {
   devAccounts.reset();
   devFavorites.reset();
+  devAvatar.reset();
   devBookings.reset();
 }

@@ -16,6 +16,7 @@ import { onsiteHandlers } from '@dev/backend/handlers/onsite';
 import { schemaHandlers } from '@dev/backend/handlers/schema';
 import { vehiclesHandlers } from '@dev/backend/handlers/vehicles';
 import { walletHandlers } from '@dev/backend/handlers/wallet';
+import { webSiteHandlers } from '@dev/backend/handlers/web_site';
 
 /** Every endpoint of the development backend, one module per backend area under handlers/. */
 export const handlers: RequestHandler[] = [
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...bikesHandlers,
   ...onsiteHandlers,
   ...paymentsHandlers,
+  ...webSiteHandlers,
 ];

@@ -1,10 +1,10 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { getResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { handlers } from '@dev/backend/handlers';
 import { devMapPins } from '@dev/backend/handlers/parkings_map';
-import { DEV_MEDIA_URL } from '@dev/backend/media';
+import { DEV_MEDIA_URL, DEV_WEB_URL } from '@dev/backend/media';
 import { readFixture } from '@dev/backend/read_fixture';
 
 /** The keys under which the backend's answers name a picture. */
@@ -58,5 +58,25 @@ describe('the development backend’s pictures', () => {
         'image/svg+xml',
       ]);
     }
+  });
+});
+
+describe('the stand-in web site’s banners', () => {
+  const banner = (file: string) =>
+    getResponse(handlers, new Request(`${DEV_WEB_URL}wp-content/uploads/banners/${file}`));
+
+  it.each(['de', 'fr', 'it', 'pl', 'en', 'ua'])('draws the banner of "%s"', async (code) => {
+    const served = await banner(`ev_banner_${code}.jpg`);
+    expect([served?.status, served?.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
+  it.each(['ev_banner_uk.jpg', 'ev_banner_de.png', 'ev_banner_constructor.jpg', '__proto__'])(
+    'answers 404 for "%s"',
+    async (file) => expect((await banner(file))?.status).toBe(404),
+  );
+
+  it('is where the repository’s configuration points the app', () => {
+    const env = readFileSync(join(__dirname, '../../assets/env/.env.prod'), 'utf8');
+    expect(env).toContain(`\nWEB_URL=${DEV_WEB_URL}\n`);
   });
 });

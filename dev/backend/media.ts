@@ -72,6 +72,35 @@ export function devPicture(name: unknown): Response {
   return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
 }
 
+/** Where the development backend stands in for the product's web site (`WEB_URL`). */
+export const DEV_WEB_URL = `${DEV_API_URL}dev-web/`;
+
+/** The charging-stations banner's text in each language code the web site names. */
+const BANNER_TEXTS: Readonly<Record<string, string>> = {
+  de: 'Ihre Ladestationen',
+  fr: 'Vos bornes de recharge',
+  it: 'Le tue stazioni di ricarica',
+  pl: 'Twoje stacje ładowania',
+  en: 'Your charging stations',
+  ua: 'Ваші зарядні станції',
+};
+
+/** The drawn banner `ev_banner_<code>.jpg` of the web site, for the six codes; 404 otherwise. */
+export function devBanner(name: unknown): Response {
+  const code = typeof name === 'string' ? /^ev_banner_([a-z]{2})\.jpg$/.exec(name)?.[1] : undefined;
+  if (code === undefined || !Object.hasOwn(BANNER_TEXTS, code)) {
+    return errorResponse(404, 'Not found.', 'not_found');
+  }
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="600" viewBox="0 0 1200 600">` +
+    `<rect width="1200" height="600" fill="#1D71B8"/>` +
+    `<circle cx="960" cy="300" r="180" fill="#FFFFFF" fill-opacity="0.15"/>` +
+    `<path d="M980 170 L900 320 H960 L940 430 L1030 270 H970 Z" fill="#FFFFFF"/>` +
+    `<text x="80" y="320" font-family="sans-serif" font-size="64" fill="#FFFFFF">` +
+    `${escapeXml(BANNER_TEXTS[code] ?? '')}</text></svg>`;
+  return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } });
+}
+
 /**
  * The answer as the browser build is served it: the pictures' addresses lose the published
  * origin and keep their path, so the page loads them from its own origin on whatever port it was

@@ -51,6 +51,25 @@ function updatedDetails(body: JsonBody): Json {
   return details;
 }
 
+/**
+ * The avatar uploaded last, kept for the run: the basic details' `avatar` and the details'
+ * `profile.avatar` answer it from then on. Jest and the browser tests start every test without.
+ */
+export const devAvatar = {
+  address: undefined as string | undefined,
+  reset(): void {
+    this.address = undefined;
+  },
+};
+
+function withKeptAvatar(details: Json): Json {
+  const address = devAvatar.address;
+  if (address !== undefined && isObject(details.profile)) {
+    details.profile = { ...details.profile, avatar: address };
+  }
+  return details;
+}
+
 function walletTransactions(): Json[] {
   return readFixture<Page<Json>>('wallet_transactions').results;
 }
@@ -61,11 +80,15 @@ function walletTransactions(): Json[] {
  * owned car parks.
  */
 export const accountHandlers = [
-  http.get(user(), () => HttpResponse.json(readFixture('user_details'))),
+  http.get(user(), () => HttpResponse.json(withKeptAvatar(readFixture('user_details')))),
   http.put(user(), async ({ request }) =>
-    HttpResponse.json(updatedDetails(await jsonBodyOf(request))),
+    HttpResponse.json(withKeptAvatar(updatedDetails(await jsonBodyOf(request)))),
   ),
-  http.get(user('basic-details/'), () => HttpResponse.json(readFixture('user_basic_details'))),
+  http.get(user('basic-details/'), () => {
+    const basic = readFixture<Json>('user_basic_details');
+    if (devAvatar.address !== undefined) basic.avatar = devAvatar.address;
+    return HttpResponse.json(basic);
+  }),
   http.put(user('address/'), async ({ request }) => {
     const body = await jsonBodyOf(request);
     const address: Json = {};
@@ -82,7 +105,8 @@ export const accountHandlers = [
     if (!(avatar instanceof Blob) || avatar.size === 0 || !('name' in avatar)) {
       return errorResponse(400, 'No image was sent.', 'avatar_required');
     }
-    return HttpResponse.json({ avatar: devAvatarUrl(String(avatar.name)) });
+    devAvatar.address = devAvatarUrl(String(avatar.name));
+    return HttpResponse.json({ avatar: devAvatar.address });
   }),
   http.delete(account(), noContent),
 
