@@ -1,3 +1,4 @@
+import { OwnerPanelController } from '@/controllers/dashboard/profile/owner_panel_controller';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
 import { ReservationsController } from '@/controllers/dashboard/reservations/reservations_controller';
 import { container } from '@/platform/container/container';
@@ -11,5 +12,6 @@ import { container } from '@/platform/container/container';
  */
 export function registerSessionControllers(): void {
   container.lazyPut(ProfileController, () => new ProfileController());
+  container.lazyPut(OwnerPanelController, () => new OwnerPanelController());
   container.lazyPut(ReservationsController, () => new ReservationsController());
 }

@@ -18,7 +18,8 @@ export type NoticeIcon =
   | 'info-outline'
   | 'done'
   | 'warning'
-  | 'location-off';
+  | 'location-off'
+  | 'photo-camera';
 
 /** Draws a named overlay; `close` ends it with a result. */
 export type OverlayScreen<N extends OverlayName> = (
