@@ -22,14 +22,16 @@ function WrappedRoot() {
   return null;
 }
 
-// Mock calls are cleared before every test, so start-up records what happened as it runs.
+// Mock calls are cleared and the container reset around every test, so each test starts the app
+// afresh, and start-up records what happened as it runs.
 let reportingOptions: ErrorReportingOptions | undefined;
 let mountedBeforeReportingStarted = false;
 let wrapped: ComponentType | undefined;
 let mounted: unknown;
 let controllerArgs: unknown[] | undefined;
 
-beforeAll(async () => {
+beforeEach(async () => {
+  mounted = undefined;
   jest.spyOn(PlatformLog, 'write').mockImplementation(() => undefined);
   jest.mocked(ErrorReporting.wrap).mockImplementation((root) => {
     wrapped = root as ComponentType;

@@ -29,7 +29,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  container.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
   appLocalization.setLocale({ languageCode: 'en' });

@@ -44,7 +44,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopListening();
-  container.reset();
 });
 
 it('answers a 403 as a success, with the status and body as sent', async () => {

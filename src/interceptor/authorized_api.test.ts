@@ -11,7 +11,6 @@ import { EncryptedStore } from '@/utils/services/encrypted_store';
 import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
 
 afterEach(async () => {
-  container.reset();
   await EncryptedStore.deleteAll();
   await Preferences.clear();
 });

@@ -11,7 +11,6 @@ import { EncryptedStore } from '@/utils/services/encrypted_store';
 const logger = Logger.get('UnauthorizedApi');
 
 afterEach(async () => {
-  container.reset();
   await EncryptedStore.deleteAll();
   logger.level = null;
 });

@@ -125,8 +125,6 @@ describe('goToViewByParkingType, with the dashboard mounted', () => {
     );
   });
 
-  afterEach(() => container.reset());
-
   /** Starts the routing inside act, handing back whether it has completed. */
   async function route(parking: Parking) {
     const state = { done: false };

@@ -33,7 +33,6 @@ beforeEach(() => Configuration.load(KEYED));
 afterEach(() => {
   backend.events.removeAllListeners();
   appLocalization.setLocale(initialLocale);
-  container.delete(DashboardController, undefined, { force: true });
 });
 afterAll(() => Configuration.load());
 

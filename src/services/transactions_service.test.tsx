@@ -26,8 +26,6 @@ function Home() {
 const routes: RouteTable = { '/home': { screen: Home }, '/session': { screen: SessionScreen } };
 
 beforeAll(() => Configuration.load());
-afterEach(() => container.reset());
-
 it('keeps the instance registered by a screen after that screen has closed', async () => {
   await render(
     <NavigationRoot>

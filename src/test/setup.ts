@@ -4,6 +4,7 @@ import { failTestsOnConsoleMessages } from '@/test/console_guard';
 import { provideOverlayKit, type OverlayKit } from '@/platform/overlays/overlay_kit';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { registerServices } from '@/services/register_services';
+import { resetAfterTest } from '@/test/reset_after_test';
 
 // Device facilities get their stand-ins; a test that exercises one unmocks it.
 jest.mock('@/platform/error_reporting');
@@ -44,6 +45,8 @@ jest.mock(
   }),
 );
 
+// Declared before the console check, so that what a test leaves behind writes within its test.
+afterEach(resetAfterTest);
 failTestsOnConsoleMessages();
 
 // The screens of the overlays that lower layers open by name load only when one is drawn, so a

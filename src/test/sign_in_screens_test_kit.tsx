@@ -7,7 +7,6 @@ import { GlobalAppController } from '@/controllers/global_app_controller/global_
 import { container } from '@/platform/container/container';
 import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { RouteStack } from '@/platform/navigation/route_stack';
-import { snackbars } from '@/platform/overlays/snackbars';
 
 // Helpers for tests of the sign-in screens: the app controller they record their names with,
 // and a root stack on which one screen is opened by its route.
@@ -22,10 +21,8 @@ export function putSignInAppController(): void {
   );
 }
 
-/** Call in `afterEach`: no controllers, no snackbar, empty preferences. */
+/** Call in `afterEach`: empty preferences (the jest set-up resets controllers and overlays). */
 export async function resetSignInScreens(): Promise<void> {
-  container.reset();
-  snackbars.hide();
   await Preferences.clear();
 }
 

@@ -7,7 +7,6 @@ import { errorResponse } from '@dev/backend/responses';
 import { LoginController, LoginTab } from '@/controllers/auth/login_controller';
 import { User } from '@/models/user';
 import { container } from '@/platform/container/container';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { SecureStore } from '@/platform/secure_store';
 import { registerServices } from '@/services/register_services';
 import { backend } from '@/test/backend';
@@ -23,8 +22,6 @@ const login = apiUrl('v2/auth/login/');
 beforeAll(() => Configuration.load());
 
 afterEach(async () => {
-  container.reset();
-  snackbars.hide();
   await EncryptedStore.deleteAll();
   await AsyncStorage.clear();
 });

@@ -6,7 +6,6 @@ import { errorResponse } from '@dev/backend/responses';
 import { DEV_KNOWN_ACCOUNT } from '@dev/backend/handlers/sign_in_accounts';
 import { PhoneNumberAndEmailController } from '@/controllers/auth/phone_number_and_email_controller';
 import { container } from '@/platform/container/container';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { acting, renderEmptyRoot, rootRoutes, shownSnackbar } from '@/test/sign_in_test_kit';
 import { Configuration } from '@/utils/config/configuration';
@@ -15,8 +14,6 @@ import { readFixture } from '@dev/backend/read_fixture';
 beforeAll(() => Configuration.load());
 
 afterEach(async () => {
-  container.reset();
-  snackbars.hide();
   await Preferences.clear();
 });
 

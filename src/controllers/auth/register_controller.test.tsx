@@ -7,7 +7,6 @@ import { RegisterController } from '@/controllers/auth/register_controller';
 import { SharingSpotController } from '@/controllers/dashboard/profile/wallet/sharing_spot_controller';
 import { container } from '@/platform/container/container';
 import { dialogs } from '@/platform/overlays/dialogs';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { recordRequests } from '@/test/request_recorder';
 import {
@@ -24,9 +23,6 @@ import { appLocalization, strings } from '@/utils/localization/app_localization'
 beforeAll(() => Configuration.load());
 
 afterEach(async () => {
-  while (dialogs.open.length > 0) dialogs.close();
-  container.reset();
-  snackbars.hide();
   appLocalization.setLocale({ languageCode: 'en' });
   await Preferences.clear();
 });

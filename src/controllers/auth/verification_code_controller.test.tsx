@@ -7,7 +7,6 @@ import { errorResponse } from '@dev/backend/responses';
 import { CountdownController, formatTimeLeft } from '@/controllers/auth/countdown_controller';
 import { VerificationCodeController } from '@/controllers/auth/verification_code_controller';
 import { container } from '@/platform/container/container';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { recordRequests } from '@/test/request_recorder';
 import { acting, renderEmptyRoot, rootNames, shownSnackbar } from '@/test/sign_in_test_kit';
@@ -20,8 +19,6 @@ const auth = (path: string) => apiUrl(`v2/auth/${path}`);
 beforeAll(() => Configuration.load());
 
 afterEach(async () => {
-  container.reset();
-  snackbars.hide();
   appLocalization.setLocale({ languageCode: 'en' });
   await Preferences.clear();
 });

@@ -46,7 +46,6 @@ afterEach(() => {
   jest.useRealTimers();
   pickDate.mockReset().mockResolvedValue(undefined);
   pickTime.mockReset().mockResolvedValue(undefined);
-  snackbars.hide();
 });
 
 describe('the clock', () => {

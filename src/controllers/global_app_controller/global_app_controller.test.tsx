@@ -10,7 +10,6 @@ import {
   InitializationTimeoutError,
 } from '@/controllers/global_app_controller/global_app_controller';
 import { Analytics } from '@/platform/analytics';
-import { container } from '@/platform/container/container';
 import { DeviceInfo } from '@/platform/device_info';
 import { StoreVersion } from '@/platform/store_version';
 import { backend } from '@/test/backend';
@@ -47,7 +46,6 @@ beforeEach(async () => {
 afterEach(async () => {
   backend.events.removeAllListeners();
   stopListening();
-  container.reset();
   await EncryptedStore.deleteAll();
   jest.useRealTimers();
   jest.restoreAllMocks();

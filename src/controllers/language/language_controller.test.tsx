@@ -68,8 +68,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   backend.events.removeAllListeners();
-  container.reset();
-  snackbars.hide();
   appLocalization.setLocale({ languageCode: 'en' });
 });
 

@@ -6,7 +6,6 @@ import { Configuration } from '@/utils/config/configuration';
 const venue = 'TOLVAN_WIFI_SSID=Tolvan-Guest\nTOLVAN_WIFI_PASSWORD=s3cret-pass\n';
 
 afterEach(() => {
-  snackbars.hide();
   jest.restoreAllMocks();
 });
 

@@ -4,7 +4,6 @@ import { apiUrl } from '@dev/backend/address';
 import { errorResponse } from '@dev/backend/responses';
 import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
 import { container } from '@/platform/container/container';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { UserDetailsService } from '@/services/user_details_service';
 import { backend } from '@/test/backend';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
@@ -16,10 +15,6 @@ const VEHICLES = apiUrl('auth/user-details/vehicles/');
 const DEV_SUGGESTIONS = ['ZH 40517', 'ZH 123456#;#Škoda#;#Octavia', 'ZH 98765#;#Volkswagen#;#ID.3'];
 
 beforeAll(() => Configuration.load());
-afterEach(() => {
-  container.reset();
-  snackbars.hide();
-});
 
 async function loaded(): Promise<ParkingPlaceLicensePlatesController> {
   const controller = container.put(

@@ -19,8 +19,6 @@ const VEHICLES = apiUrl('auth/user-details/vehicles/');
 const DEV_SUGGESTIONS = ['ZH 40517', 'ZH 123456#;#Škoda#;#Octavia', 'ZH 98765#;#Volkswagen#;#ID.3'];
 
 beforeAll(() => Configuration.load());
-afterEach(() => container.reset());
-
 describe('vehiclePlates', () => {
   it('takes the first default plate and one text per vehicle, in order', () => {
     const plates = vehiclePlates([

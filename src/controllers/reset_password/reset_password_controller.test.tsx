@@ -9,7 +9,6 @@ import { VerificationCodeController } from '@/controllers/auth/verification_code
 import { ResetPasswordController } from '@/controllers/reset_password/reset_password_controller';
 import { User } from '@/models/user';
 import { container } from '@/platform/container/container';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { recordRequests } from '@/test/request_recorder';
 import {
@@ -30,8 +29,6 @@ const { token } = readFixture<{ token: string }>('auth_password_reset_verify');
 beforeAll(() => Configuration.load());
 
 afterEach(async () => {
-  container.reset();
-  snackbars.hide();
   await EncryptedStore.deleteAll();
   await Preferences.clear();
 });

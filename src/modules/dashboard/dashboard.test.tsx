@@ -32,7 +32,6 @@ beforeAll(() => Configuration.load());
 beforeEach(() => resetDashboardKit());
 
 afterEach(() => {
-  container.reset();
   jest.restoreAllMocks();
 });
 

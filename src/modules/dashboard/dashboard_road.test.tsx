@@ -26,7 +26,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  container.reset();
   jest.useRealTimers();
   await EncryptedStore.deleteAll();
 });

@@ -11,7 +11,6 @@ import {
   type ParkingPlaceLicensePlateWrapperProps,
 } from '@/modules/parking_place/parking_place_license_plate_wrapper';
 import { container } from '@/platform/container/container';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { Configuration } from '@/utils/config/configuration';
 
@@ -19,10 +18,6 @@ const VEHICLES = apiUrl('auth/user-details/vehicles/');
 const contractor = Contractor.fromJson(readFixture<Record<string, unknown>[]>('contractors')[0]);
 
 beforeAll(() => Configuration.load());
-afterEach(() => {
-  container.reset();
-  snackbars.hide();
-});
 
 function answerVehicles(vehicles: Record<string, unknown>[]) {
   backend.use(http.get(VEHICLES, () => HttpResponse.json(vehicles)));

@@ -19,7 +19,6 @@ import { navigators } from '@/platform/navigation/navigators';
 import { RouteStack } from '@/platform/navigation/route_stack';
 import { Analytics } from '@/platform/analytics';
 import { DialogHost } from '@/platform/overlays/dialog_host';
-import { dialogs } from '@/platform/overlays/dialogs';
 import { SessionRecording } from '@/platform/session_recording';
 import { backend } from '@/test/backend';
 import { testParking } from '@/test/parking_place_models';
@@ -37,13 +36,6 @@ beforeEach(() => {
     reported.push(name);
   };
   container.put(GlobalAppController, global);
-});
-
-afterEach(async () => {
-  await act(async () => {
-    while (dialogs.open.length > 0) dialogs.close();
-  });
-  container.reset();
 });
 
 function EmptyPage() {

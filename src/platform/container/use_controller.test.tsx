@@ -135,7 +135,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  container.reset();
 });
 
 it.each([

@@ -90,7 +90,6 @@ beforeEach(() => {
 
 afterEach(() => {
   container.setLogHandler(undefined);
-  container.reset();
 });
 
 it('opens the map first, with every tab stack mounted under its tab index', async () => {

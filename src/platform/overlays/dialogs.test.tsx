@@ -44,12 +44,6 @@ async function open(options?: DialogOptions) {
   return { answer };
 }
 
-afterEach(async () => {
-  await act(async () => {
-    while (dialogs.open.length > 0) dialogs.close();
-  });
-});
-
 it('resolves with the result its content closes it with', async () => {
   await renderHost();
   const { answer } = await open();

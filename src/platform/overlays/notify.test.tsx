@@ -2,8 +2,6 @@ import { ApiErrorException } from '@/models/api_error_exception';
 import { notify } from '@/platform/overlays/notify';
 import { snackbars } from '@/platform/overlays/snackbars';
 
-afterEach(() => snackbars.hide());
-
 it.each([
   ['error', () => notify.error('No date'), { title: 'Error', color: '#FF0000' }],
   [

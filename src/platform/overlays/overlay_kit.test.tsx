@@ -4,10 +4,6 @@ import { DialogHost } from '@/platform/overlays/dialog_host';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { openOverlay } from '@/platform/overlays/overlay_kit';
 
-afterEach(() => {
-  while (dialogs.open.length > 0) dialogs.close();
-});
-
 it("opens a dialog by its name, with the name's options, drawn by the kit's screen", async () => {
   await render(<DialogHost />);
   const price = new Price({ price: '12.50', currency: 'CHF' });

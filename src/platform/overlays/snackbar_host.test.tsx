@@ -61,8 +61,7 @@ beforeEach(async () => {
   await act(async () => snackbars.show({ message: 'Saved', color: '#63C378' }));
 });
 
-afterEach(async () => {
-  await act(async () => snackbars.hide());
+afterEach(() => {
   jest.useRealTimers();
 });
 

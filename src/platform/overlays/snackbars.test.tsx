@@ -24,8 +24,7 @@ async function passMs(ms: number) {
 
 beforeEach(() => jest.useFakeTimers());
 
-afterEach(async () => {
-  await act(async () => snackbars.hide());
+afterEach(() => {
   jest.useRealTimers();
 });
 

@@ -33,7 +33,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopListening();
-  snackbars.hide();
   appLocalization.setLocale({ languageCode: 'en' });
 });
 

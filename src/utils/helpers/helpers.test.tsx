@@ -101,8 +101,6 @@ describe('getToNamedFromOtherStack', () => {
   beforeEach(() => {
     dashboard = container.put(DashboardController, new DashboardController());
   });
-  afterEach(() => container.reset());
-
   async function renderDashboard() {
     await render(
       <NavigationRoot>

@@ -62,7 +62,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop());
-  container.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
   dashboardLocation.permissionSource = undefined;

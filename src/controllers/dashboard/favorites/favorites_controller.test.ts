@@ -8,7 +8,6 @@ import { ProfileController } from '@/controllers/dashboard/profile/profile_contr
 import { Parking } from '@/models/parking';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { recordRequests } from '@/test/request_recorder';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
@@ -30,9 +29,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   recorder.stop();
-  snackbars.hide();
   opened.mockRestore();
-  container.delete(ProfileController, undefined, { force: true });
 });
 
 const requests = async () =>

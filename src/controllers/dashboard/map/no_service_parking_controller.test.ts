@@ -29,8 +29,6 @@ beforeEach(() => {
 
 afterEach(() => {
   stopLogs();
-  container.delete(NoServiceParkingController, undefined, { force: true });
-  container.delete(ParkingsService, undefined, { force: true });
 });
 
 const controllerFor = (id: string) =>

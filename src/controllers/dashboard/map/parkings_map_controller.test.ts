@@ -4,7 +4,7 @@ import { apiUrl } from '@dev/backend/address';
 import { http, HttpResponse, delay } from 'msw';
 import { Linking } from 'react-native';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
-import { MapIconsController, NO_SELECTION } from '@/controllers/dashboard/map/map_icons_controller';
+import { NO_SELECTION } from '@/controllers/dashboard/map/map_icons_controller';
 import {
   MAP_START,
   ParkingsMapController,
@@ -16,7 +16,6 @@ import { container } from '@/platform/container/container';
 import { LocationPermission } from '@/platform/location';
 import type { MapBounds, MapCamera, MapViewHandle } from '@/platform/map/map_view';
 import { snackbars } from '@/platform/overlays/snackbars';
-import { ParkingsService } from '@/services/parkings_service';
 import { backend } from '@/test/backend';
 import { recordRequests, type RecordedRequest } from '@/test/request_recorder';
 import { Configuration } from '@/utils/config/configuration';
@@ -62,11 +61,6 @@ beforeEach(() => {
 afterEach(() => {
   recorder.stop();
   stopLogs();
-  snackbars.hide();
-  for (const type of [ParkingsMapController, MapIconsController, ParkingsService]) {
-    container.delete(type, undefined, { force: true });
-  }
-  container.delete(DashboardController, undefined, { force: true });
 });
 
 const dashboard = () => container.find(DashboardController);

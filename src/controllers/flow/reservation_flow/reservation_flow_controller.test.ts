@@ -34,8 +34,6 @@ function chooser(): StartEndDateWidgetController {
 
 beforeEach(() => push.mockReset().mockResolvedValue(undefined));
 afterEach(() => {
-  container.reset();
-  snackbars.hide();
   jest.useRealTimers();
 });
 

@@ -13,7 +13,6 @@ import { Contacts } from '@/platform/contacts';
 import { deviceLanguageTags } from '@/platform/device_locale';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { flowFields } from '@/test/reservation_steps_test_kit';
 import { Validators } from '@/utils/helpers/validators';
@@ -29,8 +28,6 @@ beforeEach(async () => {
   await Preferences.clear();
 });
 afterEach(() => {
-  container.reset();
-  snackbars.hide();
   jest.restoreAllMocks();
   deviceTags.mockReturnValue(['en-US']);
 });

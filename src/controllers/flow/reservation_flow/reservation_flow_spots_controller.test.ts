@@ -8,7 +8,6 @@ import { ReservationFlowSpotsController } from '@/controllers/flow/reservation_f
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { testParking, testZone } from '@/test/parking_place_models';
 import { recordRequests } from '@/test/request_recorder';
@@ -64,8 +63,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   recorder.stop();
-  container.reset();
-  snackbars.hide();
 });
 
 describe('the pages', () => {

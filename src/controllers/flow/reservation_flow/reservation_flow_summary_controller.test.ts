@@ -25,7 +25,6 @@ import { PAGE_ROUTE } from '@/platform/navigation/built_page';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { dialogs } from '@/platform/overlays/dialogs';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { testParking, testSpot, testZone } from '@/test/parking_place_models';
 import { recordRequests } from '@/test/request_recorder';
@@ -110,9 +109,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   recorder.stop();
-  container.reset();
-  snackbars.hide();
-  while (dialogs.open.length > 0) dialogs.close();
 });
 
 describe('the start', () => {

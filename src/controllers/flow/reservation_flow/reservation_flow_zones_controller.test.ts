@@ -18,7 +18,6 @@ import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { dialogs } from '@/platform/overlays/dialogs';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { ParkingsService } from '@/services/parkings_service';
 import { ParkingsZonesService } from '@/services/parkings_zones_service';
 import { backend } from '@/test/backend';
@@ -84,9 +83,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   recorder.stop();
-  container.reset();
-  snackbars.hide();
-  while (dialogs.open.length > 0) dialogs.close();
 });
 
 describe('the zone request', () => {

@@ -25,11 +25,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(async () => {
-  await act(async () => {
-    while (dialogs.open.length > 0) dialogs.close();
-  });
-  container.reset();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

@@ -1,7 +1,6 @@
 import { readFixture } from '@dev/backend/read_fixture';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SharingSpotController } from '@/controllers/dashboard/profile/wallet/sharing_spot_controller';
 import { Parking, ParkingSpotOld } from '@/models/parking';
 import { SubscriptionPlanType } from '@/models/subscription';
 import {
@@ -13,17 +12,12 @@ import {
   ParkingInfoWidget,
 } from '@/modules/components/parking_info/parking_info_widget';
 import { subscriptionBadgeColor } from '@/modules/components/subscription_badges/subscription_badge';
-import { container } from '@/platform/container/container';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { Configuration } from '@/utils/config/configuration';
 
 type Json = Record<string, unknown>;
 
 beforeAll(() => Configuration.load());
-afterEach(() => {
-  container.delete(SharingSpotController, undefined, { force: true });
-  snackbars.hide();
-});
 
 const parking = (changes: Json = {}) =>
   Parking.fromJson({ ...readFixture<Json>('parking'), ...changes });

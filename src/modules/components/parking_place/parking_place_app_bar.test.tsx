@@ -23,7 +23,6 @@ import { Logger, type LogRecord } from '@/utils/logging/logger';
 
 beforeAll(() => Configuration.load());
 afterEach(() => {
-  container.reset();
   jest.restoreAllMocks();
 });
 

@@ -14,7 +14,6 @@ import { parkingPlaceInfoContent } from '@/modules/components/parking_place/park
 import { ParkingPlaceInfoDialog } from '@/modules/components/parking_place/parking_place_info_dialog';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import { dialogs } from '@/platform/overlays/dialogs';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { ParkingsService } from '@/services/parkings_service';
 import { ParkingsZonesService } from '@/services/parkings_zones_service';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
@@ -22,12 +21,6 @@ import { testParking, testZoneInfo } from '@/test/parking_place_models';
 import { Configuration } from '@/utils/config/configuration';
 
 beforeAll(() => Configuration.load());
-afterEach(async () => {
-  await act(async () => {
-    while (dialogs.open.length > 0) dialogs.close();
-    snackbars.hide();
-  });
-});
 
 const ofParking = (parking: Parking) =>
   new ParkingPlaceInfo({ type: ParkingPlaceInfoType.parking, parking });

@@ -6,7 +6,6 @@ import { TicketStatus } from '@/models/ticket';
 import { DateSelectorRow } from '@/modules/components/parking_place/date_selector_row';
 import { ParkingPlaceFromToDisplay } from '@/modules/components/parking_place/parking_place_from_to_display';
 import { ParkingPlaceSummaryCard } from '@/modules/components/parking_place/parking_place_summary_card';
-import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { Configuration } from '@/utils/config/configuration';
@@ -22,8 +21,6 @@ beforeEach(() => {
   profilePush.mockReset().mockResolvedValue(undefined);
   reservationsPush.mockReset().mockResolvedValue(undefined);
 });
-afterEach(() => container.reset());
-
 const selectVehicle = () => screen.getByRole('button', { name: 'Select vehicle' });
 
 describe('the missing-plate entry', () => {

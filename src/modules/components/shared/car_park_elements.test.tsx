@@ -38,9 +38,6 @@ describe('the heart', () => {
   beforeEach(() => {
     profile = container.put(ProfileController, new ProfileController());
   });
-  afterEach(() => {
-    container.delete(ProfileController, undefined, { force: true });
-  });
 
   const heart = () => screen.getByRole('button', { name: 'Favourites' });
 

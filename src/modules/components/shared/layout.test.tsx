@@ -19,12 +19,6 @@ import { dialogs } from '@/platform/overlays/dialogs';
 // Under jest the native test helper is the one loaded; its declared type is the browser's stub.
 const animatedStyleOf = getAnimatedStyle as unknown as (element: unknown) => { opacity?: number };
 
-afterEach(async () => {
-  await act(async () => {
-    while (dialogs.open.length > 0) dialogs.close();
-  });
-});
-
 describe('the form layout’s fade', () => {
   it.each([
     // shown before, offset, maximum offset, shown after

@@ -18,15 +18,8 @@ import { createFormKey, Form } from '@/modules/components/shared/form';
 import { PhoneInputWidget } from '@/modules/components/shared/phone_input_widget';
 import { AppTabBar } from '@/modules/components/shared/tab_bar/app_tab_bar';
 import { DialogHost } from '@/platform/overlays/dialog_host';
-import { dialogs } from '@/platform/overlays/dialogs';
 import type { Country } from '@/models/country_picker/country';
 import { strings } from '@/utils/localization/app_localization';
-
-afterEach(async () => {
-  await act(async () => {
-    while (dialogs.open.length > 0) dialogs.close();
-  });
-});
 
 it('calls only onTap when the check box is tapped; it shows what it is given', async () => {
   const onTap = jest.fn();

@@ -16,7 +16,6 @@ import { navigators } from '@/platform/navigation/navigators';
 import { RouteStack } from '@/platform/navigation/route_stack';
 import { SessionRecording } from '@/platform/session_recording';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { nextFrame } from '@/test/next_frame';
 import { Configuration } from '@/utils/config/configuration';
@@ -25,11 +24,6 @@ type Json = Record<string, unknown>;
 
 beforeAll(() => Configuration.load());
 beforeEach(() => registerSessionControllers());
-
-afterEach(() => {
-  snackbars.hide();
-  container.reset();
-});
 
 /** The favourites tab on its own stack, once its first load has ended. */
 async function renderTab() {

@@ -8,7 +8,6 @@ import { delay, http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
-import { MapIconsController } from '@/controllers/dashboard/map/map_icons_controller';
 import { ParkingsMapController } from '@/controllers/dashboard/map/parkings_map_controller';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { ParkingInfo } from '@/models/parking_info';
@@ -22,7 +21,6 @@ import { MapApps } from '@/platform/map_apps';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { snackbars } from '@/platform/overlays/snackbars';
-import { ParkingsService } from '@/services/parkings_service';
 import { backend } from '@/test/backend';
 import { Configuration } from '@/utils/config/configuration';
 
@@ -48,16 +46,6 @@ beforeEach(() => {
   // The map's own start (position, pins) is not what these tests watch.
   jest.spyOn(ParkingsMapController.prototype, 'onInit').mockResolvedValue();
   controller = container.put(ParkingsMapController, new ParkingsMapController());
-});
-
-afterEach(async () => {
-  await act(async () => dialogs.open.forEach((dialog) => dialog.close()));
-  snackbars.hide();
-  for (const type of [ParkingsMapController, MapIconsController, ParkingsService]) {
-    container.delete(type, undefined, { force: true });
-  }
-  container.delete(GlobalAppController, undefined, { force: true });
-  container.delete(DashboardController, undefined, { force: true });
 });
 
 /** The map's sheet slot: the preview of the controller, keyed by car park. */

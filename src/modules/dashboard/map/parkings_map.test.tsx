@@ -36,8 +36,6 @@ beforeAll(() => Configuration.load());
 beforeEach(() => {
   container.put(DashboardController, new DashboardController());
 });
-afterEach(() => container.reset());
-
 async function renderMap() {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>

@@ -17,7 +17,6 @@ import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import type { RouteArgs } from '@/platform/navigation/route_table';
 import { dialogs } from '@/platform/overlays/dialogs';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { ParkingsService } from '@/services/parkings_service';
 import { backend } from '@/test/backend';
 import { mountDashboard, reportedScreens, resetDashboardKit } from '@/test/dashboard_test_kit';
@@ -29,10 +28,7 @@ beforeAll(() => Configuration.load());
 
 beforeEach(() => resetDashboardKit());
 
-afterEach(async () => {
-  await act(async () => dialogs.open.forEach((dialog) => dialog.close()));
-  snackbars.hide();
-  container.reset();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

@@ -1,8 +1,6 @@
 import { Preferences } from '@/platform/preferences';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReservationFlowForOthersArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
-import { container } from '@/platform/container/container';
-import { snackbars } from '@/platform/overlays/snackbars';
 import {
   backOnMap,
   flowFields,
@@ -17,10 +15,6 @@ import { SharedPreferencesService } from '@/utils/services/shared_preferences_se
 const ROUTE = '/dashboard/map/reservation-flow-for-others-screen';
 
 beforeEach(() => Preferences.clear());
-afterEach(() => {
-  container.reset();
-  snackbars.hide();
-});
 
 async function openStep() {
   await SharedPreferencesService.setIsoCode('CH');

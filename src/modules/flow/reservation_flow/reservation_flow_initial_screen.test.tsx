@@ -49,7 +49,6 @@ const parkingOf = (id: string) => new ParkingsService().getParking(id);
 beforeAll(() => Configuration.load());
 
 afterEach(() => {
-  container.reset();
   jest.useRealTimers();
 });
 

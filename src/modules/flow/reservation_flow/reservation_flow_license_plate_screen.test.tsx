@@ -17,8 +17,6 @@ import { Configuration } from '@/utils/config/configuration';
 const ROUTE = '/dashboard/map/reservation-flow-licence-plate-screen';
 
 beforeAll(() => Configuration.load());
-afterEach(() => container.reset());
-
 async function openStep() {
   const fields = flowFields();
   const tag = jest.spyOn(SessionRecording, 'tagScreen');

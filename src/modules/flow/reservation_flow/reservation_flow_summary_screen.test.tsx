@@ -70,11 +70,6 @@ beforeEach(async () => {
   container.put(DashboardController, new DashboardController());
   await renderMapStack(routes, { underRoot: true });
 });
-afterEach(() => {
-  container.reset();
-  snackbars.hide();
-  while (dialogs.open.length > 0) dialogs.close();
-});
 
 describe('the reservation summary', () => {
   it('shows the first free spot with its price, and another spot chosen from the list', async () => {

@@ -8,14 +8,11 @@ import { ReservationFlowZonesArgs } from '@/controllers/flow/reservation_flow/re
 import { RESERVATION_SUMMARY_ROUTE } from '@/controllers/flow/reservation_flow/reservation_flow_zones_controller';
 import { ReservationFlowZonesScreen } from '@/modules/flow/reservation_flow/reservation_flow_zones_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
-import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { navigators } from '@/platform/navigation/navigators';
 import { RouteStack } from '@/platform/navigation/route_stack';
 import { DialogHost } from '@/platform/overlays/dialog_host';
-import { dialogs } from '@/platform/overlays/dialogs';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
 import { testParking } from '@/test/parking_place_models';
 import { testRequirements } from '@/test/reservation_requirements';
@@ -60,13 +57,6 @@ async function openZones(parkingId: string, ...ticked: ReservationCheckboxState[
 }
 
 beforeAll(() => Configuration.load());
-afterEach(async () => {
-  await act(async () => {
-    while (dialogs.open.length > 0) dialogs.close();
-    snackbars.hide();
-  });
-  container.reset();
-});
 
 it('lists the zones with their occupancy and price, and shows a zone sheet', async () => {
   await openZones(DEV_PARKINGS.advanced);

@@ -36,8 +36,6 @@ const redirectError = { title: 'Error', message: 'An error occurred while redire
 
 beforeEach(() => Configuration.load(settings));
 afterEach(() => {
-  container.reset();
-  snackbars.hide();
   appLocalization.setLocale({ languageCode: 'en' });
   Configuration.load();
 });

@@ -17,7 +17,6 @@ import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { navigatorRegistry } from '@/platform/navigation/navigator_registry';
 import { navigators } from '@/platform/navigation/navigators';
 import { RouteStack } from '@/platform/navigation/route_stack';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { ParkingsService } from '@/services/parkings_service';
 import { testParking, testZone } from '@/test/parking_place_models';
 import { recordRequests } from '@/test/request_recorder';
@@ -81,7 +80,6 @@ function Home() {
 beforeAll(() => Configuration.load());
 afterEach(async () => {
   await resetSignInScreens();
-  snackbars.hide();
 });
 
 describe('a button of the kit', () => {

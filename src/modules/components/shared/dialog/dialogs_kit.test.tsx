@@ -49,10 +49,7 @@ function pathsOf(node: Node | Node[] | null): string[] {
   return [...own, ...children.flatMap(pathsOf)];
 }
 
-afterEach(async () => {
-  await act(async () => {
-    while (dialogs.open.length > 0) dialogs.close();
-  });
+afterEach(() => {
   jest.useRealTimers();
 });
 

@@ -1,0 +1,21 @@
+import { cleanup } from '@testing-library/react-native';
+import { container } from '@/platform/container/container';
+import { openedRoutes } from '@/platform/navigation/opened_routes';
+import { routeLifetimes } from '@/platform/navigation/route_lifetimes';
+import { dialogs } from '@/platform/overlays/dialogs';
+import { snackbars } from '@/platform/overlays/snackbars';
+
+/**
+ * Leaves nothing of a test for the next: the rendered screens unmount first, while the
+ * controllers they registered are still there to be closed; then the open dialogs close, the
+ * snackbar goes with its timer, the navigation forgets the routes it opened (settling the waits
+ * of whoever pushed them), and the container drops every registration, permanent ones too.
+ */
+export async function resetAfterTest(): Promise<void> {
+  await cleanup();
+  while (dialogs.open.length > 0) dialogs.close();
+  snackbars.hide();
+  openedRoutes.retain([]);
+  routeLifetimes.start(undefined);
+  container.reset();
+}
