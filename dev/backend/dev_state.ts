@@ -2,6 +2,8 @@ import { devAvatar } from '@dev/backend/handlers/account';
 import { devFavorites } from '@dev/backend/handlers/parkings';
 import { devBookings } from '@dev/backend/handlers/reservations';
 import { devAccounts } from '@dev/backend/handlers/sign_in_accounts';
+import { resetAccountData } from '@dev/backend/handlers/signed_in_account';
+import { resetAddedVehicles } from '@dev/backend/handlers/vehicles';
 
 /**
  * Forgets everything the development backend has kept since it started, back to its fixtures:
@@ -14,4 +16,6 @@ export function resetDevState(): void {
   devFavorites.reset();
   devAvatar.reset();
   devBookings.reset();
+  resetAccountData();
+  resetAddedVehicles();
 }

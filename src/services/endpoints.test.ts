@@ -40,7 +40,7 @@ const fixtureIds = (name: string) => ids(readFixture<Json[]>(name) as { id: unkn
 const contractor = readFixture<Json[]>('contractors')[0] as Json;
 const transactionId = readFixture<{ results: Json[] }>('wallet_transactions').results[0]
   ?.id as string;
-const vehicleId = fixtureIds('vehicles')[0] as string;
+const vehicleId = fixtureIds('account_vehicles')[0] as string;
 const { parkingSession, connector, chargingSession } = DEV_ONSITE;
 
 /** One operation: the request the backend must receive and what the answer decodes to. */
@@ -324,7 +324,7 @@ const cases: Case[] = [
     null,
     () => new VehicleService().getUserVehicles(),
     ids,
-    fixtureIds('vehicles'),
+    fixtureIds('account_vehicles'),
   ),
   op(
     'VehicleService.addVehicle',
@@ -343,12 +343,20 @@ const cases: Case[] = [
     undefined,
   ),
   op(
+    'VehicleService.setDefaultVehicle',
+    `PATCH v2/vehicles/${vehicleId}/`,
+    ['id', 'user_default', 'license_plate', 'manufacturer', 'model', 'owner'],
+    () => new VehicleService().setDefaultVehicle(vehicleId, true),
+    nothing,
+    undefined,
+  ),
+  op(
     'VehicleService.getManufacturers',
     'GET v2/vehicles/manufacturers/',
     null,
     () => new VehicleService().getManufacturers(),
     (makes) => makes.map((make) => make.manufacturer),
-    ['Škoda', 'Volkswagen', 'Tesla'],
+    readFixture<Json[]>('vehicle_manufacturers').map((make) => make.manufacturer),
   ),
   op(
     'VehicleService.getModelsByManufacturerId',
@@ -356,7 +364,7 @@ const cases: Case[] = [
     null,
     () => new VehicleService().getModelsByManufacturerId('m-skoda'),
     (models) => models.map((model) => model.model),
-    ['Octavia', 'Enyaq'],
+    ['Octavia', 'Enyaq', 'Fabia', 'Superb'],
   ),
 
   op(

@@ -2,9 +2,9 @@ import { AuthorizedApi } from '@/interceptor/authorized_api';
 import { forbiddenAsFailure } from '@/interceptor/forbidden_as_failure';
 import {
   manufacturersFromJson,
+  Vehicle,
   vehiclesFromJson,
   type Manufacturer,
-  type Vehicle,
 } from '@/models/vehicle';
 import { ApiPath } from '@/utils/helpers/api_path';
 
@@ -30,6 +30,14 @@ export class VehicleService {
     await AuthorizedApi.instance
       .patch(this.base.to(vehicleId), { body: vehicle })
       .then(forbiddenAsFailure);
+  }
+
+  /**
+   * Marks the vehicle as the default one or not. The body is an otherwise empty vehicle with only
+   * the flag set, as the backend reads it.
+   */
+  async setDefaultVehicle(vehicleId: string, isDefault: boolean): Promise<void> {
+    await this.updateVehicle(new Vehicle({ userDefault: isDefault }), vehicleId);
   }
 
   async getManufacturers(): Promise<Manufacturer[]> {

@@ -4,6 +4,7 @@ import { devAvatarUrl } from '@dev/backend/media';
 import { readFixture } from '@dev/backend/read_fixture';
 import { jsonBodyOf, type JsonBody } from '@dev/backend/request_body';
 import { errorResponse, type Page } from '@dev/backend/responses';
+import { accountOf, type AccountData } from '@dev/backend/handlers/signed_in_account';
 
 type Json = Record<string, unknown>;
 
@@ -39,16 +40,44 @@ function deleteById(fixture: string) {
     readFixture<Json[]>(fixture).some((entry) => entry.id === params.id) ? noContent() : notFound();
 }
 
-/** The details with the updated names, e-mail, currency and profile keys of `body`. */
-function updatedDetails(body: JsonBody): Json {
-  const details = readFixture<Json>('user_details');
+const filledText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * Stores the names, e-mail, currency and profile keys of `body` in the account's details; both
+ * names filled make the account registered.
+ */
+function updateDetails(account: AccountData, body: JsonBody): Json {
+  const details = account.details;
   for (const key of ['first_name', 'last_name', 'email', 'currency']) {
-    if (typeof body[key] === 'string') details[key] = body[key];
+    if (typeof body[key] === 'string' || (key === 'email' && body[key] === null)) {
+      details[key] = body[key];
+    }
   }
   if (isObject(body.profile) && isObject(details.profile)) {
     details.profile = { ...details.profile, ...body.profile };
   }
-  return details;
+  if (filledText(details.first_name) && filledText(details.last_name)) {
+    details.is_registered = true;
+  }
+  return structuredClone(details);
+}
+
+/** The short record of the account, from its details. */
+function basicDetails(account: AccountData): Json {
+  const { details } = account;
+  const profile = isObject(details.profile) ? details.profile : {};
+  const avatar =
+    typeof profile.avatar === 'string' && profile.avatar !== '' ? profile.avatar : null;
+  return {
+    id: details.id,
+    first_name: details.first_name,
+    last_name: details.last_name,
+    phone_number: details.phone_number,
+    is_registered: details.is_registered,
+    wallet: details.wallet,
+    avatar,
+    notification_count: account.notificationCount,
+  };
 }
 
 /**
@@ -80,12 +109,14 @@ function walletTransactions(): Json[] {
  * owned car parks.
  */
 export const accountHandlers = [
-  http.get(user(), () => HttpResponse.json(withKeptAvatar(readFixture('user_details')))),
-  http.put(user(), async ({ request }) =>
-    HttpResponse.json(withKeptAvatar(updatedDetails(await jsonBodyOf(request)))),
+  http.get(user(), ({ request }) =>
+    HttpResponse.json(withKeptAvatar(structuredClone(accountOf(request).details))),
   ),
-  http.get(user('basic-details/'), () => {
-    const basic = readFixture<Json>('user_basic_details');
+  http.put(user(), async ({ request }) =>
+    HttpResponse.json(withKeptAvatar(updateDetails(accountOf(request), await jsonBodyOf(request)))),
+  ),
+  http.get(user('basic-details/'), ({ request }) => {
+    const basic = basicDetails(accountOf(request));
     if (devAvatar.address !== undefined) basic.avatar = devAvatar.address;
     return HttpResponse.json(basic);
   }),
@@ -125,8 +156,15 @@ export const accountHandlers = [
     return HttpResponse.json(device, { status: 201 });
   }),
 
-  http.get(account('vehicles/'), () => HttpResponse.json(readFixture('account_vehicles'))),
-  http.delete(account('vehicles/:id/'), deleteById('account_vehicles')),
+  // The same list as "v2/vehicles/" (handlers/vehicles.ts).
+  http.get(account('vehicles/'), ({ request }) => HttpResponse.json(accountOf(request).vehicles)),
+  http.delete(account('vehicles/:id/'), ({ request, params }) => {
+    const { vehicles } = accountOf(request);
+    const index = vehicles.findIndex((vehicle) => vehicle.id === params.id);
+    if (index < 0) return notFound();
+    vehicles.splice(index, 1);
+    return noContent();
+  }),
   http.get(account('charge-points/'), () =>
     HttpResponse.json(readFixture('account_charge_points')),
   ),

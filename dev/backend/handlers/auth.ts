@@ -8,6 +8,7 @@ import {
   devAccounts,
   type DevAccount,
 } from '@dev/backend/handlers/sign_in_accounts';
+import { accountKeyOfToken, tokensOf } from '@dev/backend/handlers/signed_in_account';
 
 /** The one verification code the development backend accepts, by SMS and by e-mail alike. */
 export const DEV_VERIFICATION_CODE = '123456';
@@ -58,6 +59,12 @@ function signsIn(username: unknown, password: unknown): boolean {
   return password !== DEV_WRONG_PASSWORD;
 }
 
+/** The tokens of a sign-in: an account registered here gets its own, any other the fixture's. */
+function tokensFor(username: string): Tokens {
+  const key = devAccounts.byUsername(username)?.key;
+  return key === undefined ? readFixture<Tokens>('auth_login') : tokensOf(key);
+}
+
 /** 200 when an account with the identity exists (the app offers the login), 201 when a code went. */
 const codeSent = (identity: DevAccount) =>
   HttpResponse.json({}, { status: devAccounts.exists(identity) ? 200 : 201 });
@@ -89,7 +96,7 @@ export const authHandlers = [
       return errorResponse(400, 'A username and a password are required.', 'required');
     }
     return signsIn(username, password)
-      ? HttpResponse.json(readFixture<Tokens>('auth_login'))
+      ? HttpResponse.json(tokensFor(username))
       : errorResponse(
           400,
           'No active account found with the given credentials',
@@ -137,8 +144,15 @@ export const authHandlers = [
   http.post(auth('password-reset-email/'), resetBy('email')),
   http.post(auth('refresh/'), async ({ request }) => {
     const { refresh } = await bodyOf(request);
-    return typeof refresh === 'string' && refresh !== ''
-      ? HttpResponse.json(readFixture<Pick<Tokens, 'access'>>('auth_refresh'))
-      : errorResponse(401, 'Token is invalid or expired', 'token_not_valid');
+    if (typeof refresh !== 'string' || refresh === '') {
+      return errorResponse(401, 'Token is invalid or expired', 'token_not_valid');
+    }
+    // A renewal keeps the account the refresh token names.
+    const key = accountKeyOfToken(refresh);
+    return HttpResponse.json(
+      devAccounts.byKey(key) === undefined
+        ? readFixture<Pick<Tokens, 'access'>>('auth_refresh')
+        : { access: tokensOf(key).access },
+    );
   }),
 ];

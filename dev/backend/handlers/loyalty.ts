@@ -3,6 +3,7 @@ import { apiUrl } from '@dev/backend/address';
 import { readFixture } from '@dev/backend/read_fixture';
 import { jsonBodyOf } from '@dev/backend/request_body';
 import { errorResponse } from '@dev/backend/responses';
+import { accountOf } from '@dev/backend/handlers/signed_in_account';
 
 type Json = Record<string, unknown>;
 
@@ -22,7 +23,7 @@ export const loyaltyHandlers = [
     if (typeof partner !== 'string' || !PARTNERS.includes(partner)) {
       return errorResponse(400, 'Unknown loyalty programme.', 'invalid_partner');
     }
-    if (!readFixture<Json[]>('vehicles').some(({ id }) => id === vehicle)) {
+    if (!accountOf(request).vehicles.some(({ id }) => id === vehicle)) {
       return errorResponse(400, 'Unknown vehicle.', 'invalid_vehicle');
     }
     return new HttpResponse(null, { status: 201 });

@@ -18,9 +18,12 @@ export interface DevAccount {
   phoneNumber?: string;
   email?: string;
   password?: string;
+  /** Set for an account registered here: its sign-ins answer tokens of its own. */
+  key?: string;
 }
 
 const accounts: DevAccount[] = [];
+let registered = 0;
 
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -42,10 +45,19 @@ export const devAccounts = {
     return accounts.find((account) => matches(account, { phoneNumber: username, email: username }));
   },
 
-  /** Remembers a new account, in place of any account with the same phone number or e-mail. */
+  /** The registered account with this key. */
+  byKey(key: string): (DevAccount & { key: string }) | undefined {
+    return accounts.find((account): account is DevAccount & { key: string } => account.key === key);
+  },
+
+  /**
+   * Remembers a new account, in place of any account with the same phone number or e-mail, under
+   * a key of its own.
+   */
   register(account: DevAccount): void {
     devAccounts.forget(account);
-    accounts.push({ ...account });
+    registered += 1;
+    accounts.push({ ...account, key: `account-${registered}` });
   },
 
   /** Sets the password of the account with this phone number or e-mail, adding one if none. */
@@ -65,5 +77,6 @@ export const devAccounts = {
   /** Forgets every account but the known one. */
   reset(): void {
     accounts.length = 0;
+    registered = 0;
   },
 };
