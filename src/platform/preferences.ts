@@ -32,6 +32,11 @@ export const Preferences = {
     await AsyncStorage.setItem(key, JSON.stringify(value));
   },
 
+  /** Removes the one preference; nothing happens when it is not stored. */
+  async remove(key: string): Promise<void> {
+    await AsyncStorage.removeItem(key);
+  },
+
   /** Removes every stored preference. */
   async clear(): Promise<void> {
     await AsyncStorage.clear();

@@ -29,6 +29,7 @@ jest.mock('@/platform/app_lifecycle');
 jest.mock('@/platform/back_button');
 jest.mock('@/platform/location');
 jest.mock('@/platform/contacts');
+jest.mock('@/platform/system_settings');
 jest.mock('@/platform/image_upload');
 jest.mock('@/platform/image_picker');
 jest.mock('@/platform/map/map_view');

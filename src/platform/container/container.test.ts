@@ -192,4 +192,24 @@ describe('route ownership', () => {
     container.delete(Probe, undefined, { force: true });
     expect(probe.closes).toBe(1);
   });
+
+  it('releases everything but the permanent entries, newest first, on a sign-out', () => {
+    const closed: string[] = [];
+    class Named {
+      constructor(readonly name: string) {}
+      onClose(): void {
+        closed.push(this.name);
+      }
+    }
+    const kept = container.put(Probe, new Probe(), { permanent: true });
+    container.put(Named, new Named('outside'));
+    container.withinRoute('route-1', () => container.put(Named, new Named('routed'), { tag: 't' }));
+    container.lazyPut(Service, () => new Service());
+
+    container.releaseAllButPermanent();
+    expect(closed).toEqual(['routed', 'outside']);
+    expect(container.isRegistered(Service)).toBe(false);
+    expect(container.find(Probe)).toBe(kept);
+    expect(kept.closes).toBe(0);
+  });
 });

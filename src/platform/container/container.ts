@@ -169,6 +169,21 @@ export class Container {
     }
   }
 
+  /**
+   * Deletes every registration that is not permanent, the latest first, closing each: what a
+   * signed-out session leaves behind, while the services registered at start-up stay.
+   */
+  releaseAllButPermanent(): void {
+    const transient = this.all()
+      .filter((registration) => !registration.permanent)
+      .sort((a, b) => b.order - a.order);
+    for (const registration of transient) {
+      this.remove(registration);
+      this.close(registration);
+      this.log(`Deleted ${describeRegistration(registration.type, registration.tag)}`);
+    }
+  }
+
   /** Deletes everything, permanent entries included, closing each instance; for tests. */
   reset(): void {
     const everything = this.all().sort((a, b) => b.order - a.order);

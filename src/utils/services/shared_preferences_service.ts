@@ -14,6 +14,16 @@ const Keys = {
   appReviewStatus: 'appReviewStatus',
 } as const;
 
+/** What the device keeps of the signed-in account, forgotten when the account is deleted. */
+const ACCOUNT_KEYS: readonly string[] = [
+  Keys.phoneNumber,
+  Keys.email,
+  Keys.isoCode,
+  Keys.appShareVisited,
+  Keys.gatesData,
+  Keys.appReviewStatus,
+];
+
 /** The review prompt's schedule: "pending" or "ready", and the local date-time it is due from. */
 export type AppReviewStatus = readonly [status: string, date: string];
 
@@ -108,6 +118,16 @@ export const SharedPreferencesService = {
   /** Stores the prompt as ready from the given local ISO-8601 date-time. */
   setAppReviewStatus(date: string): Promise<boolean> {
     return stored(Preferences.setStringList(Keys.appReviewStatus, ['ready', date]));
+  },
+
+  /**
+   * Forgets what the device kept of a deleted account: its identity, the sharing hint, the gates
+   * behind the shortcuts and the review schedule. The device's own choices stay: the language,
+   * the first run done and the onboarding seen.
+   */
+  async forgetAccount(): Promise<boolean> {
+    for (const key of ACCOUNT_KEYS) await Preferences.remove(key);
+    return true;
   },
 
   /** Removes every preference; only the first-run clean-up does this. */

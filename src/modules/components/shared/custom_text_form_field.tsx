@@ -20,6 +20,11 @@ import type {
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { useFormField, type FormFieldHandle } from '@/modules/components/shared/form';
 import { AmountInputFormatter } from '@/utils/helpers/amount_input_formatter';
+import { FilteringTextInputFormatter } from '@/utils/helpers/filtering_text_input_formatter';
+import {
+  PHONE_NUMBER_CHARACTERS,
+  PhoneNumberPlusSignFormatter,
+} from '@/utils/helpers/phone_number_plus_sign_formatter';
 import { QrCodeFormatter } from '@/utils/helpers/qr_code_formatter';
 import { UpperCaseTextFormatter } from '@/utils/helpers/upper_case_text_formatter';
 import { strings } from '@/utils/localization/app_localization';
@@ -89,6 +94,8 @@ export interface CustomTextFormFieldProps {
   qrCodeFormat?: boolean;
   /** A whole amount of at most four characters. */
   amountInput?: boolean;
+  /** A phone number: digits, "+", parentheses and "-" only, a leading "00" typed as "+". */
+  phoneNumberInput?: boolean;
 }
 
 /**
@@ -118,6 +125,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   upperCase = false,
   qrCodeFormat = false,
   amountInput = false,
+  phoneNumberInput = false,
 }: CustomTextFormFieldProps) {
   const [focused, setFocused] = useState(false);
   const [checked, setChecked] = useState(false);
@@ -127,8 +135,12 @@ export const CustomTextFormField = observer(function CustomTextFormField({
     if (upperCase) list.push(new UpperCaseTextFormatter());
     if (qrCodeFormat) list.push(new QrCodeFormatter());
     if (amountInput) list.push(new AmountInputFormatter());
+    if (phoneNumberInput) {
+      list.push(new FilteringTextInputFormatter(PHONE_NUMBER_CHARACTERS));
+      list.push(new PhoneNumberPlusSignFormatter());
+    }
     return list;
-  }, [upperCase, qrCodeFormat, amountInput]);
+  }, [upperCase, qrCodeFormat, amountInput, phoneNumberInput]);
 
   const rule: FieldValidator = validator ?? ((text) => textFieldRule(text, isRequired, minLength));
   const handle = useMemo<FormFieldHandle>(
@@ -200,7 +212,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           pointerEvents={readOnly ? 'none' : undefined}
           placeholder={floating ? undefined : label}
           placeholderTextColor={appTheme.colors.labelGrey}
-          keyboardType={amountInput ? 'number-pad' : keyboardType}
+          keyboardType={amountInput ? 'number-pad' : phoneNumberInput ? 'phone-pad' : keyboardType}
           autoCorrect={false}
           spellCheck={false}
           autoComplete="off"
