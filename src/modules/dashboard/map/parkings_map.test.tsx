@@ -101,6 +101,23 @@ describe('the map screen', () => {
     expect(controller.isPreviewOpen).toBe(false);
   });
 
+  it('shimmers only while the raised sheet waits for its car park', async () => {
+    const placeholder = () =>
+      screen.queryByTestId('map-preview-placeholder', { includeHiddenElements: true });
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    // Holds the preview back, then lets the development backend answer it.
+    backend.use(http.get(apiUrl(`v2/parkings/${URANIA}/preview/`), () => answered));
+    await renderMap();
+    expect(placeholder()).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId(`map-pin-${URANIA}`)));
+    expect(placeholder()).not.toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByText('Parkhaus Urania')).toBeTruthy();
+    expect(placeholder()).toBeNull();
+  });
+
   it('swaps the filter button for a clear button while the field holds text', async () => {
     const controller = await renderMap();
     expect(screen.getByTestId('map-filter-button')).toBeTruthy();

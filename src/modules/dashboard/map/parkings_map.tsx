@@ -184,7 +184,13 @@ const PreviewSheet = observer(function PreviewSheet({
   }, [open, height, offset]);
   const sliding = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   const { preview } = controller;
+  // The shimmer turns for as long as it is mounted, so the lowered sheet holds none.
   const placeholder = controller.isPreviewLoading || preview.name === '';
+  const content = !placeholder ? (
+    <ParkingInfoPreview key={preview.id} preview={preview} controller={controller} />
+  ) : open ? (
+    <PreviewPlaceholder />
+  ) : null;
   return (
     <Animated.View
       style={[styles.sheet, sliding]}
@@ -192,21 +198,24 @@ const PreviewSheet = observer(function PreviewSheet({
       testID="map-preview-sheet"
       accessibilityElementsHidden={!open}
     >
-      {placeholder ? (
-        <View style={styles.shimmer} testID="map-preview-placeholder">
-          <AppShimmer width={82} height={80} />
-          <View style={styles.shimmerBars}>
-            <AppShimmer width={240} height={25} />
-            <AppShimmer width={120} height={15} />
-            <AppShimmer width={180} height={25} />
-          </View>
-        </View>
-      ) : (
-        <ParkingInfoPreview key={preview.id} preview={preview} controller={controller} />
-      )}
+      {content}
     </Animated.View>
   );
 });
+
+/** The car park's picture and lines while its preview loads. */
+function PreviewPlaceholder() {
+  return (
+    <View style={styles.shimmer} testID="map-preview-placeholder">
+      <AppShimmer width={82} height={80} />
+      <View style={styles.shimmerBars}>
+        <AppShimmer width={240} height={25} />
+        <AppShimmer width={120} height={15} />
+        <AppShimmer width={180} height={25} />
+      </View>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
