@@ -13,6 +13,8 @@ export interface ListSource<T> {
   /** A part after the first is loading below the items. */
   readonly loadingMore: ReadonlyFlag;
   readonly failure: FailureDescription | undefined;
+  /** An answer has arrived: until then no items do not yet mean an empty list. */
+  readonly loaded: boolean;
   readonly hasMore: boolean;
   loadMore(): Promise<LoadOutcome>;
   retry(): Promise<LoadOutcome>;
@@ -30,6 +32,9 @@ export function listOf<T>(loadable: Loadable<readonly T[]>): ListSource<T> {
     loadingMore: NOT_LOADING,
     get failure() {
       return loadable.failure;
+    },
+    get loaded() {
+      return loadable.loaded;
     },
     hasMore: false,
     loadMore: () => Promise.resolve('dropped'),

@@ -51,6 +51,11 @@ export class PagedList<T> implements ListSource<T> {
     });
   }
 
+  /** A page has arrived. */
+  get loaded(): boolean {
+    return this.page > 0;
+  }
+
   /** Loads the first page, which replaces the list once it arrives. Never rejects. */
   refresh(): Promise<LoadOutcome> {
     return this.fetch(1);

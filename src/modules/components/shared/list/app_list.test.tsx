@@ -94,6 +94,15 @@ describe('what shows in place of rows', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    ['a list', () => listOf(new Loadable<readonly number[]>([]))],
+    ['pages', () => rowPages().list],
+  ])('nothing, neither spinner nor empty view, for %s not asked for yet', async (_, source) => {
+    await show(source());
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
+    expect(screen.queryByText('Nothing here')).toBeNull();
+  });
+
   it('the failure with "Try again", which asks again and shows the rows', async () => {
     const { list, asked } = rowPages([1]);
     await list.refresh();

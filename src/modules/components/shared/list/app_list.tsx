@@ -23,9 +23,10 @@ export interface AppListProps<T> {
 }
 
 /**
- * The app's list of loaded records: a spinner until the first part arrives, the failure with
- * "Try again" in place of the rows (or under them when some arrived), the empty view, and the
- * next page asked for as the end of the rows comes near.
+ * The app's list of loaded records: a spinner while the first part loads, the failure with
+ * "Try again" in place of the rows (or under them when some arrived), the empty view once an
+ * answer brought nothing, and the next page asked for as the end of the rows comes near. Before
+ * the first request it shows nothing.
  */
 function AppListView<T>({
   source,
@@ -60,7 +61,8 @@ function AppListView<T>({
         <LoadFailureView message={failureMessage(failure)} onRetry={retry} style={failureStyle} />
       );
     }
-    return empty;
+    // A list nobody has asked for yet, such as on a tab not shown so far, is not known to be empty.
+    return source.loaded ? empty : null;
   }
   const footer =
     failure !== undefined ? (
