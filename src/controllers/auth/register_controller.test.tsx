@@ -133,7 +133,7 @@ describe('the terms and privacy pages', () => {
     );
     const launch = jest
       .spyOn(SharingSpotController.prototype, 'launchProcess')
-      .mockResolvedValue(undefined);
+      .mockResolvedValue(true);
     const controller = register();
 
     await controller.openTerms();

@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 it('sends an SMS text whole, blanks and ampersand encoded', async () => {
-  await new SharingSpotController().launchSms('+48123456789', 'Hi & bye');
+  expect(await new SharingSpotController().launchSms('+48123456789', 'Hi & bye')).toBe(true);
   expect(opened()).toEqual(['sms:+48123456789?body=Hi%20%26%20bye']);
 });
 
@@ -88,7 +88,7 @@ it.each([
   'intent://x',
   'www.tolvan.example',
 ])('refuses %s with the redirect-error snackbar', async (url) => {
-  await new SharingSpotController().launchProcess(url);
+  expect(await new SharingSpotController().launchProcess(url)).toBe(false);
   expect(openURL).not.toHaveBeenCalled();
   expect(snackbars.current).toMatchObject({ ...redirectError, color: '#F44336' });
 });

@@ -23,9 +23,14 @@ export class SharingSpotController {
     this.closed = true;
   }
 
-  /** Opens the link in another application (only web, mail, phone and SMS links open). */
-  async launchProcess(url: string): Promise<void> {
-    if (!(await openExternalLink(url))) this.showRedirectError();
+  /**
+   * Opens the link in another application (only web, mail, phone and SMS links open); resolves
+   * whether it was handed over.
+   */
+  async launchProcess(url: string): Promise<boolean> {
+    const opened = await openExternalLink(url);
+    if (!opened) this.showRedirectError();
+    return opened;
   }
 
   /** Opens a web page (a car park's terms) in another application; other links are refused. */
@@ -34,9 +39,9 @@ export class SharingSpotController {
     await this.launchProcess(url);
   }
 
-  /** Opens the SMS composer for the number with the text. */
-  async launchSms(number: string, text: string): Promise<void> {
-    await this.launchProcess(`sms:${number}?body=${encodeURIComponent(text)}`);
+  /** Opens the SMS composer for the number with the text; resolves whether it opened. */
+  launchSms(number: string, text: string): Promise<boolean> {
+    return this.launchProcess(`sms:${number}?body=${encodeURIComponent(text)}`);
   }
 
   /** Dials support: the number for the country of the driver's address, else the general one. */
