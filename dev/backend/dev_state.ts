@@ -1,5 +1,6 @@
 import { devAvatar } from '@dev/backend/handlers/account';
 import { devFavorites } from '@dev/backend/handlers/parkings';
+import { devWallet } from '@dev/backend/handlers/payments';
 import { devBookings } from '@dev/backend/handlers/reservations';
 import { devAccounts } from '@dev/backend/handlers/sign_in_accounts';
 import { resetAccountData } from '@dev/backend/handlers/signed_in_account';
@@ -17,5 +18,6 @@ export function resetDevState(): void {
   devAvatar.reset();
   devBookings.reset();
   resetAccountData();
+  devWallet.reset();
   resetAddedVehicles();
 }

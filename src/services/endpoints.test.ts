@@ -241,11 +241,11 @@ const cases: Case[] = [
   ),
   op(
     'UserDetailsService.getUserTransactions',
-    'GET v2/wallet/transactions/?page=1&page_size=20&start&end&search=top',
+    'GET v2/wallet/transactions/?page=1&page_size=20&start&end&search=Urania',
     null,
-    () => users().getUserTransactions({ page: 1, search: 'top' }),
+    () => users().getUserTransactions({ page: 1, search: 'Urania' }),
     (page) => page.results.map((transaction) => transaction.reason),
-    ['TOP_UP'],
+    ['PARKING_RESERVATION'],
   ),
   op(
     'UserDetailsService.getUserSingleTransaction',

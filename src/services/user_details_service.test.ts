@@ -53,7 +53,9 @@ describe('UserDetailsService.getUserTransactions', () => {
     const page = await service().getUserTransactions({ page: 1 });
     expect((await onlyRequest()).query).toBe('page=1&page_size=20&start&end&search');
     expect(page.results.map((transaction) => transaction.id)).toEqual(
-      readFixture<{ results: Json[] }>('wallet_transactions').results.map((entry) => entry.id),
+      readFixture<{ results: Json[] }>('wallet_transactions')
+        .results.slice(0, 20)
+        .map((entry) => entry.id),
     );
   });
 
