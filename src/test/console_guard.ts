@@ -1,4 +1,4 @@
-/* eslint-disable no-console -- this module takes over the console's error and warn channels under jest */
+/* eslint-disable no-console -- this module takes over the console's channels under jest */
 import { format } from 'node:util';
 
 /** A library's console message that no test can avoid, and why it cannot. */
@@ -33,10 +33,10 @@ function ownFrames(stack: string | undefined): string {
 const WRITTEN = Symbol.for('tolvan.console_guard.written');
 
 /**
- * Takes over the console's error and warn channels, once, keeping every line not allowed above
- * for the test that wrote it. The jest environment's set-up calls this before any module loads,
- * so that none keeps the console's own function (a library that binds `console.error` on load
- * would write past the guard).
+ * Takes over the console's channels, once, keeping every line not allowed above for the test
+ * that wrote it. The jest environment's set-up calls this before any module loads, so that none
+ * keeps the console's own function (a library that binds `console.error` on load would write
+ * past the guard).
  */
 export function takeOverConsole(): string[] {
   const holder = globalThis as unknown as Record<symbol, string[] | undefined>;
@@ -44,7 +44,7 @@ export function takeOverConsole(): string[] {
   if (known !== undefined) return known;
   const written: string[] = [];
   holder[WRITTEN] = written;
-  for (const channel of ['error', 'warn'] as const) {
+  for (const channel of ['error', 'warn', 'log', 'info', 'debug'] as const) {
     console[channel] = (...args: unknown[]) => {
       const message = format(...args);
       if (isAllowed(message)) return;
@@ -58,9 +58,10 @@ export function takeOverConsole(): string[] {
 }
 
 /**
- * Makes every console.error and console.warn that is not allowed above fail the test that wrote
- * it: such a line is an act(...) scope left open, a state change outside an action or a fault
- * that would otherwise scroll past in a green run. A test that expects such a line spies on the
+ * Makes every console line that is not allowed above fail the test that wrote it: an error or
+ * warning is an act(...) scope left open, a state change outside an action or a fault that would
+ * otherwise scroll past in a green run, and any other line is noise in a run that prints only its
+ * results. A test that expects such a line spies on the
  * console itself. Lines written after the file's last test fail the file.
  */
 export function failTestsOnConsoleMessages(): void {

@@ -7,14 +7,17 @@ import { Logger, type LogRecord } from '@/utils/logging/logger';
 jest.mock('@/platform/error_reporting');
 
 const reported = jest.mocked(ErrorReporting.logError);
-let written: LogRecord[];
+let written: LogRecord[] = [];
 
-beforeAll(() => _configureLogger());
+// The platform log stays caught for the whole file: once configured, the logger also writes
+// what the shared set-up logs between the tests, such as the services it registers.
+beforeAll(() => {
+  jest.spyOn(PlatformLog, 'write').mockImplementation((record) => void written.push(record));
+  _configureLogger();
+});
 beforeEach(() => {
   written = [];
-  jest.spyOn(PlatformLog, 'write').mockImplementation((record) => void written.push(record));
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('_configureLogger', () => {
   it.each([
