@@ -333,6 +333,7 @@ export const de: CatalogueTexts = {
     monday: 'Montag',
   },
   recommendation: {
+    pickContact: 'Aus den Kontakten wählen',
     recommendButton: 'SMS senden',
     settingsRecomendationContent: 'Empfehlen Sie sie Ihren Freunden!',
     settingsRecomendationTitle: 'Gefällt Ihnen unsere App?',

@@ -294,6 +294,7 @@ export const en = {
     monday: 'Monday',
   },
   recommendation: {
+    pickContact: 'Choose from contacts',
     recommendButton: 'Send SMS',
     settingsRecomendationContent: 'Recommend it to your friends!',
     settingsRecomendationTitle: 'Do you like our app?',

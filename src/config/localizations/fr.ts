@@ -328,6 +328,7 @@ export const fr: CatalogueTexts = {
     monday: 'Lundi',
   },
   recommendation: {
+    pickContact: 'Choisir dans les contacts',
     recommendButton: 'Envoyer un SMS',
     settingsRecomendationContent: 'Recommandez-la à vos amis !',
     settingsRecomendationTitle: 'Vous aimez notre application ?',

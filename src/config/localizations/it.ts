@@ -326,6 +326,7 @@ export const it: CatalogueTexts = {
     monday: 'Lunedì',
   },
   recommendation: {
+    pickContact: 'Scegli dai contatti',
     recommendButton: 'Invia SMS',
     settingsRecomendationContent: 'Consigliala ai tuoi amici!',
     settingsRecomendationTitle: 'Ti piace la nostra app?',

@@ -323,6 +323,7 @@ export const pl: CatalogueTexts = {
     monday: 'Poniedziałek',
   },
   recommendation: {
+    pickContact: 'Wybierz z kontaktów',
     recommendButton: 'Wyślij SMS',
     settingsRecomendationContent: 'Poleć ją znajomym!',
     settingsRecomendationTitle: 'Podoba ci się nasza aplikacja?',

@@ -329,6 +329,7 @@ export const uk: CatalogueTexts = {
     monday: 'Понеділок',
   },
   recommendation: {
+    pickContact: 'Вибрати з контактів',
     recommendButton: 'Надіслати SMS',
     settingsRecomendationContent: 'Порекомендуйте його друзям!',
     settingsRecomendationTitle: 'Подобається наш застосунок?',
