@@ -146,3 +146,16 @@ export function amountText(
   const text = formatAmount(amount, locale);
   return currency === '' ? text : `${text} ${currency}`;
 }
+
+/**
+ * An amount given as a number of two decimals at most (12.34, 0.1) in whole cents: exact for
+ * such amounts, where subtracting the numbers themselves gives 0.19999… for 0.3 − 0.1.
+ */
+export function centsOfAmount(amount: number): Cents {
+  return Math.round(amount * 100);
+}
+
+/** Whole cents in whole units of the currency, a part of a unit rounded up: 1034 → 11. */
+export function wholeUnitsCovering(cents: Cents): number {
+  return Math.ceil(cents / 100);
+}
