@@ -47,6 +47,30 @@ import clockRoundedIcon from '@assets/icons/clock_rounded.svg';
 import hourglassIcon from '@assets/icons/hourglass.svg';
 import warningIcon from '@assets/icons/warning.svg';
 import fromToArrowIcon from '@assets/icons/from_to_arrow.svg';
+import psignIcon from '@assets/icons/psign.svg';
+import cameraIcon from '@assets/icons/camera.svg';
+import userInfoIcon from '@assets/icons/user_info.svg';
+import plusIcon from '@assets/icons/plus.svg';
+import messengerIcon from '@assets/icons/messenger.svg';
+import loyaltyCardIcon from '@assets/icons/loyalty_card.svg';
+import garageIcon from '@assets/icons/garage.svg';
+import evProfileTabIcon from '@assets/icons/ev_profile_tab.svg';
+import googleBikeIcon from '@assets/icons/google-bike.svg';
+import qrFrameIcon from '@assets/icons/qr_frame.svg';
+import qrCodeIcon from '@assets/icons/qr_code.svg';
+import outlinedCloseIcon from '@assets/icons/outlined_close.svg';
+import gateBlueIcon from '@assets/icons/gate-blue.svg';
+import torchOnIcon from '@assets/icons/torch_on.svg';
+import torchOffIcon from '@assets/icons/torch_off.svg';
+import zoomInIcon from '@assets/icons/zoom_in.svg';
+import zoomOutIcon from '@assets/icons/zoom_out.svg';
+import sendIcon from '@assets/icons/send.svg';
+import gatetypeLiftgateIcon from '@assets/icons/gatetype.liftgate.svg';
+import gatetypeSwinggateIcon from '@assets/icons/gatetype.swinggate.svg';
+import gatetypeSlidegateIcon from '@assets/icons/gatetype.slidegate.svg';
+import gatetypeBarrierIcon from '@assets/icons/gatetype.barrier.svg';
+import gatetypeFloorbarrierIcon from '@assets/icons/gatetype.floorbarrier.svg';
+import gatetypeDoorIcon from '@assets/icons/gatetype.door.svg';
 
 /**
  * The app's own drawings, by asset path. Each file is bundled as its markup and drawn by
@@ -104,6 +128,30 @@ export const svgIcons = {
   'assets/icons/hourglass.svg': hourglassIcon,
   'assets/icons/warning.svg': warningIcon,
   'assets/icons/from_to_arrow.svg': fromToArrowIcon,
+  'assets/icons/psign.svg': psignIcon,
+  'assets/icons/camera.svg': cameraIcon,
+  'assets/icons/user_info.svg': userInfoIcon,
+  'assets/icons/plus.svg': plusIcon,
+  'assets/icons/messenger.svg': messengerIcon,
+  'assets/icons/loyalty_card.svg': loyaltyCardIcon,
+  'assets/icons/garage.svg': garageIcon,
+  'assets/icons/ev_profile_tab.svg': evProfileTabIcon,
+  'assets/icons/google-bike.svg': googleBikeIcon,
+  'assets/icons/qr_frame.svg': qrFrameIcon,
+  'assets/icons/qr_code.svg': qrCodeIcon,
+  'assets/icons/outlined_close.svg': outlinedCloseIcon,
+  'assets/icons/gate-blue.svg': gateBlueIcon,
+  'assets/icons/torch_on.svg': torchOnIcon,
+  'assets/icons/torch_off.svg': torchOffIcon,
+  'assets/icons/zoom_in.svg': zoomInIcon,
+  'assets/icons/zoom_out.svg': zoomOutIcon,
+  'assets/icons/send.svg': sendIcon,
+  'assets/icons/gatetype.liftgate.svg': gatetypeLiftgateIcon,
+  'assets/icons/gatetype.swinggate.svg': gatetypeSwinggateIcon,
+  'assets/icons/gatetype.slidegate.svg': gatetypeSlidegateIcon,
+  'assets/icons/gatetype.barrier.svg': gatetypeBarrierIcon,
+  'assets/icons/gatetype.floorbarrier.svg': gatetypeFloorbarrierIcon,
+  'assets/icons/gatetype.door.svg': gatetypeDoorIcon,
 } as const satisfies Record<`assets/icons/${string}.svg`, string>;
 
 export type SvgIconPath = keyof typeof svgIcons;

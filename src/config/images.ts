@@ -6,6 +6,7 @@ import garage from '@assets/images/garage.jpeg';
 import emptyLicencePlates from '@assets/images/empty_licence_plates.png';
 import logo from '@assets/images/logo.png';
 import logoWhite from '@assets/images/logo_white.png';
+import noAccess from '@assets/images/no_access.png';
 import parkingDialogEmpty from '@assets/images/parking_dialog_empty.png';
 
 /** The app's own pictures, by what they show. */
@@ -27,4 +28,6 @@ export const appImages = {
   favouritesEmpty,
   /** A garage: a favourite car park without a picture of its own. */
   garage,
+  /** A car park's sign beside a clock: the profile's list with nothing booked. */
+  noAccess,
 } as const;
