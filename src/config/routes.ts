@@ -96,14 +96,46 @@ export type CommonTabRoutes = {
 
 // Each dashboard tab's stack, by the tab's index. A tab's own feature adds its routes here.
 export type ProfileTabRoutes = CommonTabRoutes & {
-  '/dashboard/profile': NoArgs;
-  '/dashboard/profile/settings/language': NoArgs;
-  '/dashboard/profile/settings/finish-register': NoArgs;
-  '/dashboard/profile/wallet': NoArgs;
-  '/dashboard/profile/notifications': NoArgs;
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data/request-invoice-summary': RouteArgs;
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data': RouteArgs;
+  '/dashboard/profile/settings/recommend-application': NoArgs;
   '/dashboard/profile/notifications/notification-details': { readonly id: string };
-  '/dashboard/profile/register-alert': NoArgs;
+  '/dashboard/profile/notifications': NoArgs;
+  '/dashboard/profile/google-bikes': NoArgs;
+  '/dashboard/profile/wallet/withdraw': NoArgs;
+  '/dashboard/profile/parking-spot-share': RouteArgs;
+  '/dashboard/profile/support-page': NoArgs;
+  '/dashboard/profile/wallet': NoArgs;
+  '/dashboard/profile/wallet/history': NoArgs;
+  '/dashboard/profile/wallet/history/transaction-details': RouteArgs;
+  '/dashboard/profile/owner-panel/sharing-spot': NoArgs;
+  '/dashboard/profile': NoArgs;
+  /** The driver's vehicles; `routerId` is the stack a chosen vehicle goes back on (0 when absent). */
+  '/dashboard/profile/vehicles': { readonly routerId?: number };
+  '/dashboard/profile/vehicles/delete': NoArgs;
+  '/dashboard/profile/loyalty-cards': NoArgs;
+  '/dashboard/profile/loyalty-cards/add': NoArgs;
+  '/dashboard/profile/loyalty-cards/delete': NoArgs;
+  '/dashboard/profile/settings/finish-register': NoArgs;
+  '/dashboard/profile/settings': NoArgs;
+  '/dashboard/profile/settings/language': NoArgs;
+  '/dashboard/profile/settings/app-setting': NoArgs;
+  '/dashboard/profile/settings/edit-personal-data-phone-verification': NoArgs;
+  '/dashboard/profile/settings/edit-personal-data-email-verification': NoArgs;
+  '/dashboard/profile/settings/edit-first-vehicle-preview': NoArgs;
+  '/dashboard/profile/settings/edit-first-vehicle': NoArgs;
+  '/dashboard/profile/settings/profile': NoArgs;
+  '/dashboard/profile/user-parking-spot-list': RouteArgs;
+  '/dashboard/profile/user-parking-zone-list': RouteArgs;
+  '/dashboard/profile/flow-ticket': RouteArgs;
+  '/dashboard/profile/ticket-info': RouteArgs;
+  '/dashboard/profile/support-page/support-select-issue-title': RouteArgs;
+  '/dashboard/reservations/reservation-info-screen': RouteArgs;
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data/invoice-data-confirmation': RouteArgs;
+  '/dashboard/reservations/subscription-info-screen': RouteArgs;
   '/dashboard/profile/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
+  /** The complete-registration prompt that the dashboard opens on this tab. */
+  '/dashboard/profile/register-alert': NoArgs;
 };
 export type FavouritesTabRoutes = CommonTabRoutes & {
   /** The favourites list; any other name pushed on the tab shows it too. */

@@ -953,6 +953,7 @@ export const de: CatalogueTexts = {
     seeYouSoon: 'Bis bald!',
     confirmLogout: 'Möchten Sie sich wirklich abmelden?',
     takePhoto: 'Foto aufnehmen',
+    changePhoto: 'Foto ändern',
     chooseImage: 'Foto aus der Galerie auswählen',
     emptyReservations: 'Keine aktiven Reservierungen',
     myPermissions: 'Meine Zugänge',

@@ -901,6 +901,7 @@ export const en = {
     seeYouSoon: 'See you soon!',
     confirmLogout: 'Are you sure you want to log out?',
     takePhoto: 'Take a photo',
+    changePhoto: 'Change photo',
     chooseImage: 'Select a photo from the gallery',
     emptyReservations: 'No active reservations',
     myPermissions: 'My permissions',

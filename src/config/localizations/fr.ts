@@ -946,6 +946,7 @@ export const fr: CatalogueTexts = {
     seeYouSoon: 'À bientôt !',
     confirmLogout: 'Voulez-vous vraiment vous déconnecter ?',
     takePhoto: 'Prendre une photo',
+    changePhoto: 'Changer la photo',
     chooseImage: 'Choisir une photo dans la galerie',
     emptyReservations: 'Aucune réservation active',
     myPermissions: 'Mes accès',

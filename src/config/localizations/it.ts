@@ -940,6 +940,7 @@ export const it: CatalogueTexts = {
     seeYouSoon: 'A presto!',
     confirmLogout: 'Vuoi davvero uscire?',
     takePhoto: 'Scatta una foto',
+    changePhoto: 'Cambia foto',
     chooseImage: 'Scegli una foto dalla galleria',
     emptyReservations: 'Nessuna prenotazione attiva',
     myPermissions: 'I miei accessi',

@@ -929,6 +929,7 @@ export const pl: CatalogueTexts = {
     seeYouSoon: 'Do zobaczenia!',
     confirmLogout: 'Czy na pewno chcesz się wylogować?',
     takePhoto: 'Zrób zdjęcie',
+    changePhoto: 'Zmień zdjęcie',
     chooseImage: 'Wybierz zdjęcie z galerii',
     emptyReservations: 'Brak aktywnych rezerwacji',
     myPermissions: 'Moje uprawnienia',

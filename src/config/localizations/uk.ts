@@ -927,6 +927,7 @@ export const uk: CatalogueTexts = {
     seeYouSoon: 'До зустрічі!',
     confirmLogout: 'Ви впевнені, що хочете вийти?',
     takePhoto: 'Зробити фото',
+    changePhoto: 'Змінити фото',
     chooseImage: 'Вибрати фото з галереї',
     emptyReservations: 'Немає активних бронювань',
     myPermissions: 'Мої дозволи',

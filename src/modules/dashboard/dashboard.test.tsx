@@ -73,6 +73,8 @@ describe('the tabs', () => {
       'Reservations List Screen',
       'Home QR Scanner Screen',
       'Profile Screen',
+      // The profile's first showing starts its controller, which reports the home screen.
+      'User Home Screen',
       'Favourites List Screen',
       'Map',
     ]);

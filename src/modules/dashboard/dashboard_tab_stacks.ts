@@ -1,14 +1,12 @@
 import type {
   FavouritesTabRoutes,
-  ProfileTabRoutes,
   QrScannerTabRoutes,
   ReservationsTabRoutes,
 } from '@/config/routes';
-import { RegisterAlertDialog } from '@/modules/auth/register_alert_dialog';
 import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
 import { favoritesRoutes, favoritesTabStack } from '@/modules/dashboard/favorites/favorites_router';
 import { mapTabStack } from '@/modules/dashboard/map/map_router';
-import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
+import { profileTabStack } from '@/modules/dashboard/profile/profile_router';
 import { ReservationsStandIn } from '@/modules/dashboard/reservations/reservations_stand_in';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import type { DashboardTabStacks, TabStack } from '@/platform/navigation/dashboard_tabs';
@@ -21,23 +19,6 @@ type TabTable<R> = { readonly [N in keyof R]: RouteEntry };
 function standIn(name: string): RouteEntry {
   return { screen: routeStandInPage(name) };
 }
-
-/** The profile tab: its first page and the pages others open on it. */
-const profileRoutes: TabTable<ProfileTabRoutes> = {
-  ...commonTabRoutes,
-  '/dashboard/profile': standIn('/dashboard/profile'),
-  '/dashboard/profile/settings/language': standIn('/dashboard/profile/settings/language'),
-  '/dashboard/profile/settings/finish-register': standIn(
-    '/dashboard/profile/settings/finish-register',
-  ),
-  '/dashboard/profile/wallet': { screen: WalletPage },
-  '/dashboard/profile/notifications': standIn('/dashboard/profile/notifications'),
-  '/dashboard/profile/notifications/notification-details': standIn(
-    '/dashboard/profile/notifications/notification-details',
-  ),
-  '/dashboard/profile/register-alert': { screen: RegisterAlertDialog },
-  '/dashboard/profile/select-vehicle': standIn('/dashboard/profile/select-vehicle'),
-};
 
 /** The favourites list for every name of its own, and the common pages. */
 const favouritesRoutes: TabTable<FavouritesTabRoutes> = {
@@ -56,7 +37,6 @@ const reservationsRoutes: TabTable<ReservationsTabRoutes> = {
   '/dashboard/reservations/select-vehicle': standIn('/dashboard/reservations/select-vehicle'),
 };
 
-const profileStack: TabStack = { initialRoute: '/dashboard/profile', routes: profileRoutes };
 const favouritesStack: TabStack = { ...favoritesTabStack, routes: favouritesRoutes };
 const qrScannerStack: TabStack = { initialRoute: '/dashboard/qr-code', routes: qrScannerRoutes };
 const reservationsStack: TabStack = {
@@ -70,7 +50,7 @@ const reservationsStack: TabStack = {
  * tab has, and the stack's own fallback for any other name.
  */
 export const dashboardTabStacks: DashboardTabStacks = [
-  profileStack,
+  profileTabStack,
   favouritesStack,
   qrScannerStack,
   reservationsStack,

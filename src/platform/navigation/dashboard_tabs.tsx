@@ -12,6 +12,8 @@ export interface TabStack {
   routes: RouteTable;
   initialRoute: string;
   fallback?: ComponentType;
+  /** The name the fallback page is known by, where it stands for the tab's own first page. */
+  fallbackPageName?: string;
 }
 
 /** The stacks of the profile, favourites, QR scanner, reservations and map tabs, in that order. */

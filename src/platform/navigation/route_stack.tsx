@@ -52,6 +52,8 @@ export interface RouteStackProps {
   initialRoute: string;
   /** The page for a name the table lacks; its route args hold that name. */
   fallback?: ComponentType;
+  /** The name the fallback page is known by (`currentPageName`); the unknown route's own else. */
+  fallbackPageName?: string;
   /** Options for every page; pages show no header unless they ask for one. */
   screenOptions?: NativeStackNavigationOptions;
 }
@@ -65,9 +67,16 @@ export function RouteStack({
   routes,
   initialRoute,
   fallback = UnknownRoutePage,
+  fallbackPageName,
   screenOptions,
 }: RouteStackProps) {
-  const pageNames = useMemo(() => pageNamesOf(routes), [routes]);
+  const pageNames = useMemo(
+    () => ({
+      ...pageNamesOf(routes),
+      ...(fallbackPageName === undefined ? {} : { [UNKNOWN_ROUTE]: fallbackPageName }),
+    }),
+    [routes, fallbackPageName],
+  );
   return (
     <Stack.Navigator
       id={String(id)}

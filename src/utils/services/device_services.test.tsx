@@ -298,8 +298,10 @@ describe('the gate shortcuts', () => {
     const recorder = recordRequests();
 
     await act(async () => quickActionsStandIn.choose(entry));
-    await waitFor(async () => expect(await recorder.requests()).toHaveLength(1));
-    const [request] = await recorder.requests();
+    // Showing the profile tab also starts its first loads, all of them reads.
+    const sent = async () => (await recorder.requests()).filter((r) => r.method !== 'GET');
+    await waitFor(async () => expect(await sent()).toHaveLength(1));
+    const [request] = await sent();
     expect([request?.method, request?.path, request?.query]).toEqual([
       'POST',
       'v2/parkings/park-9/open/',

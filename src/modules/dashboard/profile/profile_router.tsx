@@ -1,0 +1,113 @@
+import type { ProfileTabRoutes } from '@/config/routes';
+import { RegisterAlertDialog } from '@/modules/auth/register_alert_dialog';
+import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
+import { ProfileScreen } from '@/modules/dashboard/profile/profile_screen';
+import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
+import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import type { TabStack } from '@/platform/navigation/dashboard_tabs';
+import { RouteStack } from '@/platform/navigation/route_stack';
+import type { RouteEntry } from '@/platform/navigation/route_table';
+
+/** The profile screen's route: the profile tab's first page, and the name its fallback goes by. */
+export const PROFILE_ROUTE = '/dashboard/profile';
+
+/** A page naming its route, until that route's screen lands. */
+function standIn(name: string): RouteEntry {
+  return { screen: routeStandInPage(name) };
+}
+
+/**
+ * The profile tab's pages by route name: the profile area's screens and the account and booking
+ * screens that may also stand on this tab. Names are matched whole; any other name (also "/")
+ * opens the profile screen.
+ */
+export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry } = {
+  ...commonTabRoutes,
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data/request-invoice-summary':
+    standIn(
+      '/dashboard/profile/wallet/history/transaction-details/invoice-data/request-invoice-summary',
+    ),
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data': standIn(
+    '/dashboard/profile/wallet/history/transaction-details/invoice-data',
+  ),
+  '/dashboard/profile/settings/recommend-application': standIn(
+    '/dashboard/profile/settings/recommend-application',
+  ),
+  '/dashboard/profile/notifications/notification-details': standIn(
+    '/dashboard/profile/notifications/notification-details',
+  ),
+  '/dashboard/profile/notifications': standIn('/dashboard/profile/notifications'),
+  '/dashboard/profile/google-bikes': standIn('/dashboard/profile/google-bikes'),
+  '/dashboard/profile/wallet/withdraw': standIn('/dashboard/profile/wallet/withdraw'),
+  '/dashboard/profile/parking-spot-share': standIn('/dashboard/profile/parking-spot-share'),
+  '/dashboard/profile/support-page': standIn('/dashboard/profile/support-page'),
+  '/dashboard/profile/wallet': { screen: WalletPage },
+  '/dashboard/profile/wallet/history': standIn('/dashboard/profile/wallet/history'),
+  '/dashboard/profile/wallet/history/transaction-details': standIn(
+    '/dashboard/profile/wallet/history/transaction-details',
+  ),
+  '/dashboard/profile/owner-panel/sharing-spot': standIn(
+    '/dashboard/profile/owner-panel/sharing-spot',
+  ),
+  [PROFILE_ROUTE]: { screen: ProfileScreen },
+  '/dashboard/profile/vehicles': standIn('/dashboard/profile/vehicles'),
+  '/dashboard/profile/vehicles/delete': standIn('/dashboard/profile/vehicles/delete'),
+  '/dashboard/profile/loyalty-cards': standIn('/dashboard/profile/loyalty-cards'),
+  '/dashboard/profile/loyalty-cards/add': standIn('/dashboard/profile/loyalty-cards/add'),
+  '/dashboard/profile/loyalty-cards/delete': standIn('/dashboard/profile/loyalty-cards/delete'),
+  '/dashboard/profile/settings/finish-register': standIn(
+    '/dashboard/profile/settings/finish-register',
+  ),
+  '/dashboard/profile/settings': standIn('/dashboard/profile/settings'),
+  '/dashboard/profile/settings/language': standIn('/dashboard/profile/settings/language'),
+  '/dashboard/profile/settings/app-setting': standIn('/dashboard/profile/settings/app-setting'),
+  '/dashboard/profile/settings/edit-personal-data-phone-verification': standIn(
+    '/dashboard/profile/settings/edit-personal-data-phone-verification',
+  ),
+  '/dashboard/profile/settings/edit-personal-data-email-verification': standIn(
+    '/dashboard/profile/settings/edit-personal-data-email-verification',
+  ),
+  '/dashboard/profile/settings/edit-first-vehicle-preview': standIn(
+    '/dashboard/profile/settings/edit-first-vehicle-preview',
+  ),
+  '/dashboard/profile/settings/edit-first-vehicle': standIn(
+    '/dashboard/profile/settings/edit-first-vehicle',
+  ),
+  '/dashboard/profile/settings/profile': standIn('/dashboard/profile/settings/profile'),
+  '/dashboard/profile/user-parking-spot-list': standIn('/dashboard/profile/user-parking-spot-list'),
+  '/dashboard/profile/user-parking-zone-list': standIn('/dashboard/profile/user-parking-zone-list'),
+  '/dashboard/profile/flow-ticket': standIn('/dashboard/profile/flow-ticket'),
+  '/dashboard/profile/ticket-info': standIn('/dashboard/profile/ticket-info'),
+  '/dashboard/profile/support-page/support-select-issue-title': standIn(
+    '/dashboard/profile/support-page/support-select-issue-title',
+  ),
+  '/dashboard/reservations/reservation-info-screen': standIn(
+    '/dashboard/reservations/reservation-info-screen',
+  ),
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data/invoice-data-confirmation':
+    standIn(
+      '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data/invoice-data-confirmation',
+    ),
+  '/dashboard/reservations/subscription-info-screen': standIn(
+    '/dashboard/reservations/subscription-info-screen',
+  ),
+  '/dashboard/profile/select-vehicle': standIn('/dashboard/profile/select-vehicle'),
+  '/dashboard/profile/register-alert': { screen: RegisterAlertDialog },
+};
+
+/**
+ * The profile tab's stack as the dashboard mounts it: the profile screen first, and again for
+ * any name the table lacks, known then by the profile's own name.
+ */
+export const profileTabStack: TabStack = {
+  routes: profileRoutes,
+  initialRoute: PROFILE_ROUTE,
+  fallback: ProfileScreen,
+  fallbackPageName: PROFILE_ROUTE,
+};
+
+/** The profile tab's navigator, id 0. */
+export function ProfileRouter() {
+  return <RouteStack id={DashboardTab.profile} {...profileTabStack} />;
+}
