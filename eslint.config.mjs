@@ -38,6 +38,11 @@ const screensPattern = {
   message:
     'Screens sit on top: below them, tell the driver through notify (src/platform/overlays/notify) and open a dialog or page by its name (src/config/overlays.ts).',
 };
+const controllersPattern = {
+  group: ['@/controllers', '@/controllers/*'],
+  message:
+    'The HTTP layer sits below the controllers: it learns of the signed-in dashboard through src/platform/session/dashboard_session.',
+};
 const textPath = {
   name: 'react-native',
   importNames: ['Text'],
@@ -84,6 +89,15 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [devicePattern, aliasPattern, screensPattern] },
+      ],
+    },
+  },
+  {
+    files: ['src/interceptor/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [devicePattern, aliasPattern, screensPattern, controllersPattern] },
       ],
     },
   },

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
-import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ApiErrorInterceptor, NOT_ENOUGH_FUNDS } from '@/interceptor/api_error_interceptor';
 import { AuthorizedApi } from '@/interceptor/authorized_api';
 import { HttpClient } from '@/interceptor/http_client';
@@ -17,8 +16,8 @@ import {
   withNavigation,
 } from '@/test/http_test_kit';
 import { UnauthorizedApi } from '@/interceptor/unauthorized_api';
-import { container } from '@/platform/container/container';
 import { backend } from '@/test/backend';
+import { openDashboardSession } from '@/test/open_dashboard_session';
 import { Logger, type LogRecord } from '@/utils/logging/logger';
 
 const address = apiUrl('v2/reservations/');
@@ -113,7 +112,7 @@ describe('a 401 the renewal leaves to the router', () => {
   });
 
   it('puts the login screen in the dashboard’s place', async () => {
-    container.put(DashboardController, new DashboardController());
+    openDashboardSession();
     const failure = await withNavigation(() => failureOf(UnauthorizedApi.instance.post(address)));
     expect(failure.response?.status).toBe(401);
     expect(rootStack()).toEqual([LOGIN_ROUTE]);

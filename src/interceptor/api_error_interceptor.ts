@@ -1,11 +1,10 @@
-import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { deIdentifiedPath } from '@/interceptor/de_identified_path';
 import { readErrorBody } from '@/interceptor/describe_failure';
 import { HttpFailure } from '@/interceptor/http_failure';
 import { answerWith, endWith, passOn, type Interceptor } from '@/interceptor/interceptor';
 import type { ApiErrors } from '@/models/api_errors';
-import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
+import { dashboardSession } from '@/platform/session/dashboard_session';
 import { Logger } from '@/utils/logging/logger';
 
 /** The error value of the failure by which controllers recognise a wallet short of funds. */
@@ -41,7 +40,7 @@ async function showNoInternet(): Promise<void> {
  */
 function openLogin(): void {
   if (navigators.root.currentRoute === LOGIN_ROUTE) return;
-  if (container.isRegistered(DashboardController)) navigators.root.replace(LOGIN_ROUTE);
+  if (dashboardSession.isOpen) navigators.root.replace(LOGIN_ROUTE);
   else void navigators.root.push(LOGIN_ROUTE);
 }
 

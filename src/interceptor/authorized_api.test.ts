@@ -1,12 +1,10 @@
 import { Preferences } from '@/platform/preferences';
-import { runInAction } from 'mobx';
 import { http, HttpResponse, delay } from 'msw';
 import { apiUrl } from '@dev/backend/address';
-import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { AuthorizedApi } from '@/interceptor/authorized_api';
-import { container } from '@/platform/container/container';
 import { ErrorReporting, type HttpSpan } from '@/platform/error_reporting';
 import { backend } from '@/test/backend';
+import { openDashboardSession } from '@/test/open_dashboard_session';
 import { EncryptedStore } from '@/utils/services/encrypted_store';
 import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
 
@@ -34,13 +32,6 @@ async function sentHeaders(): Promise<Record<string, string | null>> {
   };
 }
 
-function showDashboard(latitude?: number, longitude?: number): void {
-  const dashboard = container.put(DashboardController, new DashboardController());
-  if (latitude !== undefined && longitude !== undefined) {
-    runInAction(() => (dashboard.lastLocation = { latitude, longitude }));
-  }
-}
-
 describe('AuthorizedApi headers', () => {
   it('asks in "en" without a stored language, and sends no token or position', async () => {
     expect(await sentHeaders()).toEqual({
@@ -60,10 +51,10 @@ describe('AuthorizedApi headers', () => {
     });
   });
 
-  it('sends the position while the dashboard exists, 0.0 before the first fix', async () => {
-    showDashboard();
+  it('sends the position while the dashboard is open, 0.0 before the first fix', async () => {
+    const close = openDashboardSession();
     expect((await sentHeaders()).geolocalization).toBe('0.0, 0.0');
-    container.delete(DashboardController);
+    close();
     expect((await sentHeaders()).geolocalization).toBeNull();
   });
 
@@ -73,7 +64,7 @@ describe('AuthorizedApi headers', () => {
     [0.1 + 0.2, -180, '0.30000000000000004, -180.0'],
     [1.5e-7, -2e-9, '0.00000015, -0.000000002'],
   ])('writes the position %p, %p as "%s"', async (latitude, longitude, header) => {
-    showDashboard(latitude, longitude);
+    openDashboardSession({ latitude, longitude });
     expect((await sentHeaders()).geolocalization).toBe(header);
   });
 });

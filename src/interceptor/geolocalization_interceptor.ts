@@ -1,7 +1,6 @@
-import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import type { HttpRequest } from '@/interceptor/http_request';
 import type { Interceptor } from '@/interceptor/interceptor';
-import { container } from '@/platform/container/container';
+import { dashboardSession } from '@/platform/session/dashboard_session';
 
 /**
  * The shortest decimal that reads back as the same number, with at least one digit after the
@@ -25,11 +24,12 @@ function decimalText(value: number): string {
   return negative ? `-${text}` : text;
 }
 
-/** While the dashboard exists, tells the backend the device's last known position. */
+/** While the dashboard is open, tells the backend the device's last known position. */
 export class GeolocalizationInterceptor implements Interceptor {
   onRequest(request: HttpRequest): void {
-    if (!container.isRegistered(DashboardController)) return;
-    const { latitude, longitude } = container.find(DashboardController).lastLocation;
+    const session = dashboardSession.current;
+    if (session === undefined) return;
+    const { latitude, longitude } = session.lastLocation;
     request.headers.Geolocalization = `${decimalText(latitude)}, ${decimalText(longitude)}`;
   }
 }

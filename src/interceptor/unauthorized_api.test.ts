@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
-import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { UnauthorizedApi } from '@/interceptor/unauthorized_api';
-import { container } from '@/platform/container/container';
 import { backend } from '@/test/backend';
+import { openDashboardSession } from '@/test/open_dashboard_session';
 import { LogLevels } from '@/utils/logging/log_level';
 import { Logger, type LogRecord } from '@/utils/logging/logger';
 import { EncryptedStore } from '@/utils/services/encrypted_store';
@@ -17,7 +16,7 @@ afterEach(async () => {
 
 it('sends the language but never a token or the position', async () => {
   await EncryptedStore.write('access', 'acc.ess.token');
-  container.put(DashboardController, new DashboardController());
+  openDashboardSession({ latitude: 47.3769, longitude: 8.5417 });
   const address = apiUrl('v2/auth/request-number-verification/');
   let headers: Headers | undefined;
   backend.use(

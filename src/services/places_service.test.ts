@@ -1,9 +1,8 @@
 import { DEV_PLACES_URL } from '@dev/backend/handlers/places';
-import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { HttpFailure } from '@/interceptor/http_failure';
-import { container } from '@/platform/container/container';
 import { PlacesService } from '@/services/places_service';
 import { backend } from '@/test/backend';
+import { openDashboardSession } from '@/test/open_dashboard_session';
 import { Configuration } from '@/utils/config/configuration';
 import { appLocalization } from '@/utils/localization/app_localization';
 import { EncryptedStore } from '@/utils/services/encrypted_store';
@@ -39,7 +38,7 @@ afterAll(() => Configuration.load());
 describe('PlacesService', () => {
   it('asks for suggestions with the key and the app’s language, and nothing of the backend’s', async () => {
     await EncryptedStore.write('access', 'access-token-1');
-    container.put(DashboardController, new DashboardController());
+    openDashboardSession({ latitude: 47.3769, longitude: 8.5417 });
     appLocalization.setLocale({ languageCode: 'de' });
     const seen = watch();
 

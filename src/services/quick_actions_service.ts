@@ -1,9 +1,9 @@
-import type { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import type { EntryDevice } from '@/models/entry_device';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { QuickActions, type QuickAction } from '@/platform/quick_actions';
+import type { DashboardSession } from '@/platform/session/dashboard_session';
 import { ParkingsService } from '@/services/parkings_service';
 import { Logger } from '@/utils/logging/logger';
 import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
@@ -70,7 +70,7 @@ export const QuickActionsService = {
    * Rebuilds the shortcuts and listens to the chosen ones (the launching one included) until
    * the returned release is called.
    */
-  async initialize(dashboard: DashboardController): Promise<() => void> {
+  async initialize(dashboard: DashboardSession): Promise<() => void> {
     await QuickActionsService.updateQuickActions();
     return QuickActions.onChosen((type) => {
       QuickActionsService.openChosenGate(type, dashboard).catch((error: unknown) =>
@@ -83,7 +83,7 @@ export const QuickActionsService = {
    * Opens the gate of a chosen shortcut under the gate animation and shows the profile tab at
    * once. Any app can start ours with a shortcut text, so only a gate of the stored list opens.
    */
-  async openChosenGate(type: string, dashboard: DashboardController): Promise<void> {
+  async openChosenGate(type: string, dashboard: DashboardSession): Promise<void> {
     const gates = await SharedPreferencesService.getGatesData();
     const gate = gates.includes(type) ? parseGateEntry(type) : null;
     if (gate === null) {

@@ -4,12 +4,14 @@ import { openedRoutes } from '@/platform/navigation/opened_routes';
 import { routeLifetimes } from '@/platform/navigation/route_lifetimes';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { snackbars } from '@/platform/overlays/snackbars';
+import { dashboardSession } from '@/platform/session/dashboard_session';
 
 /**
  * Leaves nothing of a test for the next: the rendered screens unmount first, while the
  * controllers they registered are still there to be closed; then the open dialogs close, the
  * snackbar goes with its timer, the navigation forgets the routes it opened (settling the waits
- * of whoever pushed them), and the container drops every registration, permanent ones too.
+ * of whoever pushed them), the container drops every registration, permanent ones too, and a
+ * dashboard session a test opened without its controller is forgotten.
  */
 export async function resetAfterTest(): Promise<void> {
   await cleanup();
@@ -18,4 +20,5 @@ export async function resetAfterTest(): Promise<void> {
   openedRoutes.retain([]);
   routeLifetimes.start(undefined);
   container.reset();
+  dashboardSession.reset();
 }

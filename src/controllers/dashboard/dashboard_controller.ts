@@ -9,6 +9,11 @@ import { container, type Controller } from '@/platform/container/container';
 import { Location, LocationPermission } from '@/platform/location';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
+import {
+  dashboardSession,
+  type DashboardSession,
+  type DevicePosition,
+} from '@/platform/session/dashboard_session';
 import { QuickActionsService } from '@/services/quick_actions_service';
 import { UserDetailsService } from '@/services/user_details_service';
 import { mapPosition } from '@/utils/helpers/map_position';
@@ -19,12 +24,6 @@ import { PushNotificationsService } from '@/utils/services/push_notifications_se
 import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
 
 const log = Logger.get('DashboardController');
-
-/** A device position in degrees. */
-export interface DevicePosition {
-  readonly latitude: number;
-  readonly longitude: number;
-}
 
 /** Where a controller that knows the driver's location permission can be found: the map tab. */
 export interface LocationPermissionSource {
@@ -64,12 +63,14 @@ function isTab(index: number): index is DashboardTab {
 
 /**
  * The dashboard's controller: registered while the "/dashboard" route exists and removed with
- * it. The signed-in client reads whether it is registered, and its last known position; every
- * feature switches tabs through it and reads the driver's details from it. While it lives it
- * polls the position in the foreground, turns BACK into press-twice-to-close, and keeps the
- * shortcut, widget and push-message listeners, all of which it releases when it closes.
+ * it. From its start to its close it is the open dashboard session, through which the HTTP
+ * clients learn that the driver is signed in and where the device is, and the device services
+ * switch tabs; every feature switches tabs through it and reads the driver's details from it.
+ * While it lives it polls the position in the foreground, turns BACK into press-twice-to-close,
+ * and keeps the shortcut, widget and push-message listeners, all of which it releases when it
+ * closes.
  */
-export class DashboardController implements Controller {
+export class DashboardController implements Controller, DashboardSession {
   /** The last device position; 0, 0 until the first fix. */
   lastLocation: DevicePosition = { latitude: 0, longitude: 0 };
 
@@ -147,6 +148,7 @@ export class DashboardController implements Controller {
   }
 
   onInit(): void {
+    this.keep(dashboardSession.open(this));
     this.keep(AppLifecycle.onChange((state) => this.onLifecycleChange(state)));
     this.keep(BackButton.onPress(() => this.onBackPressed()));
     this.startLocalizationTimer();

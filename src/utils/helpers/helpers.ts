@@ -1,9 +1,8 @@
-import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { User } from '@/models/user';
-import { container } from '@/platform/container/container';
 import type { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import type { RouteArgs } from '@/platform/navigation/route_table';
+import { dashboardSession } from '@/platform/session/dashboard_session';
 import { EncryptedStore } from '@/utils/services/encrypted_store';
 
 const LOGIN_DATA = 'loginData';
@@ -50,7 +49,8 @@ export const Helpers = {
   /**
    * Opens `route` on the stack of the dashboard tab `tab` (a tab's index is its stack's id),
    * switching to that tab first when another one is shown, with the dashboard's tab-switching
-   * flag raised until the opened route is closed again. Completes when it is closed.
+   * flag raised until the opened route is closed again. Completes when it is closed; fails when
+   * no dashboard is open.
    *
    * `args` is usually an argument map; a screen that takes one object (a car park) is given
    * that object itself. The navigation layer carries it as it is.
@@ -60,7 +60,8 @@ export const Helpers = {
     tab: DashboardTab,
     args: RouteArgs | object = {},
   ): Promise<void> {
-    const dashboard = container.find(DashboardController);
+    const dashboard = dashboardSession.current;
+    if (dashboard === undefined) throw new Error(`No dashboard is open to show ${route} on`);
     const stack = navigators.nested(tab);
     // The opener and the screen agree on the arguments' shape; the layer only keeps them.
     const routeArgs = args as RouteArgs;

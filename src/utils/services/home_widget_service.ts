@@ -1,10 +1,10 @@
 import { reaction } from 'mobx';
-import type { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ReservationsController } from '@/controllers/dashboard/reservations/reservations_controller';
 import type { ParkingActivityHistory } from '@/models/activity';
 import { container } from '@/platform/container/container';
 import { HomeWidget } from '@/platform/home_widget';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import type { DashboardSession } from '@/platform/session/dashboard_session';
 import { strings } from '@/utils/localization/app_localization';
 import { Logger } from '@/utils/logging/logger';
 
@@ -59,7 +59,7 @@ export const HomeWidgetService = {
    * tapped, and rewrites the widget whenever the current bookings change, until the returned
    * release is called.
    */
-  async initialize(dashboard: DashboardController): Promise<() => void> {
+  async initialize(dashboard: DashboardSession): Promise<() => void> {
     const reservations = container.find(ReservationsController);
     const showReservations = () => {
       dashboard

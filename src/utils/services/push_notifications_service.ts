@@ -1,4 +1,3 @@
-import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { NotificationsController } from '@/controllers/dashboard/profile/notifications/notifications_controller';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
 import { ReservationsController } from '@/controllers/dashboard/reservations/reservations_controller';
@@ -19,6 +18,7 @@ import {
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { PushMessaging, type PushMessage } from '@/platform/push_messaging';
+import { dashboardSession } from '@/platform/session/dashboard_session';
 import { ReservationsService } from '@/services/reservations_service';
 import { UserDetailsService } from '@/services/user_details_service';
 import { showSnackBarWithError } from '@/utils/extensions/dio_exception_extension';
@@ -230,7 +230,7 @@ export const PushNotificationsService = {
   ): Promise<void> {
     const notification = notificationOf(message, acceptLabel, rejectLabel);
     if (notification === null) return;
-    if (container.isRegistered(DashboardController) && container.isRegistered(ProfileController)) {
+    if (dashboardSession.isOpen && container.isRegistered(ProfileController)) {
       void container.find(ProfileController).getNotifications();
     }
     await LocalNotifications.display(notification);
@@ -257,8 +257,8 @@ export const PushNotificationsService = {
    * says a free reservation was assigned. Needs the dashboard; without it nothing opens.
    */
   async redirectToView(data: MessageData): Promise<void> {
-    if (!container.isRegistered(DashboardController)) return;
-    const dashboard = container.find(DashboardController);
+    const dashboard = dashboardSession.current;
+    if (dashboard === undefined) return;
     const service = container.find(ReservationsService);
     const historyId = data['history_id'];
     const type = data['type'];
