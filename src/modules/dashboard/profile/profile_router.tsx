@@ -1,7 +1,14 @@
 import type { ProfileTabRoutes } from '@/config/routes';
 import { RegisterAlertDialog } from '@/modules/auth/register_alert_dialog';
 import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
+import { ChooseVehicleScreen } from '@/modules/choose_vehicle/choose_vehicle_screen';
 import { ProfileScreen } from '@/modules/dashboard/profile/profile_screen';
+import { EditFirstVehiclePreviewScreen } from '@/modules/dashboard/profile/settings/finish_register/edit_first_vehicle_preview_screen';
+import { EditFirstVehicleScreen } from '@/modules/dashboard/profile/settings/finish_register/edit_first_vehicle_screen';
+import { RegisterScreen } from '@/modules/dashboard/profile/settings/finish_register/register_screen';
+import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehicle';
+import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_screen';
+import { RecommendApplication } from '@/modules/dashboard/profile/settings/recommend_application/recommend_application';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -31,9 +38,7 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/profile/wallet/history/transaction-details/invoice-data': standIn(
     '/dashboard/profile/wallet/history/transaction-details/invoice-data',
   ),
-  '/dashboard/profile/settings/recommend-application': standIn(
-    '/dashboard/profile/settings/recommend-application',
-  ),
+  '/dashboard/profile/settings/recommend-application': { screen: RecommendApplication },
   '/dashboard/profile/notifications/notification-details': standIn(
     '/dashboard/profile/notifications/notification-details',
   ),
@@ -51,14 +56,12 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
     '/dashboard/profile/owner-panel/sharing-spot',
   ),
   [PROFILE_ROUTE]: { screen: ProfileScreen },
-  '/dashboard/profile/vehicles': standIn('/dashboard/profile/vehicles'),
-  '/dashboard/profile/vehicles/delete': standIn('/dashboard/profile/vehicles/delete'),
+  '/dashboard/profile/vehicles': { screen: VehiclesScreen },
+  '/dashboard/profile/vehicles/delete': { screen: DeleteVehicle },
   '/dashboard/profile/loyalty-cards': standIn('/dashboard/profile/loyalty-cards'),
   '/dashboard/profile/loyalty-cards/add': standIn('/dashboard/profile/loyalty-cards/add'),
   '/dashboard/profile/loyalty-cards/delete': standIn('/dashboard/profile/loyalty-cards/delete'),
-  '/dashboard/profile/settings/finish-register': standIn(
-    '/dashboard/profile/settings/finish-register',
-  ),
+  '/dashboard/profile/settings/finish-register': { screen: RegisterScreen },
   '/dashboard/profile/settings': standIn('/dashboard/profile/settings'),
   '/dashboard/profile/settings/language': standIn('/dashboard/profile/settings/language'),
   '/dashboard/profile/settings/app-setting': standIn('/dashboard/profile/settings/app-setting'),
@@ -68,12 +71,10 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/profile/settings/edit-personal-data-email-verification': standIn(
     '/dashboard/profile/settings/edit-personal-data-email-verification',
   ),
-  '/dashboard/profile/settings/edit-first-vehicle-preview': standIn(
-    '/dashboard/profile/settings/edit-first-vehicle-preview',
-  ),
-  '/dashboard/profile/settings/edit-first-vehicle': standIn(
-    '/dashboard/profile/settings/edit-first-vehicle',
-  ),
+  '/dashboard/profile/settings/edit-first-vehicle-preview': {
+    screen: EditFirstVehiclePreviewScreen,
+  },
+  '/dashboard/profile/settings/edit-first-vehicle': { screen: EditFirstVehicleScreen },
   '/dashboard/profile/settings/profile': standIn('/dashboard/profile/settings/profile'),
   '/dashboard/profile/user-parking-spot-list': standIn('/dashboard/profile/user-parking-spot-list'),
   '/dashboard/profile/user-parking-zone-list': standIn('/dashboard/profile/user-parking-zone-list'),
@@ -92,7 +93,7 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/reservations/subscription-info-screen': standIn(
     '/dashboard/reservations/subscription-info-screen',
   ),
-  '/dashboard/profile/select-vehicle': standIn('/dashboard/profile/select-vehicle'),
+  '/dashboard/profile/select-vehicle': { screen: ChooseVehicleScreen },
   '/dashboard/profile/register-alert': { screen: RegisterAlertDialog },
 };
 
