@@ -91,7 +91,7 @@ export const tests: E2eTest[] = [
       await content.waitFor();
 
       await button(page, en.wallet.topUpButton).click();
-      await button(page, en.virtualWallet).click();
+      await button(page, en.wallet.virtualWallet).click();
       await content.waitFor();
 
       const firstAvatar = await pictureAddresses(visible(page.getByTestId('profile-avatar')));
