@@ -112,7 +112,7 @@ export const tests: E2eTest[] = [
       const sheet = await pressPin(page, DEV_PARTNERS.withChargers);
       await sheet.getByText(PARTNER_NAME, { exact: true }).click();
       const screen = page.getByTestId('orange-parking-screen');
-      await screen.getByText('0.45 CHF/kWh', { exact: true }).waitFor();
+      await screen.getByText('0,45 CHF/kWh', { exact: true }).waitFor();
       await expectNoClippedText(screen, 'the partner screen', false);
     },
   },
