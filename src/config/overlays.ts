@@ -1,4 +1,5 @@
 import type { ParkingPlaceInfo } from '@/controllers/components/parking_place_info';
+import type { Country } from '@/models/country_picker/country';
 import type { Price } from '@/models/reservation';
 import type { SvgIconPath } from '@/config/icons';
 import type { DialogOptions } from '@/platform/overlays/dialogs';
@@ -51,6 +52,8 @@ export type OverlayRoutes = {
     readonly props: { onlyTopUp?: boolean };
     readonly result: boolean;
   };
+  /** The searchable country sheet; settles with the chosen country, or nothing when dismissed. */
+  '/country-picker': { readonly props: Readonly<Record<string, never>>; readonly result: Country };
 };
 
 export type OverlayName = keyof OverlayRoutes;
@@ -67,4 +70,5 @@ export const overlayOptions: { readonly [N in OverlayName]: DialogOptions } = {
   '/early-exit-done': { fullScreen: true, dismissible: false },
   '/early-exit-failed': { fullScreen: true, dismissible: false },
   '/wallet': { fullScreen: true },
+  '/country-picker': { placement: 'bottom' },
 };

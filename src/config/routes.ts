@@ -33,7 +33,7 @@ import { NoInternetAccessError } from '@/modules/compatibility_error/no_internet
 import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen_error';
 import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
-import type { AddVehicleArgs } from '@/modules/components/shared/reservation_add_vehicle';
+import type { AddVehicleRouteArgs } from '@/controllers/dashboard/profile/vehicles/add_vehicle_controller';
 import { InitialSplashScreen } from '@/modules/splash/initial_splash_screen';
 import type { RouteArgs, RouteEntry } from '@/platform/navigation/route_table';
 import { appTheme } from '@/config/theme';
@@ -85,7 +85,7 @@ export type CommonTabRoutes = {
   /** The top-up prompt that a tab switch puts on the favourites, QR and reservations tabs. */
   '/dashboard/wallet-alert': NoArgs;
   /** Adds a vehicle; pops when it is saved or left. */
-  '/dashboard/profile/vehicles/add': AddVehicleArgs;
+  '/dashboard/profile/vehicles/add': AddVehicleRouteArgs;
   /** The chooser of the driver's saved invoice data, whose pick goes back to the booking. */
   '/dashboard/map/request_invoice': { readonly args: RequestInvoiceControllerArgs };
   /** Adds invoice data; pops with the saved record. */
@@ -149,6 +149,11 @@ export type ReservationsTabRoutes = CommonTabRoutes & {
   '/dashboard/reservations/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
 };
 export type MapTabRoutes = CommonTabRoutes & {
+  /** The driver's vehicles, opened from a booking on this tab with its id as `routerId`. */
+  '/dashboard/profile/vehicles': { readonly routerId?: number };
+  '/dashboard/profile/vehicles/delete': NoArgs;
+  /** The vehicle chooser; nothing on this tab opens it yet. */
+  '/dashboard/map/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
   /** The partner car park's screen takes the car park itself, not a map holding it. */
   '/dashboard/map/orange-parking': Parking & RouteArgs;
   '/dashboard/map/no-service-parking': { readonly args: NoServiceParkingControllerArgs };

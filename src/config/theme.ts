@@ -83,6 +83,8 @@ const colors = {
   windowLong: '#0B4170',
   /** The mark of a booking still without a licence plate. */
   missingPlateAmber: '#FFB400',
+  /** The star of the default vehicle in the vehicle chooser. */
+  defaultVehicleAmber: '#FFC107',
   /** Booking and ticket status badges (green: `statusGreen`, blue: `primary`). */
   statusOrange: '#F2994A',
   statusGrey: '#BDBDBD',

@@ -1,6 +1,7 @@
 import { appTheme } from '@/config/theme';
 import { ParkingPlaceInfoDialog } from '@/modules/components/parking_place/parking_place_info_dialog';
 import { AppIcon } from '@/modules/components/shared/app_icon';
+import { CountrySheet } from '@/modules/components/shared/custom_country_picker';
 import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
 import { OpenGateSplashScreen } from '@/modules/dashboard/qrcode/open_gate_splash_screen';
@@ -21,6 +22,7 @@ export const overlayKit: OverlayKit = {
     '/early-exit-done': (_props, close) => <EarlyExitDialog onClosed={() => close()} />,
     '/early-exit-failed': (_props, close) => <EarlyExitErrorDialog onClosed={() => close()} />,
     '/wallet': (props) => <WalletPage {...props} />,
+    '/country-picker': (_props, close) => <CountrySheet close={close} />,
   },
   icon: (name) => <AppIcon name={name} color={appTheme.colors.white} size={24} />,
 };

@@ -14,18 +14,6 @@ const vehicles = (path = '') => apiUrl(`v2/vehicles/${path}`);
 
 let added = 0;
 
-/** A vehicle body needs a plate, unless it only switches the default vehicle. */
-function refusal(body: JsonBody): Response | null {
-  const plate = body.license_plate;
-  if (typeof plate !== 'string') {
-    return errorResponse(400, 'A licence plate is required.', 'license_plate_required');
-  }
-  if (plate === '' && body.user_default !== true) {
-    return errorResponse(400, 'A licence plate is required.', 'license_plate_required');
-  }
-  return null;
-}
-
 /**
  * The body the app sends to switch the default vehicle: an otherwise empty vehicle. The backend
  * reads only its default flag from it.
@@ -38,6 +26,18 @@ function isDefaultSwitch(body: JsonBody): boolean {
     body.model == null &&
     body.owner == null
   );
+}
+
+/** A vehicle body needs a plate, unless it only switches the default vehicle. */
+function refusal(body: JsonBody): Response | null {
+  const plate = body.license_plate;
+  if (typeof plate !== 'string') {
+    return errorResponse(400, 'A licence plate is required.', 'license_plate_required');
+  }
+  if (plate === '' && !isDefaultSwitch(body)) {
+    return errorResponse(400, 'A licence plate is required.', 'license_plate_required');
+  }
+  return null;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);

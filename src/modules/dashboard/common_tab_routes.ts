@@ -1,5 +1,6 @@
 import type { CommonTabRoutes } from '@/config/routes';
 import { WalletAlertDialog } from '@/modules/components/wallet/wallet_alert_dialog';
+import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import type { RouteEntry } from '@/platform/navigation/route_table';
 
@@ -9,9 +10,7 @@ import type { RouteEntry } from '@/platform/navigation/route_table';
  */
 export const commonTabRoutes: { readonly [N in keyof CommonTabRoutes]: RouteEntry } = {
   '/dashboard/wallet-alert': { screen: WalletAlertDialog },
-  '/dashboard/profile/vehicles/add': {
-    screen: routeStandInPage('/dashboard/profile/vehicles/add'),
-  },
+  '/dashboard/profile/vehicles/add': { screen: AddVehicleScreen },
   '/dashboard/map/request_invoice': { screen: routeStandInPage('/dashboard/map/request_invoice') },
   '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data': {
     screen: routeStandInPage(

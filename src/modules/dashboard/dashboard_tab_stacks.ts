@@ -3,10 +3,12 @@ import type {
   QrScannerTabRoutes,
   ReservationsTabRoutes,
 } from '@/config/routes';
+import { ChooseVehicleScreen } from '@/modules/choose_vehicle/choose_vehicle_screen';
 import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
 import { favoritesRoutes, favoritesTabStack } from '@/modules/dashboard/favorites/favorites_router';
 import { mapTabStack } from '@/modules/dashboard/map/map_router';
 import { profileTabStack } from '@/modules/dashboard/profile/profile_router';
+import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
 import { ReservationsStandIn } from '@/modules/dashboard/reservations/reservations_stand_in';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import type { DashboardTabStacks, TabStack } from '@/platform/navigation/dashboard_tabs';
@@ -34,7 +36,15 @@ const qrScannerRoutes: TabTable<QrScannerTabRoutes> = {
 const reservationsRoutes: TabTable<ReservationsTabRoutes> = {
   ...commonTabRoutes,
   '/dashboard/reservations': { screen: ReservationsStandIn },
-  '/dashboard/reservations/select-vehicle': standIn('/dashboard/reservations/select-vehicle'),
+  // The vehicle screens of a booking's details, known by the profile tab's names.
+  '/dashboard/reservations/select-vehicle': {
+    screen: ChooseVehicleScreen,
+    pageName: '/dashboard/profile/select-vehicle',
+  },
+  '/dashboard/profile/vehicles/add': {
+    screen: AddVehicleScreen,
+    pageName: '/dashboard/profile/vehicles',
+  },
 };
 
 const favouritesStack: TabStack = { ...favoritesTabStack, routes: favouritesRoutes };

@@ -42,7 +42,8 @@ export function searchCountries(entries: readonly CountryEntry[], search: string
   return entries.filter((entry) => entry.name.toLocaleLowerCase().includes(wanted));
 }
 
-function CountrySheet({ close }: { close: (country?: Country) => void }) {
+/** The sheet's content: a search field over the countries; a tap closes it with one. */
+export function CountrySheet({ close }: { close: (country?: Country) => void }) {
   const texts = useStrings();
   const entries = useMemo(
     () => countrySheetEntries(appLocalization.locale.languageCode),

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
+import type { AddVehicleRouteArgs } from '@/controllers/dashboard/profile/vehicles/add_vehicle_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { useStack } from '@/platform/navigation/use_stack';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -10,8 +11,6 @@ const HIGHLIGHT_ALPHA = '1A';
 
 /** The add-vehicle route, opened on the booking summary's own stack (the map tab's). */
 export const ADD_VEHICLE_ROUTE = '/dashboard/profile/vehicles/add';
-
-export type AddVehicleArgs = { isFromSpotSubscription: true } | { isFromReservation: true };
 
 /** The add-a-new-vehicle row of a booking summary's vehicle choice. */
 export function ReservationAddVehicle({
@@ -43,7 +42,7 @@ export function ReservationAddVehicle({
 /** The add-vehicle route's arguments: one key, never both; a missing key reads as false. */
 ReservationAddVehicle.getArguments = function getArguments(
   isFromSpotSubscription: boolean,
-): AddVehicleArgs {
+): AddVehicleRouteArgs {
   return isFromSpotSubscription ? { isFromSpotSubscription: true } : { isFromReservation: true };
 };
 

@@ -1,8 +1,12 @@
 import type { MapTabRoutes } from '@/config/routes';
+import { ChooseVehicleScreen } from '@/modules/choose_vehicle/choose_vehicle_screen';
 import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
 import { NoServiceParking } from '@/modules/dashboard/map/no_service_parking/no_service_parking';
 import { OrangeParking } from '@/modules/dashboard/map/orange_parking/orange_parking';
 import { ParkingsMap } from '@/modules/dashboard/map/parkings_map';
+import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
+import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehicle';
+import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_screen';
 import { flowStandInPage } from '@/modules/parking_place/flow_stand_in_page';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
 import { ReservationFlowForOthersScreen } from '@/modules/flow/reservation_flow/reservation_flow_for_others_screen';
@@ -26,6 +30,17 @@ export const MAP_ROUTE = '/dashboard/map';
  */
 export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
   ...commonTabRoutes,
+  // The vehicle screens a booking opens here are known by the vehicles list's name.
+  '/dashboard/profile/vehicles/add': {
+    screen: AddVehicleScreen,
+    pageName: '/dashboard/profile/vehicles',
+  },
+  '/dashboard/profile/vehicles': { screen: VehiclesScreen },
+  '/dashboard/profile/vehicles/delete': { screen: DeleteVehicle },
+  '/dashboard/map/select-vehicle': {
+    screen: ChooseVehicleScreen,
+    pageName: '/dashboard/profile/select-vehicle',
+  },
   '/dashboard/map/orange-parking': { screen: OrangeParking },
   '/dashboard/map/no-service-parking': { screen: NoServiceParking },
   '/dashboard/map/parking-place': { screen: ParkingPlaceScreen },

@@ -1,0 +1,149 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { ChooseVehiclesController } from '@/controllers/choose_vehicle/choose_vehicles_controller';
+import { ChooseVehiclesControllerArgs } from '@/controllers/choose_vehicle/choose_vehicles_controller_args';
+import { vehicleDescription } from '@/controllers/dashboard/profile/vehicles/vehicle_description';
+import type { Vehicle } from '@/models/vehicle';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { AppText } from '@/modules/components/shared/app_text';
+import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
+import { DashedDivider } from '@/modules/components/shared/dashed_divider';
+import {
+  AddVehicleRow,
+  VehiclesTitleRow,
+} from '@/modules/dashboard/profile/vehicles/vehicles_title_row';
+import { useController } from '@/platform/container/use_controller';
+import { useRouteArgs } from '@/platform/navigation/use_route_args';
+import { useStack } from '@/platform/navigation/use_stack';
+import { useStrings } from '@/utils/localization/use_strings';
+
+function VehicleItem({ vehicle, onSelect }: { vehicle: Vehicle; onSelect: () => void }) {
+  const texts = useStrings();
+  const description = vehicleDescription(vehicle, ', ');
+  return (
+    <View>
+      <View style={styles.item}>
+        <View style={styles.info}>
+          <View style={styles.plateRow}>
+            {vehicle.userDefault ? (
+              <View role="img" accessibilityLabel={texts.vehicles.defaultVehicle}>
+                <AppIcon name="star" size={20} color={appTheme.colors.defaultVehicleAmber} />
+              </View>
+            ) : null}
+            <AppText style={styles.plate}>{vehicle.licensePlate}</AppText>
+          </View>
+          {description === '' ? null : <AppText style={styles.description}>{description}</AppText>}
+        </View>
+        <Pressable
+          role="button"
+          accessibilityLabel={`${texts.common.select}: ${vehicle.licensePlate}`}
+          onPress={onSelect}
+          hitSlop={8}
+        >
+          <AppText style={styles.select}>{texts.common.select}</AppText>
+        </Pressable>
+      </View>
+      <DashedDivider color={appTheme.colors.dashGrey} dashWidth={4} />
+    </View>
+  );
+}
+
+/** The vehicle chooser of a booking without a plate: hands back the chosen vehicle's id. */
+export const ChooseVehicleScreen = observer(function ChooseVehicleScreen() {
+  const texts = useStrings();
+  const stack = useStack();
+  const { args } = useRouteArgs<'/dashboard/profile/select-vehicle'>();
+  const controller = useController(
+    ChooseVehiclesController,
+    () =>
+      new ChooseVehiclesController(
+        args ?? new ChooseVehiclesControllerArgs(typeof stack.id === 'number' ? stack.id : 0),
+      ),
+  );
+  const add = () => void controller.addNewVehicle();
+  if (controller.isLoading.value) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <ActivityIndicator size="large" color={appTheme.colors.primary} />
+      </View>
+    );
+  }
+  const back = (
+    <Pressable
+      role="button"
+      accessibilityLabel={texts.common.backButton}
+      hitSlop={12}
+      onPress={() => controller.goBack()}
+    >
+      <AppIcon asset="assets/icons/chevron-left-blue.svg" width={24} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.page}>
+      <VehiclesTitleRow leading={back} />
+      {controller.vehicles.length === 0 ? (
+        <View style={styles.empty}>
+          <AppText style={styles.emptyTitle}>{texts.vehicles.emptyList}</AppText>
+          <AppIcon name="directions-car" size={96} color={appTheme.colors.grey} />
+          <AppText style={styles.emptyHint}>{texts.vehicles.emptyListHint}</AppText>
+          <SecondaryButton text={texts.vehicles.addYourFirstVehicle} onPressed={add} />
+        </View>
+      ) : (
+        <>
+          <AppText style={styles.hint}>{texts.reservationsFlow.selectVehiclesFromTheList}</AppText>
+          <View style={styles.divider} />
+          <AddVehicleRow onPress={add} />
+          <DashedDivider color={appTheme.colors.dashGrey} dashWidth={4} />
+          <FlashList
+            data={controller.vehicles}
+            keyExtractor={(vehicle) => vehicle.id}
+            renderItem={({ item }) => (
+              <VehicleItem vehicle={item} onSelect={() => controller.selectVehicle(item)} />
+            )}
+          />
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    padding: appTheme.spacing.xl,
+    gap: appTheme.spacing.md,
+    backgroundColor: appTheme.colors.white,
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  hint: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.darkText },
+  divider: { height: 1, backgroundColor: appTheme.colors.grey },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: appTheme.spacing.md,
+    gap: appTheme.spacing.lg,
+  },
+  info: { flex: 1, gap: appTheme.spacing.xs },
+  plateRow: { flexDirection: 'row', alignItems: 'center', gap: appTheme.spacing.xs },
+  plate: { fontSize: appTheme.type.title, color: appTheme.colors.primary, ...appTheme.font(500) },
+  description: { fontSize: appTheme.type.body, color: appTheme.colors.black },
+  select: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.primary,
+    ...appTheme.font(500),
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: appTheme.spacing.xl },
+  emptyTitle: {
+    textAlign: 'center',
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.windowLong,
+    ...appTheme.font(500),
+  },
+  emptyHint: {
+    textAlign: 'center',
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+  },
+});

@@ -1,0 +1,160 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { vehicleDescription } from '@/controllers/dashboard/profile/vehicles/vehicle_description';
+import { VehiclesController } from '@/controllers/dashboard/profile/vehicles/vehicles_controller';
+import type { Vehicle } from '@/models/vehicle';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { AppText } from '@/modules/components/shared/app_text';
+import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
+import { controlStateProps } from '@/modules/components/shared/control_state_props';
+import { DashedDivider } from '@/modules/components/shared/dashed_divider';
+import {
+  AddVehicleRow,
+  VehiclesTitleRow,
+} from '@/modules/dashboard/profile/vehicles/vehicles_title_row';
+import { useController } from '@/platform/container/use_controller';
+import { navigators } from '@/platform/navigation/navigators';
+import { useRouteArgs } from '@/platform/navigation/use_route_args';
+import { useStrings } from '@/utils/localization/use_strings';
+
+const VehicleRow = observer(function VehicleRow({
+  vehicle,
+  controller,
+}: {
+  vehicle: Vehicle;
+  controller: VehiclesController;
+}) {
+  const texts = useStrings().vehicles;
+  const description = vehicleDescription(vehicle);
+  return (
+    <View>
+      <View style={styles.vehicle}>
+        <View style={styles.info}>
+          <AppText style={styles.plate}>{vehicle.licensePlate}</AppText>
+          {description === '' ? null : <AppText style={styles.description}>{description}</AppText>}
+        </View>
+        {controller.isChangingDefault.value ? (
+          <ActivityIndicator size={18} color={appTheme.colors.primary} style={styles.action} />
+        ) : (
+          <Pressable
+            role="button"
+            accessibilityLabel={texts.defaultVehicle}
+            {...controlStateProps({ selected: vehicle.userDefault })}
+            onPress={() =>
+              void controller.handleDefaultVehicleChange(vehicle.userDefault, vehicle.id)
+            }
+            style={styles.action}
+          >
+            <AppIcon
+              name={vehicle.userDefault ? 'star' : 'star-border'}
+              size={28}
+              color={vehicle.userDefault ? appTheme.colors.primary : appTheme.colors.labelGrey}
+            />
+          </Pressable>
+        )}
+        <Pressable
+          role="button"
+          accessibilityLabel={`${texts.deleteConfirmation}: ${vehicle.licensePlate}`}
+          onPress={() => controller.onDeleteVehiclePressed(vehicle)}
+          style={styles.action}
+        >
+          <AppIcon name="delete-outline" size={28} color={appTheme.colors.failureRed} />
+        </Pressable>
+      </View>
+      <DashedDivider color={appTheme.colors.dashGrey} dashWidth={4} />
+    </View>
+  );
+});
+
+const EmptyVehicles = function EmptyVehicles({ onAdd }: { onAdd: () => void }) {
+  const texts = useStrings().vehicles;
+  return (
+    <View style={styles.empty}>
+      <AppText style={styles.emptyTitle}>{texts.emptyList}</AppText>
+      <AppIcon name="directions-car" size={96} color={appTheme.colors.grey} />
+      <AppText style={styles.emptyHint}>{texts.emptyListHint}</AppText>
+      <SecondaryButton text={texts.addYourFirstVehicle} onPressed={onAdd} />
+    </View>
+  );
+};
+
+/** The driver's vehicles: the default star and the removal on each, and the way to add one. */
+export const VehiclesScreen = observer(function VehiclesScreen() {
+  const texts = useStrings().vehicles;
+  const args = useRouteArgs<'/dashboard/profile/vehicles'>();
+  const controller = useController(
+    VehiclesController,
+    () => new VehiclesController({ routerId: args.routerId }),
+  );
+  const add = () => void controller.onAddVehiclePressed();
+  if (controller.isLoading.value) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <ActivityIndicator size="large" color={appTheme.colors.primary} />
+      </View>
+    );
+  }
+  const close = () => navigators.nested(controller.routerId).pop();
+  return (
+    <View style={styles.page}>
+      <VehiclesTitleRow onClose={close} />
+      {controller.vehicles.length === 0 ? (
+        <EmptyVehicles onAdd={add} />
+      ) : (
+        <>
+          <AppText style={styles.manage}>{texts.manage}</AppText>
+          <AddVehicleRow onPress={add} />
+          <View style={styles.divider} />
+          <FlashList
+            data={controller.vehicles}
+            keyExtractor={(vehicle) => vehicle.id}
+            renderItem={({ item }) => <VehicleRow vehicle={item} controller={controller} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void controller.getUserVehicles()}
+              />
+            }
+          />
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    padding: appTheme.spacing.xl,
+    gap: appTheme.spacing.md,
+    backgroundColor: appTheme.colors.white,
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  manage: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.darkText },
+  divider: { height: 1, backgroundColor: appTheme.colors.grey },
+  vehicle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: appTheme.spacing.md,
+    gap: appTheme.spacing.lg,
+    backgroundColor: appTheme.colors.white,
+  },
+  info: { flex: 1, gap: appTheme.spacing.xs },
+  plate: { fontSize: appTheme.type.title, color: appTheme.colors.primary, ...appTheme.font(500) },
+  description: { fontSize: appTheme.type.body, color: appTheme.colors.black },
+  action: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: appTheme.spacing.xl },
+  emptyTitle: {
+    textAlign: 'center',
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.windowLong,
+    ...appTheme.font(500),
+  },
+  emptyHint: {
+    textAlign: 'center',
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+  },
+});
