@@ -1,6 +1,6 @@
 // The roads the browser tests take again and again: the known driver's device and sign-in, the
-// map, a car park's pin and what its preview sheet opens. The runner loads only *.e2e.ts files,
-// so this module holds no tests of its own.
+// map, a car park's pin and what its preview sheet opens, and a swipe by finger or mouse. The
+// runner loads only *.e2e.ts files, so this module holds no tests of its own.
 import type { Locator, Page } from 'playwright-core';
 import { DEV_KNOWN_ACCOUNT } from '@dev/backend/handlers/sign_in_accounts';
 import { de } from '@/config/localizations/de';
@@ -158,4 +158,55 @@ export async function openReservationWindow(
   await Promise.race([intro.waitFor(), tile.waitFor()]);
   if (!(await intro.isVisible())) await tile.click();
   await intro.waitFor({ state: 'visible' });
+}
+
+/** The stroke of a swipe from right to left across the element's middle: its start and ten moves. */
+function leftwardStroke(box: { x: number; y: number; width: number; height: number }) {
+  const start = box.x + box.width * 0.8;
+  return {
+    y: box.y + box.height / 2,
+    start,
+    moves: Array.from({ length: 10 }, (_, step) => start - (step + 1) * box.width * 0.06),
+  };
+}
+
+async function boxOf(element: Locator) {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error('nothing to swipe on');
+  return box;
+}
+
+/** A finger's swipe from right to left across the element, on a touch screen. */
+export async function swipeLeftByTouch(page: Page, element: Locator): Promise<void> {
+  const { y, start, moves } = leftwardStroke(await boxOf(element));
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  try {
+    await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await touch('touchStart', start);
+    for (const x of moves) {
+      await touch('touchMove', x);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+  } finally {
+    await session.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+    await session.detach();
+  }
+}
+
+/** The same swipe dragged with the mouse, as on a desktop browser. */
+export async function swipeLeftByMouse(page: Page, element: Locator): Promise<void> {
+  const { y, start, moves } = leftwardStroke(await boxOf(element));
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (const x of moves) {
+    await page.mouse.move(x, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
-import { pressPin, signInToMap } from '../roads';
+import { pressPin, signInToMap, swipeLeftByTouch } from '../roads';
 
 // Parkhaus Bahnhof sells tickets and takes reservations and has four pictures; Parkhaus Urania
 // sells tickets only.
@@ -25,31 +25,6 @@ async function shows(scope: Locator, texts: readonly string[]): Promise<void> {
       .catch(() => {
         throw new Error(`"${text}" is not shown`);
       });
-  }
-}
-
-/** A finger's swipe from right to left across the element, on a touch screen. */
-async function swipeLeft(page: Page, element: Locator): Promise<void> {
-  const box = await element.boundingBox();
-  if (box === null) throw new Error('nothing to swipe on');
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y: box.y + box.height / 2 }],
-    });
-  try {
-    await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    const start = box.x + box.width * 0.8;
-    await touch('touchStart', start);
-    for (let step = 1; step <= 10; step++) {
-      await touch('touchMove', start - step * box.width * 0.06);
-      await page.waitForTimeout(16);
-    }
-    await touch('touchEnd');
-  } finally {
-    await session.send('Emulation.setTouchEmulationEnabled', { enabled: false });
-    await session.detach();
   }
 }
 
@@ -99,7 +74,7 @@ export const tests: E2eTest[] = [
       await sheet.getByTestId('preview-picture').click();
       const first = page.getByRole('heading', { name: '1 / 4', exact: true });
       await first.waitFor({ state: 'visible' });
-      await swipeLeft(page, page.getByTestId('gallery-pages'));
+      await swipeLeftByTouch(page, page.getByTestId('gallery-pages'));
       await page.getByRole('heading', { name: '2 / 4', exact: true }).waitFor();
       await button(page, en.common.backButton).last().click();
       await page

@@ -1,61 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
-import { grantLocation, signIn, storeReturningDriver } from '../roads';
+import {
+  grantLocation,
+  signIn,
+  storeReturningDriver,
+  swipeLeftByMouse,
+  swipeLeftByTouch,
+} from '../roads';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
-
-/** The stroke of a swipe from right to left across the element's middle: its start and ten moves. */
-function leftwardStroke(box: { x: number; y: number; width: number; height: number }) {
-  const start = box.x + box.width * 0.8;
-  return {
-    y: box.y + box.height / 2,
-    start,
-    moves: Array.from({ length: 10 }, (_, step) => start - (step + 1) * box.width * 0.06),
-  };
-}
-
-async function boxOf(element: Locator) {
-  const box = await element.boundingBox();
-  if (box === null) throw new Error('nothing to swipe on');
-  return box;
-}
-
-/** A finger's swipe from right to left across the element, on a touch screen. */
-async function swipeLeftByTouch(page: Page, element: Locator): Promise<void> {
-  const { y, start, moves } = leftwardStroke(await boxOf(element));
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  try {
-    await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await touch('touchStart', start);
-    for (const x of moves) {
-      await touch('touchMove', x);
-      await page.waitForTimeout(16);
-    }
-    await touch('touchEnd');
-  } finally {
-    await session.send('Emulation.setTouchEmulationEnabled', { enabled: false });
-    await session.detach();
-  }
-}
-
-/** The same swipe dragged with the mouse, as on a desktop browser. */
-async function swipeLeftByMouse(page: Page, element: Locator): Promise<void> {
-  const { y, start, moves } = leftwardStroke(await boxOf(element));
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (const x of moves) {
-    await page.mouse.move(x, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
 
 /** Whether any of the element lies inside the viewport. */
 async function onScreen(page: Page, element: Locator): Promise<boolean> {
