@@ -70,6 +70,9 @@ describe('the tabs', () => {
     await tapTab('Favourites');
     await tapTab('Map');
     expect(reportedScreens).toEqual([
+      // The wallet page pushed above reports its controller's and its own showing.
+      'Wallet Topup Screen',
+      'Wallet Screen',
       'Reservations List Screen',
       'Home QR Scanner Screen',
       'Profile Screen',

@@ -9,7 +9,9 @@ import { RegisterScreen } from '@/modules/dashboard/profile/settings/finish_regi
 import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehicle';
 import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_screen';
 import { RecommendApplication } from '@/modules/dashboard/profile/settings/recommend_application/recommend_application';
+import { PaymentsHistory } from '@/modules/dashboard/profile/wallet/payments_history/payments_history';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
+import { Withdraw } from '@/modules/dashboard/profile/wallet/withdraw';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
@@ -44,11 +46,11 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   ),
   '/dashboard/profile/notifications': standIn('/dashboard/profile/notifications'),
   '/dashboard/profile/google-bikes': standIn('/dashboard/profile/google-bikes'),
-  '/dashboard/profile/wallet/withdraw': standIn('/dashboard/profile/wallet/withdraw'),
+  '/dashboard/profile/wallet/withdraw': { screen: Withdraw },
   '/dashboard/profile/parking-spot-share': standIn('/dashboard/profile/parking-spot-share'),
   '/dashboard/profile/support-page': standIn('/dashboard/profile/support-page'),
   '/dashboard/profile/wallet': { screen: WalletPage },
-  '/dashboard/profile/wallet/history': standIn('/dashboard/profile/wallet/history'),
+  '/dashboard/profile/wallet/history': { screen: PaymentsHistory },
   '/dashboard/profile/wallet/history/transaction-details': standIn(
     '/dashboard/profile/wallet/history/transaction-details',
   ),

@@ -12,6 +12,8 @@ import { TransactionType } from '@/constants/transaction_type';
 import type { FailureDescription } from '@/interceptor/describe_failure';
 import type { Transaction } from '@/models/transaction';
 import { debounce } from '@/platform/observable/debounce';
+import type { ListSource } from '@/platform/observable/list_source';
+import type { LoadOutcome } from '@/platform/observable/loadable';
 import { PagedList } from '@/platform/observable/paged_list';
 import { UserDetailsService } from '@/services/user_details_service';
 import { container } from '@/platform/container/container';
@@ -254,6 +256,29 @@ export class PaymentsHistoryController {
     this.searchController.clear();
     this.searchText = '';
     return this.refreshList();
+  }
+
+  /** One of the three lists as the list screen reads it, with the paging of the whole. */
+  listSource(items: readonly Transaction[]): ListSource<Transaction> {
+    const list = this.list;
+    const outcome = (load: Promise<void>): Promise<LoadOutcome> =>
+      load.then(() => (list.failure === undefined ? 'loaded' : 'failed'));
+    return {
+      items,
+      loadingFirst: list.loadingFirst,
+      loadingMore: list.loadingMore,
+      get failure() {
+        return list.failure;
+      },
+      get loaded() {
+        return list.loaded;
+      },
+      get hasMore() {
+        return list.hasMore;
+      },
+      loadMore: () => outcome(this.loadMore()),
+      retry: () => outcome(this.retry()),
+    };
   }
 
   /** A row's date, "5/3/2024". */

@@ -1,11 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appTheme } from '@/config/theme';
 import { FocusNode } from '@/controllers/components/focus_node';
-import {
-  TextFieldController,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '@/controllers/components/text_field_controller';
+import { TextFieldController } from '@/controllers/components/text_field_controller';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import {
   ExtendReservationTimeDialogController,
@@ -39,21 +35,6 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** Keeps the amount field to digits: no minus, blank or letter reaches the amount charged. */
-export class DigitsOnlyFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = newValue.text.replace(/\D/g, '');
-    if (text === newValue.text) return newValue;
-    const removedBefore = (offset: number) =>
-      newValue.text.slice(0, offset).replace(/\d/g, '').length;
-    const { start, end } = newValue.selection;
-    return {
-      text,
-      selection: { start: start - removedBefore(start), end: end - removedBefore(end) },
-    };
-  }
-}
-
 export interface WalletTopUpOptions {
   /** Whether the screen that started the top-up is still shown. */
   isShown?: () => boolean;
@@ -81,8 +62,6 @@ export class WalletController {
   isAmountValid = true;
   readonly amountController = new TextFieldController();
   readonly focusNode = new FocusNode();
-  /** The field's own rule beside the kit's amount formatter. */
-  readonly digitsOnly = new DigitsOnlyFormatter();
 
   private readonly paymentsService = container.find(PaymentsService);
   private readonly dashboard = container.find(DashboardController);

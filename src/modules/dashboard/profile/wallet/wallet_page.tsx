@@ -1,16 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/modules/components/shared/app_text';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { PaymentsHistoryController } from '@/controllers/dashboard/profile/wallet/payments_history_controller';
+import { WalletController } from '@/controllers/dashboard/profile/wallet/wallet_controller';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
+import { AppText } from '@/modules/components/shared/app_text';
+import { MainButton } from '@/modules/components/shared/button/main_button';
+import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
+import { CustomTextFormField } from '@/modules/components/shared/custom_text_form_field';
+import { createFormKey, Form } from '@/modules/components/shared/form';
+import { SensitiveView } from '@/modules/components/shared/sensitive_view';
+import { RectTextButton } from '@/modules/components/wallet/rect_text_button';
 import { container } from '@/platform/container/container';
+import { useController } from '@/platform/container/use_controller';
 import { useStack } from '@/platform/navigation/use_stack';
-import { useStrings } from '@/utils/localization/use_strings';
 import { amountText } from '@/utils/helpers/money';
+import { useStrings } from '@/utils/localization/use_strings';
 
 export interface WalletPageProps {
-  /** Opened by a notice of missing funds, on the asking screen's own stack. */
+  /** Opened by a notice of missing funds, on the asking screen's own stack: the top-up alone. */
   onlyTopUp?: boolean;
 }
 
@@ -19,52 +30,148 @@ export function walletBalanceText(amount: string, currency: string): string {
   return amountText(amount, currency);
 }
 
+function registered<T extends object>(type: abstract new (...args: never[]) => T): T | undefined {
+  return container.isRegistered(type) ? container.find(type) : undefined;
+}
+
 /**
- * The wallet: its title with a close that goes back with true on the stack it stands on (the
- * opener's in the top-up form, else the profile tab's), and the balance, red while it is negative.
+ * The wallet: the balance, red while it is negative, an amount to top up by card (typed or one of
+ * the quick amounts) and, on the profile's own route, the way to withdraw. The whole screen is
+ * kept out of the session recording.
  */
-// The page is the same on either stack until the top-up form, which reads `onlyTopUp`, lands.
-export const WalletPage = observer(function WalletPage(_props: WalletPageProps) {
+export const WalletPage = observer(function WalletPage({ onlyTopUp = false }: WalletPageProps) {
   const texts = useStrings().wallet;
-  const dashboard = container.isRegistered(DashboardController)
-    ? container.find(DashboardController)
-    : undefined;
+  const common = useStrings().common;
+  const controller = useController(WalletController, () => new WalletController());
+  const dashboard = registered(DashboardController);
   const wallet = dashboard?.basicDetails.wallet;
   const stack = useStack();
-  const close = () => stack.pop(true);
+  const [formKey] = useState(createFormKey);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void registered(GlobalAppController)?.recordScreenSession('Wallet Screen');
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const close = () => {
+    stack.pop(true);
+    void registered(PaymentsHistoryController)?.refreshList();
+  };
+  const field = controller.amountController;
+  const focused = controller.focusNode.hasFocus;
+
   return (
-    <View style={styles.page}>
-      <View style={styles.card}>
-        <View style={styles.titleRow}>
-          <AppIcon asset="assets/icons/wallet.svg" width={28} color={appTheme.colors.primary} />
-          <AppText style={styles.title}>{texts.virtualWallet}</AppText>
-          <Pressable role="button" accessibilityLabel={texts.virtualWallet} onPress={close}>
-            <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
-          </Pressable>
+    <SensitiveView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.titleRow}>
+            <AppIcon asset="assets/icons/wallet.svg" width={28} color={appTheme.colors.primary} />
+            <AppText style={styles.title}>{texts.virtualWallet}</AppText>
+            <Pressable role="button" accessibilityLabel={texts.virtualWallet} onPress={close}>
+              <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
+            </Pressable>
+          </View>
+          <View style={styles.balanceRow}>
+            <AppText style={styles.balanceLabel}>{texts.yourBalance}</AppText>
+            {wallet === undefined || wallet.amount === '' ? null : (
+              <AppText
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={12 / 30}
+                style={[
+                  styles.balance,
+                  dashboard?.isWalletNegative === true ? styles.negative : null,
+                ]}
+              >
+                {walletBalanceText(wallet.amount, wallet.currency)}
+              </AppText>
+            )}
+          </View>
+          <Form formKey={formKey}>
+            <View style={styles.amountRow}>
+              <View style={styles.field}>
+                <CustomTextFormField
+                  controller={field}
+                  label={texts.textFieldHint}
+                  amountInput
+                  focusNode={controller.focusNode}
+                  textAlign="center"
+                  style={styles.amountText}
+                  validator={() => controller.amountError()}
+                  onTap={() => controller.onAmountTap()}
+                  onChanged={(text) => controller.onAmountChanged(text)}
+                  onFieldSubmitted={() => controller.onAmountSubmitted()}
+                  suffix={
+                    field.text === '' ? undefined : (
+                      <Pressable
+                        role="button"
+                        accessibilityLabel={common.clear}
+                        onPress={() => controller.clearAmount()}
+                      >
+                        <AppIcon name="clear" size={20} color={appTheme.colors.darkGrey} />
+                      </Pressable>
+                    )
+                  }
+                />
+              </View>
+              <AppText style={styles.currency}>{wallet?.currency ?? ''}</AppText>
+            </View>
+            {focused ? (
+              <Pressable
+                role="button"
+                accessibilityLabel={common.accept}
+                style={styles.accept}
+                onPress={() => controller.onAccept()}
+              >
+                <AppText style={styles.acceptText}>{common.accept}</AppText>
+              </Pressable>
+            ) : null}
+          </Form>
+          <AppText style={styles.quickTitle}>{texts.quickAmount}</AppText>
+          <View style={styles.quickRow}>
+            {WalletController.selectedPrice.map((amount) => (
+              <RectTextButton
+                key={amount}
+                label={String(amount)}
+                onPressed={() => controller.onQuickAmount(amount)}
+              />
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            {onlyTopUp ? null : (
+              <View style={styles.withdraw}>
+                <SecondaryButton
+                  text={texts.withdraw}
+                  onPressed={() => void stack.pushByName('/dashboard/profile/wallet/withdraw')}
+                />
+              </View>
+            )}
+            <View style={styles.topUp}>
+              <MainButton
+                text={texts.topUpButton}
+                isLoading={controller.isLoading.value}
+                onPressed={() =>
+                  controller.onTopUpPressed(
+                    () => formKey.validate(),
+                    () => shown.current,
+                  )
+                }
+              />
+            </View>
+          </View>
         </View>
-        <View style={styles.balanceRow}>
-          <AppText style={styles.balanceLabel}>{texts.yourBalance}</AppText>
-          {wallet === undefined || wallet.amount === '' ? null : (
-            <AppText
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={12 / 30}
-              style={[
-                styles.balance,
-                dashboard?.isWalletNegative === true ? styles.negative : null,
-              ]}
-            >
-              {walletBalanceText(wallet.amount, wallet.currency)}
-            </AppText>
-          )}
-        </View>
-      </View>
-    </View>
+      </ScrollView>
+    </SensitiveView>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, backgroundColor: appTheme.colors.white },
+  page: { flex: 1, backgroundColor: appTheme.colors.white },
+  scroll: { padding: 16 },
   card: {
     padding: 16,
     rowGap: 24,
@@ -94,4 +201,27 @@ const styles = StyleSheet.create({
     ...appTheme.font(700),
   },
   negative: { color: appTheme.colors.failureRed },
+  amountRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  field: { flex: 1 },
+  amountText: { fontSize: appTheme.type.title, ...appTheme.font(700) },
+  currency: {
+    fontSize: appTheme.type.title,
+    color: appTheme.colors.primary,
+    ...appTheme.font(700),
+  },
+  accept: { alignSelf: 'flex-end', paddingTop: 8 },
+  acceptText: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.primary,
+    ...appTheme.font(500),
+  },
+  quickTitle: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(500),
+  },
+  quickRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', columnGap: 12, alignItems: 'flex-end' },
+  withdraw: { flex: 2 },
+  topUp: { flex: 3 },
 });

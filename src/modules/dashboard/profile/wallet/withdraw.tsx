@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { SharingSpotController } from '@/controllers/dashboard/profile/wallet/sharing_spot_controller';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { AppText } from '@/modules/components/shared/app_text';
+import { MainButton } from '@/modules/components/shared/button/main_button';
+import { useController } from '@/platform/container/use_controller';
+import { useStack } from '@/platform/navigation/use_stack';
+import { Configuration } from '@/utils/config/configuration';
+import { useStrings } from '@/utils/localization/use_strings';
+
+/**
+ * How to have the wallet paid out: the app pays nothing out itself, so it offers the support's
+ * e-mail and a call. It sends nothing.
+ */
+export const Withdraw = observer(function Withdraw() {
+  const strings = useStrings();
+  const texts = strings.wallet;
+  const controller = useController(SharingSpotController, () => new SharingSpotController());
+  const stack = useStack();
+  const email = Configuration.get('TOLVAN_SUPPORT_EMAIL') ?? '';
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <View style={styles.titleRow}>
+          <AppIcon asset="assets/icons/wallet.svg" width={28} color={appTheme.colors.primary} />
+          <AppText style={styles.title}>{texts.virtualWallet}</AppText>
+          <Pressable
+            role="button"
+            accessibilityLabel={texts.virtualWallet}
+            onPress={() => stack.pop()}
+          >
+            <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
+          </Pressable>
+        </View>
+        <AppText style={styles.question}>{texts.withdrawConfirmation}</AppText>
+        <AppText style={styles.text}>
+          {`${texts.contact}: `}
+          <AppText role="link" style={styles.email} onPress={() => void controller.launchMail()}>
+            {email}
+          </AppText>
+        </AppText>
+        <MainButton text={strings.support.call} onPressed={() => controller.phoneCall()} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, backgroundColor: appTheme.colors.white },
+  card: {
+    padding: 16,
+    rowGap: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: appTheme.colors.veilGrey,
+    backgroundColor: appTheme.colors.white,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  title: {
+    flex: 1,
+    fontSize: appTheme.type.title,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(500),
+  },
+  question: {
+    fontSize: appTheme.type.subtitle,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(500),
+  },
+  text: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.darkText },
+  email: { color: appTheme.colors.primary, ...appTheme.font(500) },
+});
