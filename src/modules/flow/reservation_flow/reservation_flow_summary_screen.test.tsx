@@ -26,19 +26,10 @@ import { Configuration } from '@/utils/config/configuration';
 import { strings } from '@/utils/localization/app_localization';
 import { DateTime } from '@/utils/date_time/date_time';
 
-// The list measures itself through the native layout; under jest it gets a phone's size.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  const size = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(size(400, 900)),
-    measureFirstChildLayout: jest.fn(size(400, 900)),
-    measureItemLayout: jest.fn(size(400, 100)),
-  };
-});
+// The list measures itself as on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test/phone_list_layout').phoneListLayout(),
+);
 
 const SUMMARY = '/dashboard/map/reservation-flow-summary-screen';
 const routes = {

@@ -6,12 +6,9 @@ import { Loadable } from '@/platform/observable/loadable';
 import { PagedList, type Page } from '@/platform/observable/paged_list';
 
 // Rows of 100 in a window of 900, so that scrolling has an end to reach.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@/test/phone_list_layout').phoneListLayout(),
+);
 
 const ROWS = 20;
 const refused = new Error('refused');
