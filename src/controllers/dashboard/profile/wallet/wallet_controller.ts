@@ -63,9 +63,13 @@ export class WalletController {
   readonly amountController = new TextFieldController();
   readonly focusNode = new FocusNode();
 
-  private readonly paymentsService = container.find(PaymentsService);
-  private readonly dashboard = container.find(DashboardController);
-  private readonly globalApp = container.find(GlobalAppController);
+  // Found when used: the screen may be drawn before the session's controllers are there.
+  private get paymentsService(): PaymentsService {
+    return container.find(PaymentsService);
+  }
+  private get dashboard(): DashboardController {
+    return container.find(DashboardController);
+  }
   /** Set at once on a tap, where the busy flag reaches the button a frame later. */
   private running = false;
 
@@ -88,7 +92,9 @@ export class WalletController {
   }
 
   onInit(): void {
-    void this.globalApp.recordScreenSession('Wallet Topup Screen');
+    if (container.isRegistered(GlobalAppController)) {
+      void container.find(GlobalAppController).recordScreenSession('Wallet Topup Screen');
+    }
   }
 
   /** Chooses the whole amount and writes it with two decimals: "25,00", or "25.00" with a point. */

@@ -1,0 +1,77 @@
+// The tab stacks load before the screens they hold import one another.
+import { renderRoute } from '@/test/render_route';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import { UserBasicDetails } from '@/models/user';
+import { container } from '@/platform/container/container';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { recordRequests } from '@/test/request_recorder';
+import { acting } from '@/test/sign_in_test_kit';
+import { Configuration } from '@/utils/config/configuration';
+import { readFixture } from '@dev/backend/read_fixture';
+
+beforeAll(() => Configuration.load());
+
+let dashboard: DashboardController;
+
+beforeEach(() => {
+  dashboard = container.put(DashboardController, new DashboardController());
+  const global = Object.create(GlobalAppController.prototype) as GlobalAppController;
+  global.recordScreenSession = async () => undefined;
+  container.put(GlobalAppController, global);
+});
+
+describe('WalletPage', () => {
+  it('shows a negative balance in red and offers Withdraw on the profile route', async () => {
+    runInAction(() => {
+      dashboard.basicDetails = UserBasicDetails.fromJson({
+        ...readFixture<Record<string, unknown>>('user_basic_details'),
+        wallet: { amount: '-12.50', currency: 'CHF', frozen_amount: 0 },
+      });
+      dashboard.isWalletNegative = true;
+    });
+    await renderRoute('/dashboard/profile/wallet', {}, { tab: DashboardTab.profile });
+    expect(screen.getByText('-12.50 CHF')).toHaveStyle({ color: '#FF0000' });
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeTruthy();
+  });
+
+  it('refuses a top-up without an amount', async () => {
+    const recorder = recordRequests();
+    await renderRoute('/dashboard/profile/wallet', {}, { tab: DashboardTab.profile });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Top up' }));
+    expect(await screen.findByText('You must enter an amount to proceed')).toBeTruthy();
+
+    await acting(async () => undefined);
+    recorder.stop();
+    expect((await recorder.requests()).map((request) => request.path)).not.toContain(
+      'v2/payments/stripe-create-intent/',
+    );
+  });
+});
+
+describe('the payments history', () => {
+  it('shows each row with its kind, car park, amount and date, an unknown kind as it came', async () => {
+    await renderRoute('/dashboard/profile/wallet/history', {}, { tab: DashboardTab.profile });
+    expect((await screen.findAllByText('Parkhaus Bahnhof')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Reservation').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('-28.50 CHF').length).toBeGreaterThan(0);
+    expect(screen.getByText('13/3/2026')).toBeTruthy();
+    expect(screen.getByText('LOYALTY_BONUS')).toBeTruthy();
+  });
+
+  it('opens the details of a transaction from its receipt', async () => {
+    const { stack } = await renderRoute(
+      '/dashboard/profile/wallet/history',
+      {},
+      { tab: DashboardTab.profile },
+    );
+    const [receipt] = await screen.findAllByRole('button', { name: 'Receipt' });
+    await acting(async () => {
+      if (receipt !== undefined) fireEvent.press(receipt);
+    });
+    expect(stack.currentRoute).toBe('/dashboard/profile/wallet/history/transaction-details');
+  });
+});
