@@ -5,7 +5,7 @@ import { createAppLocalizationsData } from '@/config/localizations/app_localizat
 import { en as enTexts } from '@/config/localizations/en';
 import { distanceBetween } from '@/utils/helpers/distance_between';
 import type { E2eTest } from '../e2e_test';
-import { mapPin, openFromPin, signInToMap, ZURICH_CENTRE } from '../roads';
+import { mapPin, openFromPin, openMenuDetails, signInToMap, ZURICH_CENTRE } from '../roads';
 
 const en = createAppLocalizationsData(enTexts);
 
@@ -47,12 +47,17 @@ function watchOwnOrigin(page: Page, baseUrl: string): string[] {
   return faults;
 }
 
-/** Waits until every picture in the page has settled, then names those without a picture. */
+/**
+ * Waits until every picture shown has settled, then names those without a picture. A picture
+ * that loads lazily in a tab not shown is never asked for, so only the shown ones count.
+ */
 async function brokenPictures(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete || !image.checkVisibility()),
+  );
   return page.evaluate(() =>
     Array.from(document.images)
-      .filter((image) => image.naturalWidth === 0)
+      .filter((image) => image.checkVisibility() && image.naturalWidth === 0)
       .map((image) => image.currentSrc || image.src || '(no address)'),
   );
 }
@@ -81,12 +86,7 @@ export const tests: E2eTest[] = [
       await page.getByText('Parkhaus Globus', { exact: true }).last().waitFor();
       await expectPicturesLoaded(page, 'the car-park menu');
 
-      await page
-        .getByRole('button', { name: en.parkingInfo.description, exact: true })
-        .last()
-        .click();
-      const dialog = page.getByRole('dialog');
-      await dialog.getByText(en.reservations.carparkDetails, { exact: true }).waitFor();
+      const dialog = await openMenuDetails(page);
       await dialog.getByTestId('parking-image').waitFor();
       await expectPicturesLoaded(page, 'the details dialog');
       await dialog.getByRole('button', { name: en.common.cancel, exact: true }).click();
