@@ -160,6 +160,14 @@ export async function openReservationWindow(
   await intro.waitFor({ state: 'visible' });
 }
 
+/** Opens the car park's details from the menu header's information button; the open dialog. */
+export async function openMenuDetails(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: en.parkingInfo.description, exact: true }).last().click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(en.reservations.carparkDetails, { exact: true }).waitFor();
+  return dialog;
+}
+
 /** The stroke of a swipe from right to left across the element's middle: its start and ten moves. */
 function leftwardStroke(box: { x: number; y: number; width: number; height: number }) {
   const start = box.x + box.width * 0.8;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
-import { openFromPin, signInToMap } from '../roads';
+import { openFromPin, openMenuDetails, signInToMap } from '../roads';
 
 // The car park whose menu lists its booking kinds: its details carry a description, prices, a
 // gallery of four pictures and three documents.
@@ -22,12 +22,7 @@ export const tests: E2eTest[] = [
     async run({ page, baseUrl }) {
       await openMenu(page, baseUrl);
       // The header's bottom information button.
-      await page
-        .getByRole('button', { name: en.parkingInfo.description, exact: true })
-        .last()
-        .click();
-      const dialog = page.getByRole('dialog');
-      await dialog.getByText(en.reservations.carparkDetails).waitFor();
+      const dialog = await openMenuDetails(page);
       for (const text of [
         MENU_PARKING_NAME,
         'Bahnhofstrasse 42',

@@ -3,7 +3,7 @@ import { DEV_MENU_PARKINGS, DEV_OPTIONS_FAILURE } from '@dev/backend/handlers/pa
 import { createAppLocalizationsData } from '@/config/localizations/app_localizations_data';
 import { en as enTexts } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
-import { openFromPin, signInToMap } from '../roads';
+import { openFromPin, openMenuDetails, signInToMap } from '../roads';
 
 const en = createAppLocalizationsData(enTexts);
 
@@ -57,12 +57,7 @@ export const tests: E2eTest[] = [
       await prompt.waitFor();
 
       // The header's bottom information button: the car park's details.
-      await page
-        .getByRole('button', { name: en.parkingInfo.description, exact: true })
-        .last()
-        .click();
-      const dialog = page.getByRole('dialog');
-      await dialog.getByText(en.reservations.carparkDetails, { exact: true }).waitFor();
+      const dialog = await openMenuDetails(page);
       await dialog.getByRole('button', { name: en.common.cancel, exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
 
