@@ -68,7 +68,8 @@ export interface ParkingPlaceSummaryCardProps {
 
 /**
  * Opens the vehicle chooser on the tab that shows the booking (the profile tab for an active one,
- * the reservations tab for a planned one) and hands a chosen plate on. Any other booking has no
+ * the reservations tab for a planned one) and hands on what the chooser goes back with: the chosen
+ * vehicle's id (the details screens pass it to their plate dialog). Any other booking has no
  * chooser.
  */
 export async function openVehicleChooser({
