@@ -19,6 +19,7 @@ jest.mock('@/platform/wifi');
 jest.mock('@/platform/store_review');
 jest.mock('@/platform/app_exit');
 jest.mock('@/platform/haptics');
+jest.mock('@/platform/qr_scanner');
 jest.mock('@/platform/date_picker');
 jest.mock('@/platform/map_apps');
 jest.mock('@/platform/push_messaging');
