@@ -1,4 +1,7 @@
 import type { ParkingPlaceInfo } from '@/controllers/components/parking_place_info';
+import type { QrCodeAnimationController } from '@/controllers/dashboard/qr_code/qr_code_animation_controller';
+import type { ApiErrors } from '@/models/api_errors';
+import type { EntryDevice } from '@/models/entry_device';
 import type { Country } from '@/models/country_picker/country';
 import type { Price } from '@/models/reservation';
 import type { SvgIconPath } from '@/config/icons';
@@ -31,11 +34,28 @@ export type OverlayRoutes = {
   };
   /** The gate opening over the whole screen: runs the action once, shows the outcome, closes. */
   '/open-gate': {
+    readonly props: { spotNumber: string; openGateAction?: () => Promise<unknown> };
+    readonly result: never;
+  };
+  /** The chooser of a car park's entry devices, each tile opening its own. */
+  '/multiple-gate': {
     readonly props: {
+      entryDevices: readonly EntryDevice[];
+      parkingId: string;
       spotNumber: string;
-      openGateAction?: () => Promise<unknown>;
-      flag?: boolean;
     };
+    readonly result: never;
+  };
+  /** The checking of a scanned code over the whole screen; its controller closes it. */
+  '/qr-code-animation': {
+    readonly props: { controller: QrCodeAnimationController };
+    readonly result: never;
+  };
+  /** A refused code's messages, with the wallet top-up under a missing-funds one. */
+  '/qr-code-errors': { readonly props: { errors: ApiErrors }; readonly result: never };
+  /** The refusal of a gate for parking time still to be paid; closes itself. */
+  '/ticket-overtime-error': {
+    readonly props: Readonly<Record<string, never>>;
     readonly result: never;
   };
   /** The offer to end a reservation early, with the amount going back to the wallet. */
@@ -66,6 +86,10 @@ export const overlayOptions: { readonly [N in OverlayName]: DialogOptions } = {
   '/parking-place-info': {},
   '/timed-info': { fullScreen: true },
   '/open-gate': { fullScreen: true, dismissible: false },
+  '/multiple-gate': {},
+  '/qr-code-animation': { fullScreen: true, dismissible: false },
+  '/qr-code-errors': {},
+  '/ticket-overtime-error': { fullScreen: true },
   '/early-exit': { fullScreen: true },
   '/early-exit-done': { fullScreen: true, dismissible: false },
   '/early-exit-failed': { fullScreen: true, dismissible: false },

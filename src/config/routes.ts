@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { NoServiceParkingControllerArgs } from '@/controllers/dashboard/map/no_service_parking_controller_args';
+import type { ChargerConnectorInfoResponse } from '@/models/charging';
 import type { Parking } from '@/models/parking';
 import type { ChooseVehiclesControllerArgs } from '@/controllers/choose_vehicle/choose_vehicles_controller_args';
 import type {
@@ -32,9 +33,9 @@ import { Dashboard } from '@/modules/dashboard/dashboard';
 import { NoInternetAccessError } from '@/modules/compatibility_error/no_internet_access_error';
 import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen_error';
 import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
-import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import type { AddVehicleRouteArgs } from '@/controllers/dashboard/profile/vehicles/add_vehicle_controller';
 import { InitialSplashScreen } from '@/modules/splash/initial_splash_screen';
+import { OpenGateSplashRoute } from '@/modules/dashboard/qrcode/gate/open_gate_splash_route';
 import type { RouteArgs, RouteEntry } from '@/platform/navigation/route_table';
 import { appTheme } from '@/config/theme';
 
@@ -143,10 +144,16 @@ export type FavouritesTabRoutes = CommonTabRoutes & {
 };
 export type QrScannerTabRoutes = CommonTabRoutes & {
   '/dashboard/qr-code': NoArgs;
+  /** A scanned connector that can charge now. */
+  '/dashboard/qr-code/charging': { readonly connectorInfo: ChargerConnectorInfoResponse };
+  /** A scanned connector that cannot charge now. */
+  '/dashboard/qr-code/charging-error': { readonly connectorInfo: ChargerConnectorInfoResponse };
 };
 export type ReservationsTabRoutes = CommonTabRoutes & {
   '/dashboard/reservations': NoArgs;
   '/dashboard/reservations/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
+  /** A charging session, opened at its step ("FINISHING" from a scanned charger). */
+  '/dashboard/reservations/charging-process-info': { readonly id: string; readonly step: string };
 };
 export type MapTabRoutes = CommonTabRoutes & {
   /** The driver's vehicles, opened from a booking on this tab with its id as `routerId`. */
@@ -173,6 +180,11 @@ export type MapTabRoutes = CommonTabRoutes & {
   '/dashboard/map/subscription-flow-initial-screen': { readonly args: SubscriptionFlowPlansArgs };
   '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen': {
     readonly args: TicketFlowLicensePlateArgs;
+  };
+  /** A scanned parking meter's ticket; `parking_id` is empty when the code named no car park. */
+  '/dashboard/map/reservation/parking-meter-ticket': {
+    readonly parking_id: string;
+    readonly parking_meter_id: string;
   };
 };
 
@@ -225,5 +237,5 @@ export const appRoutes: { readonly [N in RootRouteName]: RouteEntry } = {
   '/reset-password-confirm': { screen: ResetPasswordConfirmResetPassword },
   '/register-user': { screen: AuthRegisterUserData },
   '/splash-screen': { screen: SplashScreenRoute },
-  '/open-gate-splash-screen': { screen: routeStandInPage('/open-gate-splash-screen') },
+  '/open-gate-splash-screen': { screen: OpenGateSplashRoute },
 };

@@ -9,7 +9,7 @@ export const QrCodeResponse = plainModel(
   'QrCodeResponse',
   {
     /** A charger connector or a charging session, depending on the message. */
-    id: field.text('id'),
+    id: field.text('id').withDefault(''),
     qrType: field.text('qr_type'),
     message: field.text('message'),
     status: field.bool('status'),

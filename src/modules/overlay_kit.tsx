@@ -4,7 +4,11 @@ import { AppIcon } from '@/modules/components/shared/app_icon';
 import { CountrySheet } from '@/modules/components/shared/custom_country_picker';
 import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
-import { OpenGateSplashScreen } from '@/modules/dashboard/qrcode/open_gate_splash_screen';
+import { MultipleGateDialog } from '@/modules/dashboard/qrcode/gate/multiple_gate_dialog';
+import { OpenGateSplashScreen } from '@/modules/dashboard/qrcode/gate/open_gate_splash_screen';
+import { QrCodeAnimation } from '@/modules/dashboard/qrcode/qr_code_animation';
+import { QrCodeErrorsDialog } from '@/modules/dashboard/qrcode/dialogs/qr_code_errors_dialog';
+import { TicketOvertimeErrorDialog } from '@/modules/dashboard/qrcode/dialogs/ticket_overtime_error_dialog';
 import { EarlyExitDialog } from '@/modules/dashboard/reservations/early_exit/early_exit_dialog';
 import { EarlyExitErrorDialog } from '@/modules/dashboard/reservations/early_exit/early_exit_error_dialog';
 import { EarlyExitScreen } from '@/modules/dashboard/reservations/early_exit/early_exit_screen';
@@ -17,7 +21,13 @@ export const overlayKit: OverlayKit = {
     '/spot-reserved': (props, close) => <SpotReservedDialog {...props} close={() => close()} />,
     '/parking-place-info': (props) => <ParkingPlaceInfoDialog {...props} />,
     '/timed-info': (props, close) => <TimedInfoScreen {...props} close={() => close()} />,
-    '/open-gate': (props, close) => <OpenGateSplashScreen {...props} onClosed={() => close()} />,
+    '/open-gate': (props, close) => <OpenGateSplashScreen {...props} close={() => close()} />,
+    '/multiple-gate': (props, close) => <MultipleGateDialog {...props} close={() => close()} />,
+    '/qr-code-animation': (props, close) => <QrCodeAnimation {...props} close={() => close()} />,
+    '/qr-code-errors': (props, close) => <QrCodeErrorsDialog {...props} close={() => close()} />,
+    '/ticket-overtime-error': (_props, close) => (
+      <TicketOvertimeErrorDialog close={() => close()} />
+    ),
     '/early-exit': (props, close) => <EarlyExitScreen {...props} onClosed={() => close()} />,
     '/early-exit-done': (_props, close) => <EarlyExitDialog onClosed={() => close()} />,
     '/early-exit-failed': (_props, close) => <EarlyExitErrorDialog onClosed={() => close()} />,

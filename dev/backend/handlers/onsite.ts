@@ -15,6 +15,14 @@ export const DEV_ONSITE = {
   connector: readFixture<Json>('charger_connector_info').charge_point_connector_id as string,
   chargingSession: readFixture<Json>('charging_transaction').id as string,
   entryDevice: '3b1c9d7e-5f6a-4b0c-8d4e-6f8a0b2c4d68',
+  /** A connector taken by another car: its offer says it cannot charge. */
+  busyConnector: 'cc-3-2',
+} as const;
+
+/** Parking-meter sessions besides the one that finishes. */
+export const DEV_SESSIONS = {
+  /** Running, but the wallet cannot pay for it: its finish is refused for missing funds. */
+  unfunded: '7b5c3d1e-9f0a-4b2c-8d6e-0f2a4b6c8d03',
 } as const;
 
 /** A QR answer, the keys every code answers. */
@@ -54,7 +62,29 @@ export const DEV_QR_CODES = {
   entryDeviceOther: 'DEV-GATE-OTHER',
   /** A code of no kind the app knows: accepted as correct. */
   other: 'DEV-OTHER',
+  /** The code printed under the ADVANCED car park's sign, as a driver types it. */
+  typedParking: 'ed-839f8d',
+  /** Refused: the driver's parking time is not paid yet. */
+  overtime: 'DEV-OVERTIME',
+  /** Refused: the wallet lacks the funds. */
+  noFunds: 'DEV-NO-FUNDS',
+  /** A parking meter whose running session the wallet cannot pay. */
+  parkingMeterUnpaid: 'DEV-METER-UNPAID',
+  /** A connector taken by another car: its offer, and the scanner goes on. */
+  connectorBusy: 'DEV-CHARGER-BUSY',
 } as const;
+
+/** The codes the backend refuses, with its answer. */
+const qrRefusals: Record<string, () => Response> = {
+  [DEV_QR_CODES.overtime]: () =>
+    errorResponse(
+      400,
+      'The parking time exceeds your wallet balance.',
+      'parking-transaction-missing-payment',
+    ),
+  [DEV_QR_CODES.noFunds]: () =>
+    errorResponse(400, 'Not enough funds on the wallet.', 'not-enough-funds-on-user-wallet'),
+};
 
 const qrAnswers: Record<string, Json> = {
   [DEV_QR_CODES.parkingMeter]: qrAnswer('VIRTUAL_PARKING_METER', 'Parking meter', {
@@ -88,7 +118,30 @@ const qrAnswers: Record<string, Json> = {
     entry_device_id: DEV_ONSITE.entryDevice,
   }),
   [DEV_QR_CODES.other]: qrAnswer('LOYALTY', 'Welcome'),
+  [DEV_QR_CODES.typedParking]: qrAnswer('PARKINGS', 'Parking', {
+    parking_id: DEV_PARKINGS.advanced,
+  }),
+  [DEV_QR_CODES.parkingMeterUnpaid]: qrAnswer('VIRTUAL_PARKING_METER', 'Parking meter', {
+    parking_id: DEV_PARKINGS.advanced,
+    parking_meter_id: DEV_ONSITE.parkingMeter,
+    parking_transaction_id: DEV_SESSIONS.unfunded,
+  }),
+  [DEV_QR_CODES.connectorBusy]: qrAnswer('CHARGERS', 'Connector info', {
+    id: DEV_ONSITE.busyConnector,
+    status: false,
+    parking_id: DEV_PARKINGS.advanced,
+  }),
 };
+
+/** The busy connector's offer: the charger's, taken. */
+function busyConnectorInfo(): Json {
+  return {
+    ...readFixture<Json>('charger_connector_info'),
+    charge_point_connector_id: DEV_ONSITE.busyConnector,
+    charge_point_name: 'Wallbox 4',
+    charger_available: false,
+  };
+}
 
 const notFound = () => errorResponse(404, 'Not found.', 'not_found');
 const done = () => HttpResponse.json({});
@@ -139,9 +192,13 @@ export const onsiteHandlers = [
     sessions(':id/get_price/'),
     forId(parkingSession, () => HttpResponse.json(readFixture('transaction_price'))),
   ),
-  http.post(
-    apiUrl('transactions/:id/finish/'),
-    forId(parkingSession, () => HttpResponse.json(readFixture('transaction_finish'))),
+  http.post(apiUrl('transactions/:id/finish/'), ({ params, request }) =>
+    params.id === DEV_SESSIONS.unfunded
+      ? errorResponse(400, 'Not enough funds on the wallet.', 'not-enough-funds-on-user-wallet')
+      : forId(parkingSession, () => HttpResponse.json(readFixture('transaction_finish')))({
+          params,
+          request,
+        }),
   ),
 
   http.get(
@@ -161,9 +218,13 @@ export const onsiteHandlers = [
     chargers('transactions/:id/confirm-finish-charging/'),
     forId(chargingSession, () => HttpResponse.json(readFixture('charging_confirm_finish'))),
   ),
-  http.get(
-    chargers(':id/connector-info/'),
-    forId(connector, () => HttpResponse.json(readFixture('charger_connector_info'))),
+  http.get(chargers(':id/connector-info/'), ({ params, request }) =>
+    params.id === DEV_ONSITE.busyConnector
+      ? HttpResponse.json(busyConnectorInfo())
+      : forId(connector, () => HttpResponse.json(readFixture('charger_connector_info')))({
+          params,
+          request,
+        }),
   ),
   http.post(
     chargers(':id/start-charging/'),
@@ -196,7 +257,10 @@ export const onsiteHandlers = [
   http.get(apiUrl('v2/subscriptions/:id/entry-devices/'), () => HttpResponse.json(devices())),
 
   http.post(apiUrl('qrcodes/:code/'), ({ params }) => {
-    const answer = typeof params.code === 'string' ? qrAnswers[params.code] : undefined;
+    const code = typeof params.code === 'string' ? params.code : '';
+    const refusal = qrRefusals[code];
+    if (refusal !== undefined) return refusal();
+    const answer = qrAnswers[code];
     return answer === undefined
       ? errorResponse(404, 'Unknown QR code.', 'qr_code_not_found')
       : HttpResponse.json(answer);

@@ -736,6 +736,11 @@ export const de: CatalogueTexts = {
     leaveWithMeter: 'Um das Parken zu beenden, scannen Sie den QR-Code erneut.',
   },
   qr: {
+    close: 'Schließen',
+    torchOn: 'Taschenlampe einschalten',
+    torchOff: 'Taschenlampe ausschalten',
+    zoomIn: 'Heranzoomen',
+    zoomOut: 'Herauszoomen',
     openPhoneSettings: 'Einstellungen öffnen',
     useButtonBelow:
       'Öffnen Sie über die Schaltfläche unten die Einstellungen Ihres Telefons und erlauben Sie den Zugriff',

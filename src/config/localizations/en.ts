@@ -691,6 +691,11 @@ export const en = {
     leaveWithMeter: 'To finish parking, scan the QR code again.',
   },
   qr: {
+    close: 'Close',
+    torchOn: 'Turn the torch on',
+    torchOff: 'Turn the torch off',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
     openPhoneSettings: 'Open phone settings',
     useButtonBelow: 'Use the button below to open your phone settings and enable access',
     youNeedToAllowCamera: 'You must grant the camera permission to scan QR codes.',

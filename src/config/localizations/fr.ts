@@ -728,6 +728,11 @@ export const fr: CatalogueTexts = {
     leaveWithMeter: 'Pour terminer le stationnement, scannez à nouveau le code QR.',
   },
   qr: {
+    close: 'Fermer',
+    torchOn: 'Allumer la lampe',
+    torchOff: 'Éteindre la lampe',
+    zoomIn: 'Zoom avant',
+    zoomOut: 'Zoom arrière',
     openPhoneSettings: 'Ouvrir les paramètres du téléphone',
     useButtonBelow:
       'Utilisez le bouton ci-dessous pour ouvrir les paramètres de votre téléphone et autoriser l’accès',

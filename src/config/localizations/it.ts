@@ -725,6 +725,11 @@ export const it: CatalogueTexts = {
     leaveWithMeter: 'Per terminare la sosta, scansiona di nuovo il codice QR.',
   },
   qr: {
+    close: 'Chiudi',
+    torchOn: 'Accendi la torcia',
+    torchOff: 'Spegni la torcia',
+    zoomIn: 'Ingrandisci',
+    zoomOut: 'Riduci',
     openPhoneSettings: 'Apri le impostazioni del telefono',
     useButtonBelow:
       'Usa il pulsante qui sotto per aprire le impostazioni del telefono e consentire l’accesso',

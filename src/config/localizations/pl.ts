@@ -720,6 +720,11 @@ export const pl: CatalogueTexts = {
     leaveWithMeter: 'Aby zakończyć parkowanie, zeskanuj ponownie kod QR.',
   },
   qr: {
+    close: 'Zamknij',
+    torchOn: 'Włącz latarkę',
+    torchOff: 'Wyłącz latarkę',
+    zoomIn: 'Przybliż',
+    zoomOut: 'Oddal',
     openPhoneSettings: 'Otwórz ustawienia telefonu',
     useButtonBelow: 'Użyj przycisku poniżej, aby otworzyć ustawienia telefonu i zezwolić na dostęp',
     youNeedToAllowCamera: 'Aby skanować kody QR, musisz zezwolić na dostęp do aparatu.',

@@ -1,13 +1,10 @@
-import type {
-  FavouritesTabRoutes,
-  QrScannerTabRoutes,
-  ReservationsTabRoutes,
-} from '@/config/routes';
+import type { FavouritesTabRoutes, ReservationsTabRoutes } from '@/config/routes';
 import { ChooseVehicleScreen } from '@/modules/choose_vehicle/choose_vehicle_screen';
 import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
 import { favoritesRoutes, favoritesTabStack } from '@/modules/dashboard/favorites/favorites_router';
 import { mapTabStack } from '@/modules/dashboard/map/map_router';
 import { profileTabStack } from '@/modules/dashboard/profile/profile_router';
+import { qrCodeTabStack } from '@/modules/dashboard/qrcode/qr_code_router';
 import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
 import { ReservationsStandIn } from '@/modules/dashboard/reservations/reservations_stand_in';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
@@ -28,11 +25,6 @@ const favouritesRoutes: TabTable<FavouritesTabRoutes> = {
   ...favoritesRoutes,
 };
 
-const qrScannerRoutes: TabTable<QrScannerTabRoutes> = {
-  ...commonTabRoutes,
-  '/dashboard/qr-code': standIn('/dashboard/qr-code'),
-};
-
 const reservationsRoutes: TabTable<ReservationsTabRoutes> = {
   ...commonTabRoutes,
   '/dashboard/reservations': { screen: ReservationsStandIn },
@@ -45,10 +37,12 @@ const reservationsRoutes: TabTable<ReservationsTabRoutes> = {
     screen: AddVehicleScreen,
     pageName: '/dashboard/profile/vehicles',
   },
+  '/dashboard/reservations/charging-process-info': standIn(
+    '/dashboard/reservations/charging-process-info',
+  ),
 };
 
 const favouritesStack: TabStack = { ...favoritesTabStack, routes: favouritesRoutes };
-const qrScannerStack: TabStack = { initialRoute: '/dashboard/qr-code', routes: qrScannerRoutes };
 const reservationsStack: TabStack = {
   initialRoute: '/dashboard/reservations',
   routes: reservationsRoutes,
@@ -62,7 +56,7 @@ const reservationsStack: TabStack = {
 export const dashboardTabStacks: DashboardTabStacks = [
   profileTabStack,
   favouritesStack,
-  qrScannerStack,
+  qrCodeTabStack,
   reservationsStack,
   mapTabStack,
 ];

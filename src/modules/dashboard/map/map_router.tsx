@@ -9,6 +9,7 @@ import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehic
 import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_screen';
 import { flowStandInPage } from '@/modules/parking_place/flow_stand_in_page';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
+import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { ReservationFlowForOthersScreen } from '@/modules/flow/reservation_flow/reservation_flow_for_others_screen';
 import { ReservationFlowInitialScreen } from '@/modules/flow/reservation_flow/reservation_flow_initial_screen';
 import { ReservationFlowLicensePlateScreen } from '@/modules/flow/reservation_flow/reservation_flow_license_plate_screen';
@@ -60,6 +61,9 @@ export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
     screen: flowStandInPage(
       '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen',
     ),
+  },
+  '/dashboard/map/reservation/parking-meter-ticket': {
+    screen: routeStandInPage('/dashboard/map/reservation/parking-meter-ticket'),
   },
   [MAP_ROUTE]: { screen: ParkingsMap },
 };

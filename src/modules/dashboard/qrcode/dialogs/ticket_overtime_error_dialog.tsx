@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { TicketOvertimeErrorDialogGifController } from '@/controllers/dashboard/qr_code/timed_dialog_controllers';
+import { AppText } from '@/modules/components/shared/app_text';
+import { OutcomeAnimation } from '@/modules/components/shared/dialog/outcome_animation';
+import { useController } from '@/platform/container/use_controller';
+import { useStrings } from '@/utils/localization/use_strings';
+
+const FAILURE_DRAWING_MS = 3_000;
+
+/** The refusal of a gate for parking time the wallet cannot pay; buzzes and closes itself. */
+export function TicketOvertimeErrorDialog({ close }: { close: () => void }) {
+  const texts = useStrings().tickets;
+  useController(
+    TicketOvertimeErrorDialogGifController,
+    () => new TicketOvertimeErrorDialogGifController(close),
+  );
+  return (
+    <View style={styles.page}>
+      <AppText size="headlineLarge" weight={700} color="primary" style={styles.centred}>
+        {texts.failedToOpen}
+      </AppText>
+      <View style={styles.drawing}>
+        <OutcomeAnimation success={false} durationMs={FAILURE_DRAWING_MS} />
+      </View>
+      <AppText size="subtitle" color="failureRed" style={styles.centred}>
+        {texts.youHaveInsufficientAmountInYourWallet}
+      </AppText>
+      <AppText size="subtitle" color="darkText" style={[styles.centred, styles.gap]}>
+        {texts.topUpWourWallet}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: appTheme.colors.white,
+    paddingTop: 120,
+    paddingHorizontal: appTheme.spacing.xxl,
+  },
+  centred: { textAlign: 'center' },
+  drawing: { marginVertical: appTheme.spacing.xxxl },
+  gap: { marginTop: appTheme.spacing.md },
+});
