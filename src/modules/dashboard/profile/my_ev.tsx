@@ -6,6 +6,7 @@ import type { OwnerPanelController } from '@/controllers/dashboard/profile/owner
 import { SharingSpotController } from '@/controllers/dashboard/profile/wallet/sharing_spot_controller';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
+import { PAGE_BOTTOM_CLEARANCE } from '@/modules/components/shared/page_bottom_area';
 import { useController } from '@/platform/container/use_controller';
 import { webAddress } from '@/utils/helpers/web_address';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -57,7 +58,8 @@ const styles = StyleSheet.create({
   column: {
     rowGap: appTheme.spacing.md,
     paddingTop: appTheme.spacing.sm,
-    paddingBottom: appTheme.spacing.lg,
+    // The call button scrolls clear of the tab bar's raised scan entry.
+    paddingBottom: PAGE_BOTTOM_CLEARANCE,
   },
   banner: { width: '100%', aspectRatio: BANNER_ASPECT_RATIO, borderRadius: 10 },
 });

@@ -18,6 +18,7 @@ import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
+import { PAGE_BOTTOM_CLEARANCE } from '@/modules/components/shared/page_bottom_area';
 import { SectionTitle } from '@/modules/components/shared/section_title';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -108,14 +109,8 @@ function EmptyListView({ controller }: PartProps) {
         accessibilityIgnoresInvertColors
       />
       <View style={{ height: height * 0.01 }} />
-      <AppText
-        numberOfLines={2}
-        adjustsFontSizeToFit
-        minimumFontScale={0.85}
-        size="body"
-        color="darkGrey"
-        style={styles.centred}
-      >
+      {/* The whole invitation wraps: German runs past two lines on a narrow phone. */}
+      <AppText size="body" weight={400} color="darkGrey" style={styles.centred}>
         {texts.profile.emptyListDescription}
       </AppText>
       <FindParkingButton controller={controller} />
@@ -174,7 +169,8 @@ const styles = StyleSheet.create({
   list: {
     flexGrow: 1,
     paddingTop: appTheme.spacing.sm,
-    paddingBottom: appTheme.spacing.lg,
+    // The list's end scrolls clear of the tab bar's raised scan entry.
+    paddingBottom: PAGE_BOTTOM_CLEARANCE,
     rowGap: appTheme.spacing.sm,
   },
   activities: { rowGap: appTheme.spacing.sm },
