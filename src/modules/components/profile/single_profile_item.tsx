@@ -23,7 +23,7 @@ export function SingleProfileItem({ activity }: { activity: ParkingActivityHisto
             {activity.parkingName}
           </AppText>
           {spot === undefined || spot === '' ? null : (
-            <AppText numberOfLines={1} size="body" color="darkGrey">
+            <AppText numberOfLines={1} size="body" weight={400} color="darkGrey">
               {`${texts.profile.spot}: ${spot}`}
             </AppText>
           )}

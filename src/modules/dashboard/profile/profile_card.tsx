@@ -142,7 +142,7 @@ export const ProfileUserInfoWithSupportButton = observer(function ProfileUserInf
           </AppText>
           <AppIcon asset="assets/icons/user_info.svg" width={18} color={appTheme.colors.primary} />
         </View>
-        <AppText numberOfLines={1} size="body" color="primary">
+        <AppText numberOfLines={1} size="body" weight={400} color="primary">
           {dashboard?.phoneNumber ?? ''}
         </AppText>
       </Pressable>
