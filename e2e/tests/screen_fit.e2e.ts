@@ -14,6 +14,9 @@ const PHONES = [
   { width: 430, height: 932 },
 ] as const;
 
+/** The least room kept between a scrolled page's end and the raised scan button's top. */
+const MIN_GAP_ABOVE_SCAN = 6;
+
 interface Box {
   x: number;
   y: number;
@@ -114,6 +117,42 @@ export const tests: E2eTest[] = [
       const screen = page.getByTestId('orange-parking-screen');
       await screen.getByText('0,45 CHF/kWh', { exact: true }).waitFor();
       await expectNoClippedText(screen, 'the partner screen', false);
+    },
+  },
+  {
+    name: "in German on a narrow phone the profile's two tabs clip no text, and the list's end scrolls clear of the scan button",
+    async run({ page, baseUrl }) {
+      await page.setViewportSize(PHONES[0]);
+      await signInToMap(page, baseUrl, { language: 'de' });
+      await page.getByRole('tab', { name: de.nav.home, exact: true }).click();
+      const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+      const list = shown('profile-first-tab');
+      await list.getByText(de.profile.activePermissions).waitFor({ timeout: 20_000 });
+      await shown('profile-balance').getByText('42,50 CHF', { exact: true }).waitFor();
+      await expectNoClippedText(page.locator('body'), 'the profile', true);
+
+      // The city-bikes tile ends the list.
+      const bikes = list.getByRole('button', { name: de.bikes.warsaw });
+      await bikes.waitFor();
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await settle(page);
+      const lastBox = await boxOf(bikes, 'the city-bikes tile');
+      const scanDrawing = page
+        .getByRole('tab', { name: de.nav.scanQr, exact: true })
+        .locator('svg')
+        .first();
+      const scanBox = await boxOf(scanDrawing, 'the scan button');
+      // Flush against the button reads as tucked under it: the page keeps a gap above it.
+      const gap = scanBox.y - (lastBox.y + lastBox.height);
+      if (gap < MIN_GAP_ABOVE_SCAN) {
+        throw new Error(`the list's end stops ${gap}px above the scan button`);
+      }
+
+      await page.getByRole('tab', { name: de.profile.myEv, exact: true }).click();
+      await shown('my-ev-banner').waitFor();
+      await expectNoClippedText(page.locator('body'), 'the charging stations', true);
     },
   },
 ];
