@@ -86,7 +86,7 @@ export const OpenGateSplashScreen = observer(function OpenGateSplashScreen({
   );
   if (controller.status === SplashAnimationStatus.processing) {
     return (
-      <View style={[styles.page, styles.centred]}>
+      <View style={[styles.page, styles.centred]} testID="gate-opening">
         <ActivityIndicator size="large" color={appTheme.colors.primary} />
         <AppText style={styles.waiting}>{texts.openingMsg1}</AppText>
       </View>

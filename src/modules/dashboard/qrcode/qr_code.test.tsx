@@ -5,6 +5,8 @@ import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { DEV_ONSITE, DEV_QR_CODES } from '@dev/backend/handlers/onsite';
 import type { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { QrCodeController } from '@/controllers/dashboard/qr_code/qr_code_controller';
+import type * as RouteStandIn from '@/modules/route_stand_in/route_stand_in_page';
+import type * as LifecycleStandIn from '@/platform/__mocks__/app_lifecycle';
 import { qrScannerStandIn } from '@/platform/__mocks__/qr_scanner';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -17,9 +19,9 @@ import { Configuration } from '@/utils/config/configuration';
 
 // The profile and favourites tabs' own pages are not under test here: each is one page.
 jest.mock('@/modules/dashboard/profile/profile_router', () => {
-  const { routeStandInPage } = jest.requireActual<
-    typeof import('@/modules/route_stand_in/route_stand_in_page')
-  >('@/modules/route_stand_in/route_stand_in_page');
+  const { routeStandInPage } = jest.requireActual<typeof RouteStandIn>(
+    '@/modules/route_stand_in/route_stand_in_page',
+  );
   const screen = routeStandInPage('/dashboard/profile');
   return {
     profileTabStack: {
@@ -30,9 +32,9 @@ jest.mock('@/modules/dashboard/profile/profile_router', () => {
   };
 });
 jest.mock('@/modules/dashboard/favorites/favorites_router', () => {
-  const { routeStandInPage } = jest.requireActual<
-    typeof import('@/modules/route_stand_in/route_stand_in_page')
-  >('@/modules/route_stand_in/route_stand_in_page');
+  const { routeStandInPage } = jest.requireActual<typeof RouteStandIn>(
+    '@/modules/route_stand_in/route_stand_in_page',
+  );
   const screen = routeStandInPage('/dashboard/profile/owner-panel');
   const favoritesRoutes = { '/dashboard/profile/owner-panel': { screen } };
   return {
@@ -352,9 +354,9 @@ describe('the camera', () => {
     expect(qrScannerStandIn.settingsOpened).toBe(1);
     qrScannerStandIn.setPermission(true);
     // The app's own stand-in, as the set-up mocked it.
-    const { appLifecycleStandIn } = jest.requireMock<
-      typeof import('@/platform/__mocks__/app_lifecycle')
-    >('@/platform/app_lifecycle');
+    const { appLifecycleStandIn } = jest.requireMock<typeof LifecycleStandIn>(
+      '@/platform/app_lifecycle',
+    );
     await act(async () => appLifecycleStandIn.change('resumed'));
     await pass(10);
     expect(screen.getByTestId('qr-scanner-camera')).toBeOnTheScreen();
