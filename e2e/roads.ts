@@ -218,3 +218,111 @@ export async function swipeLeftByMouse(page: Page, element: Locator): Promise<vo
   }
   await page.mouse.up();
 }
+
+/** The verification code the development backend accepts. */
+const DEV_CODE = '123456';
+
+/**
+ * A new driver's registration from the app's first screen: a British mobile number (the default
+ * country in English) and an e-mail, the SMS code, the password twice and the consents. It ends on
+ * the login, which offers the number.
+ */
+export async function registerNewDriver(
+  page: Page,
+  baseUrl: string,
+  { number, email, password }: { number: string; email: string; password: string },
+): Promise<void> {
+  await page.goto(baseUrl);
+  const request = page.getByRole('button', { name: en.auth.code.requestCode });
+  const english = page.getByRole('radio', { name: 'English' });
+  await Promise.race([
+    request.waitFor({ state: 'visible' }),
+    english.waitFor({ state: 'visible' }),
+  ]);
+  if (await english.isVisible()) {
+    await english.click();
+    await page.getByRole('button', { name: en.common.accept }).click();
+  }
+  await request.waitFor({ state: 'visible' });
+  await page.getByLabel(en.auth.login.phoneNumber).fill(number);
+  await page.getByRole('textbox', { name: en.auth.register.emailHint }).fill(email);
+  await request.click();
+  await page.getByLabel(en.auth.code.enterCode).first().fill(DEV_CODE);
+  await page.getByRole('button', { name: en.auth.code.verifyCode }).click();
+  const passwordField = (name: string) => page.getByRole('textbox', { name, exact: true });
+  await passwordField(en.auth.register.password).fill(password);
+  await passwordField(en.auth.register.repeatPassword).fill(password);
+  // The box, not the link inside the text.
+  for (const consent of await page.getByRole('checkbox').all()) {
+    await consent.click({ position: { x: 8, y: 8 } });
+  }
+  await page.getByRole('button', { name: en.auth.register.save }).click();
+  await page.getByText(en.auth.register.accountCreated).waitFor({ state: 'visible' });
+  await page.getByText(en.auth.login.loginWith).waitFor({ state: 'visible' });
+}
+
+const shown = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Fills the add-vehicle form's plate and chooses the make (found by `search`) and the model. */
+export async function fillVehicleForm(
+  page: Page,
+  {
+    plate,
+    make,
+    model,
+    search: makeSearch = make,
+  }: { plate: string; make: string; model: string; search?: string },
+): Promise<void> {
+  await page
+    .getByRole('textbox', { name: en.vehicles.licensePlate, exact: true })
+    .filter({ visible: true })
+    .fill(plate);
+  // Each sheet closes itself once the choice has taken effect.
+  const searchField = page.getByRole('textbox', { name: en.vehicles.typeSearchHint });
+  await shown(page, en.vehicles.manufacturer).click();
+  await searchField.fill(makeSearch);
+  await shown(page, make).click();
+  await searchField.waitFor({ state: 'detached' });
+  await shown(page, en.vehicles.model).click();
+  await shown(page, model).click();
+  await searchField.waitFor({ state: 'detached' });
+}
+
+/**
+ * From the prompt to finish the registration: the names, Switzerland and its first currency, Next,
+ * then the vehicle (or Skip), until the thanks have closed on the profile tab.
+ */
+export async function finishRegistration(
+  page: Page,
+  {
+    firstName,
+    lastName,
+    vehicle,
+  }: {
+    firstName: string;
+    lastName: string;
+    vehicle?: { plate: string; make: string; model: string; search?: string };
+  },
+): Promise<void> {
+  await shown(page, en.auth.finishRegister.fillDataButton).click();
+  const field = (name: string) =>
+    page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+  await field(en.settings.firstName).fill(firstName);
+  await field(en.settings.lastName).fill(lastName);
+  await shown(page, en.settings.country).click();
+  await page.getByRole('textbox', { name: en.settings.chooseCountry }).fill('Switz');
+  await page.getByRole('button', { name: 'Switzerland', exact: true }).click();
+  await shown(page, en.common.next).click();
+  await page.getByText(en.auth.register.vehiclePreview.title).waitFor();
+  if (vehicle === undefined) {
+    await shown(page, en.vehicles.skip).click();
+  } else {
+    await shown(page, en.vehicles.yes).click();
+    await fillVehicleForm(page, vehicle);
+    await shown(page, en.settings.save).click();
+  }
+  const thanks = page.getByText(en.settings.registeredSuccessfully.split('\n')[0]?.trim() ?? '');
+  await thanks.first().waitFor();
+  await thanks.first().waitFor({ state: 'hidden' });
+}

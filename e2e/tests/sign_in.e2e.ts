@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
+import { registerNewDriver } from '../roads';
 
 // Each road signs up or resets with identities of its own: the served backend remembers the
 // accounts for as long as it runs. Numbers are British mobiles, the default country in English.
@@ -38,28 +39,12 @@ export const tests: E2eTest[] = [
     name: 'a new driver registers with an SMS code, then signs in with the password as typed',
     async run({ page, baseUrl }) {
       const password = 'Secret-12 ';
-      await page.goto(baseUrl);
-      await chooseEnglishIfAsked(page);
+      await registerNewDriver(page, baseUrl, {
+        number: '7911123456',
+        email: 'road-one@tolvan.example',
+        password,
+      });
 
-      await page.getByLabel(en.auth.login.phoneNumber).fill('7911123456');
-      await page
-        .getByRole('textbox', { name: en.auth.register.emailHint })
-        .fill('road-one@tolvan.example');
-      await page.getByRole('button', { name: en.auth.code.requestCode }).click();
-
-      await typeCode(page);
-      await page.getByRole('button', { name: en.auth.code.verifyCode }).click();
-
-      await passwordField(page, en.auth.register.password).fill(password);
-      await passwordField(page, en.auth.register.repeatPassword).fill(password);
-      // The box, not the link inside the text.
-      for (const consent of await page.getByRole('checkbox').all()) {
-        await consent.click({ position: { x: 8, y: 8 } });
-      }
-      await page.getByRole('button', { name: en.auth.register.save }).click();
-      await page.getByText(en.auth.register.accountCreated).waitFor({ state: 'visible' });
-
-      await page.getByText(en.auth.login.loginWith).waitFor({ state: 'visible' });
       const shown = await page.getByLabel(en.auth.login.phoneNumber).inputValue();
       if (shown !== '7911123456') throw new Error(`the login shows the number "${shown}"`);
       await passwordField(page, en.auth.login.password).fill(password);

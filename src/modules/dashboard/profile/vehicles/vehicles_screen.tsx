@@ -26,7 +26,8 @@ const VehicleRow = observer(function VehicleRow({
   vehicle: Vehicle;
   controller: VehiclesController;
 }) {
-  const texts = useStrings().vehicles;
+  const allTexts = useStrings();
+  const texts = allTexts.vehicles;
   const description = vehicleDescription(vehicle);
   return (
     <View>
@@ -56,7 +57,7 @@ const VehicleRow = observer(function VehicleRow({
         )}
         <Pressable
           role="button"
-          accessibilityLabel={`${texts.deleteConfirmation}: ${vehicle.licensePlate}`}
+          accessibilityLabel={`${vehicle.licensePlate}: ${allTexts.common.remove}`}
           onPress={() => controller.onDeleteVehiclePressed(vehicle)}
           style={styles.action}
         >
