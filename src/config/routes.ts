@@ -108,7 +108,7 @@ export type ProfileTabRoutes = CommonTabRoutes & {
   '/dashboard/profile/support-page': NoArgs;
   '/dashboard/profile/wallet': NoArgs;
   '/dashboard/profile/wallet/history': NoArgs;
-  '/dashboard/profile/wallet/history/transaction-details': RouteArgs;
+  '/dashboard/profile/wallet/history/transaction-details': { readonly transactionId: string };
   '/dashboard/profile/owner-panel/sharing-spot': NoArgs;
   '/dashboard/profile': NoArgs;
   /** The driver's vehicles; `routerId` is the stack a chosen vehicle goes back on (0 when absent). */
