@@ -1,4 +1,5 @@
 import type { ParkingPlaceInfo } from '@/controllers/components/parking_place_info';
+import type { EditAccountController } from '@/controllers/dashboard/profile/settings/edit_account_controller';
 import type { QrCodeAnimationController } from '@/controllers/dashboard/qr_code/qr_code_animation_controller';
 import type { ApiErrors } from '@/models/api_errors';
 import type { EntryDevice } from '@/models/entry_device';
@@ -72,6 +73,11 @@ export type OverlayRoutes = {
     readonly props: { onlyTopUp?: boolean };
     readonly result: boolean;
   };
+  /** The question before signing out, a page on the profile tab; its Yes signs out. */
+  '/logout-confirmation': {
+    readonly props: { controller: EditAccountController };
+    readonly result: never;
+  };
   /** The searchable country sheet; settles with the chosen country, or nothing when dismissed. */
   '/country-picker': { readonly props: Readonly<Record<string, never>>; readonly result: Country };
 };
@@ -94,5 +100,6 @@ export const overlayOptions: { readonly [N in OverlayName]: DialogOptions } = {
   '/early-exit-done': { fullScreen: true, dismissible: false },
   '/early-exit-failed': { fullScreen: true, dismissible: false },
   '/wallet': { fullScreen: true },
+  '/logout-confirmation': { fullScreen: true },
   '/country-picker': { placement: 'bottom' },
 };

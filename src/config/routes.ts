@@ -33,6 +33,7 @@ import { Dashboard } from '@/modules/dashboard/dashboard';
 import { NoInternetAccessError } from '@/modules/compatibility_error/no_internet_access_error';
 import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen_error';
 import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
+import type { InvoiceDataArgs } from '@/controllers/dashboard/profile/invoice_data/invoice_data_args';
 import type { AddVehicleRouteArgs } from '@/controllers/dashboard/profile/vehicles/add_vehicle_controller';
 import { InitialSplashScreen } from '@/modules/splash/initial_splash_screen';
 import { OpenGateSplashRoute } from '@/modules/dashboard/qrcode/gate/open_gate_splash_route';
@@ -98,7 +99,9 @@ export type CommonTabRoutes = {
 // Each dashboard tab's stack, by the tab's index. A tab's own feature adds its routes here.
 export type ProfileTabRoutes = CommonTabRoutes & {
   '/dashboard/profile/wallet/history/transaction-details/invoice-data/request-invoice-summary': RouteArgs;
-  '/dashboard/profile/wallet/history/transaction-details/invoice-data': RouteArgs;
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data': {
+    readonly args: InvoiceDataArgs;
+  };
   '/dashboard/profile/settings/recommend-application': NoArgs;
   '/dashboard/profile/notifications/notification-details': { readonly id: string };
   '/dashboard/profile/notifications': NoArgs;

@@ -35,6 +35,8 @@ const colors = {
   /** The material palette's green 500 and the app's own success green. */
   materialGreen: '#4CAF50',
   successGreen: '#63C378',
+  /** A contact the backend has verified. */
+  verifiedGreen: '#23AC29',
   /** Dark body text and hints. */
   darkText: '#041523',
   blueGrey: '#455A64',

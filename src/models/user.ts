@@ -115,7 +115,8 @@ export const V2UserDetails = generatedModel('V2UserDetails', {
   firstName: field.text('first_name'),
   lastName: field.text('last_name'),
   phoneNumber: field.text('phone_number').optional(),
-  email: field.text('email'),
+  /** Absent for an account registered with a phone number alone. */
+  email: field.text('email').optional(),
   isRegistered: field.bool('is_registered'),
   profile: field.model(V2UserProfile, 'profile'),
 });
@@ -128,7 +129,8 @@ export const V2UserDetailsUpdateRequest = generatedModel(
     profile: field.model(V2UserProfile, 'profile'),
     firstName: field.text('first_name'),
     lastName: field.text('last_name'),
-    email: field.text('email'),
+    /** Null for an account without one. */
+    email: field.text('email').optional(),
     currency: field.text('currency'),
   },
   { encodeOnly: true },

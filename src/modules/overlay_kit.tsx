@@ -3,6 +3,7 @@ import { ParkingPlaceInfoDialog } from '@/modules/components/parking_place/parki
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { CountrySheet } from '@/modules/components/shared/custom_country_picker';
 import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
+import { LogoutConfirmation } from '@/modules/dashboard/profile/settings/logout_confirmation';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
 import { MultipleGateDialog } from '@/modules/dashboard/qrcode/gate/multiple_gate_dialog';
 import { OpenGateSplashScreen } from '@/modules/dashboard/qrcode/gate/open_gate_splash_screen';
@@ -32,6 +33,7 @@ export const overlayKit: OverlayKit = {
     '/early-exit-done': (_props, close) => <EarlyExitDialog onClosed={() => close()} />,
     '/early-exit-failed': (_props, close) => <EarlyExitErrorDialog onClosed={() => close()} />,
     '/wallet': (props) => <WalletPage {...props} />,
+    '/logout-confirmation': (props) => <LogoutConfirmation {...props} />,
     '/country-picker': (_props, close) => <CountrySheet close={close} />,
   },
   icon: (name) => <AppIcon name={name} color={appTheme.colors.white} size={24} />,

@@ -8,6 +8,12 @@ import { EditFirstVehicleScreen } from '@/modules/dashboard/profile/settings/fin
 import { RegisterScreen } from '@/modules/dashboard/profile/settings/finish_register/register_screen';
 import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehicle';
 import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_screen';
+import { AppSettingsScreen } from '@/modules/dashboard/profile/settings/app_settings_screen';
+import { AccountSummary } from '@/modules/dashboard/profile/settings/edit_account/account_summary';
+import { EditPersonalDataEmailVerification } from '@/modules/dashboard/profile/settings/edit_account/edit_personal_data_email_verification';
+import { EditPersonalDataPhoneVerification } from '@/modules/dashboard/profile/settings/edit_account/edit_personal_data_phone_verification';
+import { Settings } from '@/modules/dashboard/profile/settings/settings';
+import { SettingsLanguageScreen } from '@/modules/dashboard/profile/settings/settings_language_screen';
 import { RecommendApplication } from '@/modules/dashboard/profile/settings/recommend_application/recommend_application';
 import { PaymentsHistory } from '@/modules/dashboard/profile/wallet/payments_history/payments_history';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
@@ -64,20 +70,20 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/profile/loyalty-cards/add': standIn('/dashboard/profile/loyalty-cards/add'),
   '/dashboard/profile/loyalty-cards/delete': standIn('/dashboard/profile/loyalty-cards/delete'),
   '/dashboard/profile/settings/finish-register': { screen: RegisterScreen },
-  '/dashboard/profile/settings': standIn('/dashboard/profile/settings'),
-  '/dashboard/profile/settings/language': standIn('/dashboard/profile/settings/language'),
-  '/dashboard/profile/settings/app-setting': standIn('/dashboard/profile/settings/app-setting'),
-  '/dashboard/profile/settings/edit-personal-data-phone-verification': standIn(
-    '/dashboard/profile/settings/edit-personal-data-phone-verification',
-  ),
-  '/dashboard/profile/settings/edit-personal-data-email-verification': standIn(
-    '/dashboard/profile/settings/edit-personal-data-email-verification',
-  ),
+  '/dashboard/profile/settings': { screen: Settings },
+  '/dashboard/profile/settings/language': { screen: SettingsLanguageScreen },
+  '/dashboard/profile/settings/app-setting': { screen: AppSettingsScreen },
+  '/dashboard/profile/settings/edit-personal-data-phone-verification': {
+    screen: EditPersonalDataPhoneVerification,
+  },
+  '/dashboard/profile/settings/edit-personal-data-email-verification': {
+    screen: EditPersonalDataEmailVerification,
+  },
   '/dashboard/profile/settings/edit-first-vehicle-preview': {
     screen: EditFirstVehiclePreviewScreen,
   },
   '/dashboard/profile/settings/edit-first-vehicle': { screen: EditFirstVehicleScreen },
-  '/dashboard/profile/settings/profile': standIn('/dashboard/profile/settings/profile'),
+  '/dashboard/profile/settings/profile': { screen: AccountSummary },
   '/dashboard/profile/user-parking-spot-list': standIn('/dashboard/profile/user-parking-spot-list'),
   '/dashboard/profile/user-parking-zone-list': standIn('/dashboard/profile/user-parking-zone-list'),
   '/dashboard/profile/flow-ticket': standIn('/dashboard/profile/flow-ticket'),

@@ -41,13 +41,18 @@ function timedInfo(title: string): Promise<unknown> {
 }
 
 /**
- * Signs the driver out on this device: the tokens and the driver's saved login go, the farewell
- * shows, then every session registration and route, leaving the login alone on the root stack.
+ * Signs the driver out on this device: the tokens and the driver's saved login go, then
+ * `onSignedOut` runs and the farewell shows, then every session registration and route, leaving the login alone on the root stack.
  * The stored number and e-mail stay for the login to show.
  */
-export async function signOut(identity: LeavingIdentity, farewell: string): Promise<void> {
+export async function signOut(
+  identity: LeavingIdentity,
+  farewell: string,
+  onSignedOut?: () => void,
+): Promise<void> {
   await container.find(UserService).logout();
   await forgetSavedLogin(identity);
+  onSignedOut?.();
   await timedInfo(farewell);
   container.releaseAllButPermanent();
   navigators.root.clearAndOpen('/login');

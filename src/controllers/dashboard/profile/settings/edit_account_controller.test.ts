@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { http } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { errorResponse } from '@dev/backend/responses';
@@ -35,6 +36,7 @@ async function registrationForm(): Promise<{
   });
   await SharedPreferencesService.setLang('fr');
   const controller = container.put(EditAccountController, new EditAccountController());
+  await when(() => !controller.isLoadingUserDetails.value);
   controller.firstNameController.setText('LINA');
   controller.lastNameController.setText('MEIER');
   controller.setCountry('Switzerland', 'CH');
