@@ -1,18 +1,28 @@
 // The tab stacks load before the screens they hold import one another.
 import { renderRoute } from '@/test/render_route';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { PaymentsHistoryController } from '@/controllers/dashboard/profile/wallet/payments_history_controller';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { UserBasicDetails } from '@/models/user';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { NavigationRoot } from '@/platform/navigation/navigation_root';
+import { navigators } from '@/platform/navigation/navigators';
+import { RouteStack } from '@/platform/navigation/route_stack';
+import { DialogHost } from '@/platform/overlays/dialog_host';
+import { pushOverlayPage } from '@/platform/overlays/overlay_kit';
 import { recordRequests } from '@/test/request_recorder';
 import { acting } from '@/test/sign_in_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { readFixture } from '@dev/backend/read_fixture';
 
 beforeAll(() => Configuration.load());
+
+function PageBelow() {
+  return null;
+}
 
 let dashboard: DashboardController;
 
@@ -35,6 +45,66 @@ describe('WalletPage', () => {
     await renderRoute('/dashboard/profile/wallet', {}, { tab: DashboardTab.profile });
     expect(screen.getByText('-12.50 CHF')).toHaveStyle({ color: '#FF0000' });
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeTruthy();
+  });
+
+  it('offers the top-up alone when opened for missing funds, and closes on its own stack', async () => {
+    await render(
+      <NavigationRoot>
+        <RouteStack
+          id={DashboardTab.map}
+          routes={{ '/below': { screen: PageBelow } }}
+          initialRoute="/below"
+        />
+        <DialogHost />
+      </NavigationRoot>,
+    );
+    let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
+    await acting(async () => {
+      closed = pushOverlayPage(navigators.nested(DashboardTab.map), '/wallet', { onlyTopUp: true });
+    });
+    expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Virtual wallet' }));
+    expect(await closed).toBe(true);
+  });
+
+  it('closes with true on the profile tab and refreshes a history left open below', async () => {
+    const history = container.put(PaymentsHistoryController, new PaymentsHistoryController());
+    const refreshList = jest.spyOn(history, 'refreshList').mockResolvedValue();
+    const { closed } = await renderRoute(
+      '/dashboard/profile/wallet',
+      {},
+      { tab: DashboardTab.profile },
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Virtual wallet' }));
+    expect(await closed).toBe(true);
+    expect(refreshList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['0', ''],
+    ['25', '25'],
+    ['5a', '5'],
+    ['-5', '5'],
+  ])('keeps only a whole amount of what is typed: %j shows %j', async (typed, shown) => {
+    await renderRoute('/dashboard/profile/wallet', {}, { tab: DashboardTab.profile });
+    const field = screen.getByLabelText('Type the amount here');
+    await fireEvent.changeText(field, typed);
+    expect(screen.getByLabelText('Type the amount here')).toHaveProp('value', shown);
+  });
+
+  it('writes a quick amount as money, shows it bare on a tap, and as money again on submit', async () => {
+    await renderRoute('/dashboard/profile/wallet', {}, { tab: DashboardTab.profile });
+    const field = () => screen.getByLabelText('Type the amount here');
+
+    await fireEvent.press(screen.getByRole('button', { name: '25' }));
+    expect(field()).toHaveProp('value', '25,00');
+
+    await fireEvent.press(field());
+    expect(field()).toHaveProp('value', '25');
+
+    await fireEvent(field(), 'submitEditing');
+    expect(field()).toHaveProp('value', '25,00');
   });
 
   it('refuses a top-up without an amount', async () => {
