@@ -36,8 +36,10 @@ export const locationStandIn = {
   set(change: Partial<StandInState>): void {
     state = { ...state, ...change };
   },
+  /** Back to the start, with no permission request counted; the test set-up calls it. */
   reset(): void {
     state = fresh();
+    requests = 0;
   },
   get requests(): number {
     return requests;
@@ -68,8 +70,3 @@ export const Location: LocationFacility = {
     return Promise.resolve(current);
   },
 };
-
-beforeEach(() => {
-  state = fresh();
-  requests = 0;
-});
