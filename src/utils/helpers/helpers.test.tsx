@@ -8,6 +8,7 @@ import { DashboardTabs, type TabStack } from '@/platform/navigation/dashboard_ta
 import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { navigators } from '@/platform/navigation/navigators';
 import { RouteStack } from '@/platform/navigation/route_stack';
+import { waitForTabsToSettle } from '@/test/tab_view';
 import { Helpers } from '@/utils/helpers/helpers';
 import { EncryptedStore } from '@/utils/services/encrypted_store';
 
@@ -111,6 +112,7 @@ describe('getToNamedFromOtherStack', () => {
         />
       </NavigationRoot>,
     );
+    await waitForTabsToSettle();
   }
 
   /** Opens the route, handing back the wait for its closing. */
@@ -119,6 +121,7 @@ describe('getToNamedFromOtherStack', () => {
     await act(async () => {
       closed = Helpers.getToNamedFromOtherStack('/details', tab);
     });
+    await waitForTabsToSettle();
     return { closed };
   }
 
