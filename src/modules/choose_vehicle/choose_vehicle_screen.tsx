@@ -117,7 +117,11 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  hint: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.darkText },
+  hint: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
   divider: { height: 1, backgroundColor: appTheme.colors.grey },
   item: {
     flexDirection: 'row',
@@ -128,7 +132,11 @@ const styles = StyleSheet.create({
   info: { flex: 1, gap: appTheme.spacing.xs },
   plateRow: { flexDirection: 'row', alignItems: 'center', gap: appTheme.spacing.xs },
   plate: { fontSize: appTheme.type.title, color: appTheme.colors.primary, ...appTheme.font(500) },
-  description: { fontSize: appTheme.type.body, color: appTheme.colors.black },
+  description: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.black,
+    ...appTheme.font(400),
+  },
   select: {
     fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.primary,
@@ -145,5 +153,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.darkText,
+    ...appTheme.font(400),
   },
 });

@@ -40,5 +40,9 @@ export const AddVehicleScreen = observer(function AddVehicleScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: appTheme.spacing.xl, backgroundColor: appTheme.colors.white },
   content: { gap: appTheme.spacing.xxl, paddingBottom: appTheme.spacing.xxl },
-  hint: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.slateGrey },
+  hint: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.slateGrey,
+    ...appTheme.font(400),
+  },
 });

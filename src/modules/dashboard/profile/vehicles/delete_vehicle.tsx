@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: appTheme.type.headlineLarge,
     color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
   },
   buttons: { flexDirection: 'row', gap: appTheme.spacing.lg },
   no: { flex: 1 },

@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import type { TextFieldController } from '@/controllers/components/text_field_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
@@ -18,10 +19,13 @@ export const RoundedSearchField = observer(function RoundedSearchField({
   onSearch: (text: string) => void;
 }) {
   const texts = useStrings().vehicles;
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, focused ? styles.searchFocused : null]}>
       <TextInput
         accessibilityLabel={texts.typeSearchHint}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={controller.text}
         onChangeText={(text) => {
           controller.setText(text);
@@ -54,8 +58,10 @@ const ChoiceSheet = observer(function ChoiceSheet({
   close,
 }: SheetProps) {
   const texts = useStrings();
+  // The sheet may take nearly the whole height; its list fills what the title and search leave.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.sheet}>
+    <View style={[styles.sheet, { height: Math.round(height * 0.9) }]}>
       <View style={styles.sheetTitleRow}>
         <AppText role="heading" style={styles.sheetTitle}>
           {title}
@@ -171,16 +177,20 @@ const styles = StyleSheet.create({
     fontSize: appTheme.type.caption,
     color: appTheme.colors.labelGrey,
     backgroundColor: appTheme.colors.white,
+    ...appTheme.font(400),
   },
-  value: { flex: 1, fontSize: appTheme.type.bodyLarge },
+  value: { flex: 1, fontSize: appTheme.type.bodyLarge, ...appTheme.font(400) },
   sheet: {
-    height: '90%',
     padding: appTheme.spacing.lg,
     gap: appTheme.spacing.md,
     backgroundColor: appTheme.colors.white,
   },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sheetTitle: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.darkText },
+  sheetTitle: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
   search: {
     height: 52,
     flexDirection: 'row',
@@ -190,8 +200,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appTheme.colors.grey,
   },
-  searchInput: { flex: 1, fontSize: appTheme.type.bodyLarge, color: appTheme.colors.black },
+  searchFocused: { borderColor: appTheme.colors.primary },
+  searchInput: {
+    minWidth: 0,
+    padding: 0,
+    // The border shows the focus; the browser's own ring is not drawn.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    flex: 1,
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.black,
+    ...appTheme.font(400),
+  },
   list: { flex: 1 },
   row: { height: 44, justifyContent: 'center' },
-  rowText: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.black },
+  rowText: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.black,
+    ...appTheme.font(400),
+  },
 });

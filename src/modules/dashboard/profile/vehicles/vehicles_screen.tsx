@@ -133,7 +133,11 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  manage: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.darkText },
+  manage: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
   divider: { height: 1, backgroundColor: appTheme.colors.grey },
   vehicle: {
     flexDirection: 'row',
@@ -144,7 +148,11 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1, gap: appTheme.spacing.xs },
   plate: { fontSize: appTheme.type.title, color: appTheme.colors.primary, ...appTheme.font(500) },
-  description: { fontSize: appTheme.type.body, color: appTheme.colors.black },
+  description: {
+    fontSize: appTheme.type.body,
+    color: appTheme.colors.black,
+    ...appTheme.font(400),
+  },
   action: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: appTheme.spacing.xl },
   emptyTitle: {
@@ -157,5 +165,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.darkText,
+    ...appTheme.font(400),
   },
 });

@@ -53,7 +53,12 @@ const styles = StyleSheet.create({
     color: appTheme.colors.darkText,
     ...appTheme.font(700),
   },
-  text: { textAlign: 'center', fontSize: appTheme.type.bodyLarge, color: appTheme.colors.darkText },
+  text: {
+    textAlign: 'center',
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
   buttons: { flexDirection: 'row', gap: appTheme.spacing.lg },
   skip: { flex: 1 },
   yes: { flex: 2 },

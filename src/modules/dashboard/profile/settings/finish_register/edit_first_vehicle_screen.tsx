@@ -59,7 +59,11 @@ export const EditFirstVehicleScreen = observer(function EditFirstVehicleScreen()
 
 const styles = StyleSheet.create({
   content: { gap: appTheme.spacing.sm },
-  optional: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.primary },
+  optional: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.primary,
+    ...appTheme.font(400),
+  },
   buttons: { flexDirection: 'row', gap: appTheme.spacing.lg },
   skip: { flex: 1 },
   save: { flex: 2 },
