@@ -30,6 +30,7 @@ import { UserDetailsService } from '@/services/user_details_service';
 import { VehicleService } from '@/services/vehicle_service';
 import { backend } from '@/test/backend';
 import { failureOf } from '@/test/http_test_kit';
+import { signInAsNewDriver } from '@/test/new_driver';
 import { recordRequests } from '@/test/request_recorder';
 import { Configuration, ConfigurationValueMissingError } from '@/utils/config/configuration';
 
@@ -170,7 +171,11 @@ const cases: Case[] = [
     'UserDetailsService.deleteUser',
     'DELETE auth/user-details/',
     null,
-    () => users().deleteUser(),
+    // The known driver cannot be deleted: a driver of its own is.
+    async () => {
+      await signInAsNewDriver({ phoneNumber: '+41791112233' });
+      return users().deleteUser();
+    },
     nothing,
     undefined,
   ),

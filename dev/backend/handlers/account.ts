@@ -4,7 +4,11 @@ import { devAvatarUrl } from '@dev/backend/media';
 import { readFixture } from '@dev/backend/read_fixture';
 import { jsonBodyOf, type JsonBody } from '@dev/backend/request_body';
 import { errorResponse, type Page } from '@dev/backend/responses';
-import { accountOf, type AccountData } from '@dev/backend/handlers/signed_in_account';
+import {
+  accountOf,
+  deleteAccountOf,
+  type AccountData,
+} from '@dev/backend/handlers/signed_in_account';
 
 type Json = Record<string, unknown>;
 
@@ -13,6 +17,9 @@ export const DEV_AVATAR_BASE = devAvatarUrl('');
 
 const account = (path = '') => apiUrl(`auth/user-details/${path}`);
 const user = (path = '') => apiUrl(`v2/user/${path}`);
+
+/** The refusal to delete the known driver. */
+export const DEV_ACCOUNT_PROTECTED_MESSAGE = 'This account cannot be deleted.';
 
 const noContent = () => new HttpResponse(null, { status: 204 });
 const notFound = () => errorResponse(404, 'Not found.', 'not_found');
@@ -126,7 +133,9 @@ export const accountHandlers = [
     for (const key of ['address_line_1', 'address_line_2', 'post_code', 'city', 'country']) {
       address[key] = typeof body[key] === 'string' ? body[key] : '';
     }
-    return HttpResponse.json(address);
+    const { details } = accountOf(request);
+    if (isObject(details.profile)) details.profile = { ...details.profile, address };
+    return HttpResponse.json(structuredClone(address));
   }),
   http.put(account('avatar/'), async ({ request }) => {
     // The app's FormData type is React Native's, which declares no reading; the request's is the
@@ -139,7 +148,11 @@ export const accountHandlers = [
     devAvatar.address = devAvatarUrl(String(avatar.name));
     return HttpResponse.json({ avatar: devAvatar.address });
   }),
-  http.delete(account(), noContent),
+  http.delete(account(), ({ request }) =>
+    deleteAccountOf(request)
+      ? noContent()
+      : errorResponse(400, DEV_ACCOUNT_PROTECTED_MESSAGE, 'account_protected'),
+  ),
 
   http.get(account('notification-history/'), () =>
     HttpResponse.json(readFixture('notification_history')),

@@ -54,6 +54,7 @@ const text = (value: unknown): string | undefined =>
 
 /** Whether the password signs in as the user: an account of ours needs exactly its own. */
 function signsIn(username: unknown, password: unknown): boolean {
+  if (typeof username === 'string' && devAccounts.isDeleted(username)) return false;
   const account = typeof username === 'string' ? devAccounts.byUsername(username) : undefined;
   if (account?.password !== undefined) return password === account.password;
   return password !== DEV_WRONG_PASSWORD;

@@ -23,6 +23,8 @@ export interface DevAccount {
 }
 
 const accounts: DevAccount[] = [];
+/** The phone numbers and e-mails of deleted accounts: they no longer sign in. */
+const deleted = new Set<string>();
 let registered = 0;
 
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
@@ -67,6 +69,17 @@ export const devAccounts = {
     else account.password = password;
   },
 
+  /** Forgets the account and refuses its phone number and e-mail at the sign-in from now on. */
+  delete(identity: DevAccount): void {
+    devAccounts.forget(identity);
+    for (const name of [identity.phoneNumber, identity.email]) if (filled(name)) deleted.add(name);
+  },
+
+  /** Whether the username is the phone number or e-mail of a deleted account. */
+  isDeleted(username: string): boolean {
+    return deleted.has(username);
+  },
+
   forget(identity: DevAccount): void {
     for (let index = accounts.length - 1; index >= 0; index -= 1) {
       const account = accounts[index];
@@ -74,9 +87,10 @@ export const devAccounts = {
     }
   },
 
-  /** Forgets every account but the known one. */
+  /** Forgets every account but the known one, and the deletions. */
   reset(): void {
     accounts.length = 0;
+    deleted.clear();
     registered = 0;
   },
 };

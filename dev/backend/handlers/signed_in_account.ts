@@ -87,10 +87,29 @@ function dataOf(key: string): AccountData {
   return found;
 }
 
+/** The key of the account whose access token the request carries. */
+function keyOf(request: Request): string {
+  const header = request.headers.get('authorization') ?? '';
+  return accountKeyOfToken(header.replace(/^Bearer\s+/i, ''));
+}
+
 /** The data of the account whose access token the request carries. */
 export function accountOf(request: Request): AccountData {
-  const header = request.headers.get('authorization') ?? '';
-  return dataOf(accountKeyOfToken(header.replace(/^Bearer\s+/i, '')));
+  return dataOf(keyOf(request));
+}
+
+/**
+ * Deletes the account of the request for the rest of the run: its data goes and its phone number
+ * and e-mail no longer sign in. The known driver cannot be deleted (false), so that every other
+ * road keeps her.
+ */
+export function deleteAccountOf(request: Request): boolean {
+  const key = keyOf(request);
+  const account = key === KNOWN ? undefined : devAccounts.byKey(key);
+  if (account === undefined) return false;
+  devAccounts.delete(account);
+  data.delete(key);
+  return true;
 }
 
 /** The known driver's data, for handlers that check against her vehicles. */
