@@ -9,6 +9,7 @@ import { HttpFailure } from '@/interceptor/http_failure';
 import { User, UserRegistration } from '@/models/user';
 import { notify } from '@/platform/overlays/notify';
 import { createFormKey } from '@/controllers/components/form_key';
+import { EditAccountController } from '@/controllers/dashboard/profile/settings/edit_account_controller';
 import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
 import { UserService } from '@/services/user_service';
@@ -177,9 +178,19 @@ export class LoginController {
           : new User({ phoneNumber: username, password }),
       );
       navigators.root.clearAndOpen('/dashboard');
+      this.reloadAccountForm();
     } finally {
       this.set({ isLoading: false });
     }
+  }
+
+  /** An account form still registered shows the driver who has just signed in. */
+  private reloadAccountForm(): void {
+    if (!container.isRegistered(EditAccountController)) return;
+    container
+      .find(EditAccountController)
+      .loadUserDetails()
+      .catch((error: unknown) => log.severe('Reloading the account form failed', error));
   }
 
   /**
