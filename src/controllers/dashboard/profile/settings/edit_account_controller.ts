@@ -442,11 +442,11 @@ export class EditAccountController implements Controller {
   }
 
   /** The consent box: takes the new value at once and saves it. */
-  setMarketingAgreement(value: boolean): void {
+  setMarketingAgreement(value: boolean): Promise<void> {
     runInAction(() => {
       this.marketingAgreement = value;
     });
-    void this.saveMarketingAgreements();
+    return this.saveMarketingAgreements();
   }
 
   /**

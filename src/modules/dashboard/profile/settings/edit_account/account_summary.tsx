@@ -68,7 +68,9 @@ export const AccountSummary = observer(function AccountSummary() {
                   <CheckboxTitleField
                     title={texts.settings.iWantReceive}
                     isChecked={controller.marketingAgreement}
-                    onTap={() => controller.setMarketingAgreement(!controller.marketingAgreement)}
+                    onTap={() =>
+                      void controller.setMarketingAgreement(!controller.marketingAgreement)
+                    }
                   />
                 </View>
               </Form>
