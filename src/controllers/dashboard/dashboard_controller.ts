@@ -329,6 +329,10 @@ export class DashboardController implements Controller, DashboardSession {
   }
 
   private async start(): Promise<void> {
+    // The driver's own details belong to the dashboard, not to a tab: whether the registration
+    // is finished and the wallet's balance decide what every tab shows, so they are asked at
+    // once, whichever tab opens first.
+    const details = this.loadUserDetails();
     await this.checkOnboardingStatus();
     await this.startService('QuickActionsService.initialize', () =>
       QuickActionsService.initialize(this),
@@ -343,6 +347,7 @@ export class DashboardController implements Controller, DashboardSession {
         texts.decline,
       ),
     );
+    await details;
   }
 
   /** Starts a service's listeners and keeps their release; a failure is logged, not raised. */

@@ -98,9 +98,11 @@ describe('the first load', () => {
     const answered = ({ request }: { request: Request }) => {
       if (ofProfile(request.url)) events.push('answer');
     };
+    const { profile, dashboard, recordScreenSession } = signedIn();
+    // The dashboard asks the driver's details as it starts, before any tab is shown.
+    await dashboard.started;
     backend.events.on('request:start', started);
     backend.events.on('response:mocked', answered);
-    const { profile, recordScreenSession } = signedIn();
 
     profile.onFirstShown();
     expect(profile.isLoading).toBe(true);
