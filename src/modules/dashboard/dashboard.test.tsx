@@ -124,7 +124,8 @@ describe('the tabs', () => {
 });
 
 describe('a tab that has not been shown', () => {
-  const TAB_LOADS = ['parkings/favorites/', 'v2/activity/'];
+  const ACTIVITY_LOADS = ['v2/activity/', 'v2/activity/'];
+  const TAB_LOADS = ['parkings/favorites/', ...ACTIVITY_LOADS];
 
   it('sends no request at sign-in; its first showing loads it once', async () => {
     const recorder = recordRequests();
@@ -141,11 +142,14 @@ describe('a tab that has not been shown', () => {
 
     await tapTab('Reservations');
     const reservations = container.find(ReservationsController);
-    await waitFor(() => expect(reservations.activeReservations.length).toBeGreaterThan(0));
+    await waitFor(() => expect(reservations.historyReservations.length).toBeGreaterThan(0));
     await tapTab('Favourites');
     await tapTab('Map');
-    await tapTab('Reservations');
     expect(await tabLoads()).toEqual(TAB_LOADS);
+    // Coming back to the reservations shows what changed meanwhile: both lists again.
+    await tapTab('Reservations');
+    await waitFor(async () => expect(await tabLoads()).toEqual([...TAB_LOADS, ...ACTIVITY_LOADS]));
+    await waitFor(() => expect(reservations.isLoading.value).toBe(false));
     recorder.stop();
   });
 });

@@ -67,6 +67,7 @@ it('adds the vehicle, saves the details and the language, reloads, claims and la
     'GET v2/user/',
     'GET reservations/claim-pending/',
     expect.stringMatching(/^GET /),
+    expect.stringMatching(/^GET /),
   ]);
   const put = (await requests.all()).find((request) => request.method === 'PUT');
   const body = JSON.parse(put?.body ?? '') as Record<string, unknown>;
