@@ -132,3 +132,19 @@ it('shows a failed further page under the rows and asks it again only on "Try ag
   expect(list.items).toHaveLength(2 * ROWS);
   expect(screen.queryByRole('alert')).toBeNull();
 });
+
+it('shows the rows of a refresh that brought as many others', async () => {
+  let round = 0;
+  const list = new PagedList<number>(async () => {
+    round += 1;
+    return { results: Array.from({ length: ROWS }, (_, i) => round * 1000 + i), next: null };
+  });
+  void list.refresh();
+  await show(list);
+  expect(screen.getByText('row 1000')).toBeTruthy();
+
+  await act(() => list.refresh().then(() => undefined));
+  await settled();
+  expect(screen.getByText('row 2000')).toBeTruthy();
+  expect(screen.queryByText('row 1000')).toBeNull();
+});

@@ -40,8 +40,11 @@ function AppListView<T>({
 }: AppListProps<T>) {
   const { items, failure, hasMore } = source;
   const count = items.length;
-  // A new array for each page that arrived: the list asks for the next end only with new data.
-  const data = useMemo(() => items.slice(0, count), [items, count]);
+  // A new array whenever the rows changed (a page appended, or a refresh that replaced them with
+  // as many others), the same one otherwise: the list asks for the next end only with new data.
+  const rowKeys = items.slice(0, count).map(keyExtractor).join('\n');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys stand for the rows' content
+  const data = useMemo(() => items.slice(0, count), [items, count, rowKeys]);
   const onEndReached = useCallback(() => {
     // A failed page waits for "Try again" rather than being asked again at every scroll.
     if (source.failure === undefined) void source.loadMore();
