@@ -1,4 +1,4 @@
-import { devAvatar } from '@dev/backend/handlers/account';
+import { devAvatar, devContractors } from '@dev/backend/handlers/account';
 import { devFavorites } from '@dev/backend/handlers/parkings';
 import { devWallet } from '@dev/backend/handlers/payments';
 import { devBookings } from '@dev/backend/handlers/reservations';
@@ -20,4 +20,5 @@ export function resetDevState(): void {
   resetAccountData();
   devWallet.reset();
   resetAddedVehicles();
+  devContractors.reset();
 }

@@ -1,4 +1,5 @@
 import type { ParkingPlaceInfo } from '@/controllers/components/parking_place_info';
+import type { InvoiceDataController } from '@/controllers/dashboard/profile/invoice_data/invoice_data_controller';
 import type { EditAccountController } from '@/controllers/dashboard/profile/settings/edit_account_controller';
 import type { QrCodeAnimationController } from '@/controllers/dashboard/qr_code/qr_code_animation_controller';
 import type { ApiErrors } from '@/models/api_errors';
@@ -78,6 +79,11 @@ export type OverlayRoutes = {
     readonly props: { controller: EditAccountController };
     readonly result: never;
   };
+  /** The question before removing a saved invoice-data record, a page on the profile tab. */
+  '/invoice-data-delete': {
+    readonly props: { controller: InvoiceDataController; id: string };
+    readonly result: never;
+  };
   /** The searchable country sheet; settles with the chosen country, or nothing when dismissed. */
   '/country-picker': { readonly props: Readonly<Record<string, never>>; readonly result: Country };
 };
@@ -101,5 +107,6 @@ export const overlayOptions: { readonly [N in OverlayName]: DialogOptions } = {
   '/early-exit-failed': { fullScreen: true, dismissible: false },
   '/wallet': { fullScreen: true },
   '/logout-confirmation': { fullScreen: true },
+  '/invoice-data-delete': { fullScreen: true },
   '/country-picker': { placement: 'bottom' },
 };

@@ -6,6 +6,7 @@ import type { ChooseVehiclesControllerArgs } from '@/controllers/choose_vehicle/
 import type {
   AddInvoiceDataControllerArgs,
   RequestInvoiceControllerArgs,
+  RequestInvoiceSummaryArgs,
 } from '@/controllers/flow/request_invoice/request_invoice_controller_args';
 import type {
   ReservationFlowArgs,
@@ -98,7 +99,9 @@ export type CommonTabRoutes = {
 
 // Each dashboard tab's stack, by the tab's index. A tab's own feature adds its routes here.
 export type ProfileTabRoutes = CommonTabRoutes & {
-  '/dashboard/profile/wallet/history/transaction-details/invoice-data/request-invoice-summary': RouteArgs;
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data/request-invoice-summary': {
+    readonly args: RequestInvoiceSummaryArgs;
+  };
   '/dashboard/profile/wallet/history/transaction-details/invoice-data': {
     readonly args: InvoiceDataArgs;
   };

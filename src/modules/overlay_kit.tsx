@@ -3,6 +3,7 @@ import { ParkingPlaceInfoDialog } from '@/modules/components/parking_place/parki
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { CountrySheet } from '@/modules/components/shared/custom_country_picker';
 import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
+import { InvoiceDataDeleteConfirmation } from '@/modules/dashboard/profile/invoice_data/invoice_data_delete_confirmation';
 import { LogoutConfirmation } from '@/modules/dashboard/profile/settings/logout_confirmation';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
 import { MultipleGateDialog } from '@/modules/dashboard/qrcode/gate/multiple_gate_dialog';
@@ -34,6 +35,7 @@ export const overlayKit: OverlayKit = {
     '/early-exit-failed': (_props, close) => <EarlyExitErrorDialog onClosed={() => close()} />,
     '/wallet': (props) => <WalletPage {...props} />,
     '/logout-confirmation': (props) => <LogoutConfirmation {...props} />,
+    '/invoice-data-delete': (props) => <InvoiceDataDeleteConfirmation {...props} />,
     '/country-picker': (_props, close) => <CountrySheet close={close} />,
   },
   icon: (name) => <AppIcon name={name} color={appTheme.colors.white} size={24} />,

@@ -41,12 +41,6 @@ function byId(fixture: string) {
   };
 }
 
-/** Deletes an entry of `fixture` that exists; the list itself stays as it is. */
-function deleteById(fixture: string) {
-  return ({ params }: { params: Record<string, string | readonly string[] | undefined> }) =>
-    readFixture<Json[]>(fixture).some((entry) => entry.id === params.id) ? noContent() : notFound();
-}
-
 const filledText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 /**
@@ -109,6 +103,46 @@ function withKeptAvatar(details: Json): Json {
 function walletTransactions(): Json[] {
   return readFixture<Page<Json>>('wallet_transactions').results;
 }
+
+/** The wallet transaction (Parkhaus Urania) whose operator refuses every invoice request. */
+export const DEV_INVOICE_REFUSED_TRANSACTION = '7a000020-5b3c-4d2e-9f1a-000000000020';
+/** The refusal of an invoice request for that transaction. */
+export const DEV_INVOICE_REFUSED_MESSAGE =
+  'The parking operator issues no invoices for this car park.';
+
+let contractorSerial = 0;
+
+/**
+ * The driver's invoice data, kept for the run: at first those of the fixture, then as the app
+ * adds and removes them. Jest starts every test from the fixture again.
+ */
+export const devContractors = {
+  list: undefined as Json[] | undefined,
+  entries(): Json[] {
+    this.list ??= readFixture<Json[]>('contractors');
+    return this.list;
+  },
+  has(id: unknown): boolean {
+    return this.entries().some((entry) => entry.id === id);
+  },
+  add(contractor: Json): Json {
+    contractorSerial += 1;
+    const serial = String(contractorSerial).padStart(12, '0');
+    const stored = { ...contractor, id: `0c2e4a6b-8d0f-4b2d-9f4a-${serial}` };
+    this.entries().push(stored);
+    return stored;
+  },
+  remove(id: unknown): boolean {
+    const kept = this.entries().filter((entry) => entry.id !== id);
+    const removed = kept.length < this.entries().length;
+    this.list = kept;
+    return removed;
+  },
+  reset(): void {
+    this.list = undefined;
+    contractorSerial = 0;
+  },
+};
 
 /**
  * The signed-in user's account: details, address, avatar, deletion, notifications, the push
@@ -189,8 +223,11 @@ export const accountHandlers = [
     if (!known(walletTransactions(), body.transaction_id)) {
       return errorResponse(400, 'Unknown transaction.', 'invalid_transaction');
     }
-    if (!known(readFixture<Json[]>('contractors'), body.contractor_id)) {
+    if (!devContractors.has(body.contractor_id)) {
       return errorResponse(400, 'Unknown invoice data.', 'invalid_contractor');
+    }
+    if (body.transaction_id === DEV_INVOICE_REFUSED_TRANSACTION) {
+      return errorResponse(400, DEV_INVOICE_REFUSED_MESSAGE, 'invoice_not_available');
     }
     return HttpResponse.json({});
   }),
@@ -199,16 +236,17 @@ export const accountHandlers = [
     return found === undefined ? notFound() : HttpResponse.json(found);
   }),
 
-  http.get(apiUrl('v2/contractors/'), () => HttpResponse.json(readFixture('contractors'))),
+  http.get(apiUrl('v2/contractors/'), () => HttpResponse.json(devContractors.entries())),
   http.post(apiUrl('v2/contractors/'), async ({ request }) => {
     const body = await jsonBodyOf(request);
     if (typeof body.name !== 'string' || body.name === '' || !isObject(body.address)) {
       return errorResponse(400, 'Name and address are required.', 'invalid_contractor');
     }
-    const stored = { ...body, id: '0c2e4a6b-8d0f-4b2d-9f4a-6b8d0f2a4c99' };
-    return HttpResponse.json(stored, { status: 201 });
+    return HttpResponse.json(devContractors.add(body), { status: 201 });
   }),
-  http.delete(account('contractors/:id/'), deleteById('contractors')),
+  http.delete(account('contractors/:id/'), ({ params }) =>
+    devContractors.remove(params.id) ? noContent() : notFound(),
+  ),
 
   http.get(apiUrl('v2/parkings/owned/'), () => HttpResponse.json(readFixture('parkings_owned'))),
 ];

@@ -6,10 +6,8 @@ import {
 import { Contractor } from '@/models/invoice_data';
 import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
+import { notify } from '@/platform/overlays/notify';
 import { UserDetailsService } from '@/services/user_details_service';
-import { Logger } from '@/utils/logging/logger';
-
-const log = Logger.get('InvoiceRequestController');
 
 /** The chooser of saved invoice data, on the booking screen's stack. */
 export const REQUEST_INVOICE_ROUTE = '/dashboard/map/request_invoice';
@@ -23,30 +21,41 @@ export const ADD_INVOICE_DATA_ROUTE =
  */
 export class InvoiceRequestController {
   private readonly userDetailsService: UserDetailsService;
+  /** Whether the last load failed, so that its list says nothing about what is saved. */
+  private lastLoadFailed = false;
 
   constructor() {
     this.userDetailsService = container.find(UserDetailsService);
   }
 
-  /** Replaces the list's content by the driver's saved invoice data; a failure keeps it. */
-  async getUserInvoiceData(list: IObservableArray<Contractor>): Promise<void> {
+  /**
+   * Replaces the list's content by the driver's saved invoice data and tells whether it did; a
+   * failure shows the server's message and keeps the list.
+   */
+  async getUserInvoiceData(list: IObservableArray<Contractor>): Promise<boolean> {
     try {
       const contractors = await this.userDetailsService.getContractors();
       runInAction(() => list.replace(contractors));
+      this.lastLoadFailed = false;
+      return true;
     } catch (error) {
-      log.severe('Failed getting contractors', error);
+      this.lastLoadFailed = true;
+      notify.failure(error, 'Failed getting contractors');
+      return false;
     }
   }
 
   /**
    * With saved invoice data opens the chooser on the navigator, without waiting for it; without
-   * any, opens the form that adds the first and hands a record it returns to `onSelected`.
+   * any, opens the form that adds the first and hands a record it returns to `onSelected`. After
+   * a failed load it opens neither: an empty list then does not mean that nothing is saved.
    */
   async onRequestRecipePress(
     list: readonly Contractor[],
     onSelected: (contractor: Contractor) => void,
     navigatorId: number,
   ): Promise<void> {
+    if (this.lastLoadFailed) return;
     const stack = navigators.nested(navigatorId);
     if (list.length > 0) {
       void stack.pushByName(REQUEST_INVOICE_ROUTE, {

@@ -17,3 +17,12 @@ export class RequestInvoiceControllerArgs {
 export class AddInvoiceDataControllerArgs {
   constructor(readonly navigatorId: number) {}
 }
+
+/** What the invoice request's summary receives: the saved record to send the request for. */
+export class RequestInvoiceSummaryArgs {
+  readonly contractorId: string;
+
+  constructor({ contractorId }: { contractorId: string }) {
+    this.contractorId = contractorId;
+  }
+}

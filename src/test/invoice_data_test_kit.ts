@@ -1,0 +1,26 @@
+import { isValidElement } from 'react';
+import { waitFor } from '@testing-library/react-native';
+import { readFixture } from '@dev/backend/read_fixture';
+import { Contractor } from '@/models/invoice_data';
+import { dialogs } from '@/platform/overlays/dialogs';
+
+/** The development driver's two records: with a tax id, then without. */
+export const [KELLER_DESIGN, ADA_KELLER] = readFixture<Record<string, unknown>[]>(
+  'contractors',
+).map((json) => Contractor.fromJson(json)) as [Contractor, Contractor];
+
+/** The named overlay on top as it was opened: its name and props. */
+export function overlayOnTop(): { name: string; props: Record<string, unknown> } | undefined {
+  const element = dialogs.open.at(-1)?.content();
+  if (!isValidElement<Record<string, unknown>>(element)) return undefined;
+  const { overlayName, close: _close, ...props } = element.props;
+  return { name: String(overlayName), props };
+}
+
+/** Waits for the timed info screen, gives its title and closes it, as its own timer would. */
+export async function closeTimedInfo(): Promise<string> {
+  await waitFor(() => expect(overlayOnTop()?.name).toBe('/timed-info'));
+  const title = String(overlayOnTop()?.props.title);
+  dialogs.close();
+  return title;
+}
