@@ -111,9 +111,11 @@ describe('filters', () => {
     await started();
     controller.setSearchText('Globus');
     await controller.filterTransactionsBySearch();
+    expect(ids(controller.allTransactions)).not.toContain(fixtureIds[0]);
     await controller.clearSearchFilter();
     expect((await queries()).at(-1)).toBe('page=1&page_size=20&start&end&search');
     expect(controller.searchController.text).toBe('');
+    expect(ids(controller.allTransactions)).toEqual(fixtureIds.slice(0, 20));
   });
 
   it('sends the applied days plain on the first page and ISO on the next', async () => {

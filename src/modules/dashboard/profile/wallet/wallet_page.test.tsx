@@ -35,6 +35,8 @@ beforeEach(() => {
 
 describe('WalletPage', () => {
   it('shows a negative balance in red and offers Withdraw on the profile route', async () => {
+    // The dashboard asks the driver's details as it starts; the balance set here comes after.
+    await acting(() => new Promise((resolve) => setTimeout(resolve, 100)));
     runInAction(() => {
       dashboard.basicDetails = UserBasicDetails.fromJson({
         ...readFixture<Record<string, unknown>>('user_basic_details'),

@@ -220,7 +220,12 @@ export const PaymentsHistory = observer(function PaymentsHistory() {
         tabs={[texts.all, texts.income, texts.paid]}
       />
       <View style={styles.list}>
-        <PaymentsList controller={controller} items={lists[controller.tabController.index] ?? []} />
+        {/* Each tab's list starts from its top, not where the last tab was scrolled. */}
+        <PaymentsList
+          key={controller.tabController.index}
+          controller={controller}
+          items={lists[controller.tabController.index] ?? []}
+        />
       </View>
     </View>
   );

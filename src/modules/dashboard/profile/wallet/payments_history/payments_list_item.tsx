@@ -76,7 +76,7 @@ export function PaymentsListItem({ transaction }: { transaction: Transaction }) 
   ].join('');
   const price = transaction.price;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="payments-list-item">
       <AppIcon name={icon.name} size={24} color={icon.color} />
       <View style={styles.middle}>
         <AppText style={styles.kind}>{kindLabel(transaction.reason)}</AppText>
