@@ -95,6 +95,8 @@ export type CommonTabRoutes = {
   '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data': {
     readonly addInvoiceArgs: AddInvoiceDataControllerArgs;
   };
+  /** The add form's question about unsaved input, on the form's own stack. */
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data/invoice-data-confirmation': NoArgs;
 };
 
 // Each dashboard tab's stack, by the tab's index. A tab's own feature adds its routes here.
@@ -138,7 +140,6 @@ export type ProfileTabRoutes = CommonTabRoutes & {
   '/dashboard/profile/ticket-info': RouteArgs;
   '/dashboard/profile/support-page/support-select-issue-title': RouteArgs;
   '/dashboard/reservations/reservation-info-screen': RouteArgs;
-  '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data/invoice-data-confirmation': RouteArgs;
   '/dashboard/reservations/subscription-info-screen': RouteArgs;
   '/dashboard/profile/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
   /** The complete-registration prompt that the dashboard opens on this tab. */
@@ -160,6 +161,14 @@ export type ReservationsTabRoutes = CommonTabRoutes & {
   '/dashboard/reservations/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
   /** A charging session, opened at its step ("FINISHING" from a scanned charger). */
   '/dashboard/reservations/charging-process-info': { readonly id: string; readonly step: string };
+  '/dashboard/reservations/cancel-spot-subscription': RouteArgs;
+  '/dashboard/reservations/cancel-reservation/confirmation': RouteArgs;
+  '/dashboard/reservations/cancel-reservation': RouteArgs;
+  '/dashboard/reservations/reservation-info-screen': RouteArgs;
+  '/dashboard/reservations/subscription-info-screen': RouteArgs;
+  '/dashboard/reservations/charging-process-info/unplug-charging': RouteArgs;
+  '/dashboard/map/parking-place': ParkingPlaceRouteArgs;
+  '/dashboard/profile/ticket-info': RouteArgs;
 };
 export type MapTabRoutes = CommonTabRoutes & {
   /** The driver's vehicles, opened from a booking on this tab with its id as `routerId`. */

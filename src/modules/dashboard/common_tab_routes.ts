@@ -17,4 +17,10 @@ export const commonTabRoutes: { readonly [N in keyof CommonTabRoutes]: RouteEntr
       '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data',
     ),
   },
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data/invoice-data-confirmation':
+    {
+      screen: routeStandInPage(
+        '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data/invoice-data-confirmation',
+      ),
+    },
 };

@@ -18,8 +18,9 @@ const log = Logger.get('InvoiceDataController');
 
 export const INVOICE_DATA_ROUTE =
   '/dashboard/profile/wallet/history/transaction-details/invoice-data';
-export const REQUEST_INVOICE_SUMMARY_ROUTE = `${INVOICE_DATA_ROUTE}/request-invoice-summary`;
-export const ADD_INVOICE_DATA_ROUTE = `${INVOICE_DATA_ROUTE}/add-invoice-data`;
+export const REQUEST_INVOICE_SUMMARY_ROUTE =
+  `${INVOICE_DATA_ROUTE}/request-invoice-summary` as const;
+export const ADD_INVOICE_DATA_ROUTE = `${INVOICE_DATA_ROUTE}/add-invoice-data` as const;
 
 /** The profile tab's stack, on which the list, its confirmation and the summary stand. */
 const PROFILE = 0;
