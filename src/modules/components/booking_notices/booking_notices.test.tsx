@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import {
@@ -6,6 +7,7 @@ import {
   NotEnoughFoundsWidget,
 } from '@/modules/components/booking_notices/not_enough_founds_widget';
 import { ReservationValidationErrorWidget } from '@/modules/components/booking_notices/reservation_validation_error_widget';
+import { UserDetails } from '@/models/user';
 import { container } from '@/platform/container/container';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import { dialogs } from '@/platform/overlays/dialogs';
@@ -17,9 +19,14 @@ beforeAll(() => Configuration.load());
 let openedWith: { route: string; tab: number; dialogsOpen: number }[];
 let dashboard: DashboardController;
 
-beforeEach(() => {
+beforeEach(async () => {
   openedWith = [];
   dashboard = container.put(DashboardController, new DashboardController());
+  // The dashboard asks the driver's details as it starts; each test begins from an empty record.
+  await dashboard.started;
+  runInAction(() => {
+    dashboard.userDetails = new UserDetails({});
+  });
   jest.spyOn(Helpers, 'getToNamedFromOtherStack').mockImplementation(async (route, tab) => {
     openedWith.push({ route, tab, dialogsOpen: dialogs.open.length });
   });

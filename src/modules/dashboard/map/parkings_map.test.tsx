@@ -33,8 +33,9 @@ const METRICS = {
 };
 
 beforeAll(() => Configuration.load());
-beforeEach(() => {
-  container.put(DashboardController, new DashboardController());
+beforeEach(async () => {
+  // Tests set the driver's state after the dashboard's own start-up load of the details.
+  await container.put(DashboardController, new DashboardController()).started;
 });
 async function renderMap() {
   await render(
