@@ -82,6 +82,7 @@ export const QrCodeAnimation = observer(function QrCodeAnimation({
           key={done ? 'correct' : 'checking'}
           entering={FadeIn.duration(TEXT_FADE_MS)}
           exiting={FadeOut.duration(TEXT_FADE_MS)}
+          style={styles.textLayer}
         >
           <AppText size="title" weight={700} color="primary" style={styles.text}>
             {done ? texts.correctCode : texts.checkingCode}
@@ -124,7 +125,15 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
     padding: appTheme.spacing.xxl,
   },
-  textSlot: { minHeight: 64, justifyContent: 'center', marginBottom: appTheme.spacing.xxl },
+  // The slot takes the page's width, so the leaving text fades out where it stood, centred under
+  // the coming one, whatever the lengths of the two.
+  textSlot: {
+    alignSelf: 'stretch',
+    minHeight: 64,
+    justifyContent: 'center',
+    marginBottom: appTheme.spacing.xxl,
+  },
+  textLayer: { width: '100%' },
   text: { textAlign: 'center' },
   frame: { width: FRAME, height: FRAME },
   centred: { alignItems: 'center', justifyContent: 'center' },
