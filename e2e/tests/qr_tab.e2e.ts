@@ -10,6 +10,19 @@ async function hold(page: Page, text: string): Promise<void> {
   }, text);
 }
 
+/** Holds back the backend's answers to the requests `url` matches until the returned call. */
+async function holdAnswers(page: Page, url: RegExp): Promise<() => void> {
+  let letThrough = () => {};
+  const released = new Promise<void>((resolve) => {
+    letThrough = resolve;
+  });
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return letThrough;
+}
+
 const camera = (page: Page) => page.getByTestId('qr-scanner-camera');
 const shown = (page: Page, text: string, timeout = 10_000) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
@@ -28,8 +41,12 @@ export const tests: E2eTest[] = [
       await signInToMap(page, baseUrl);
       await openScanner(page);
 
+      // The development backend answers at once; the answer is held back, as a slow network
+      // would, so the check can be seen before its result.
+      const release = await holdAnswers(page, /\/qrcodes\/DEV-OTHER\//);
       await hold(page, 'DEV-OTHER');
       await shown(page, en.qr.checkingCode);
+      release();
       await shown(page, en.qr.correctCode);
       // The notice comes once the check has closed and the camera reads again.
       await shown(page, en.settings.success);
