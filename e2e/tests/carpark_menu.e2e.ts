@@ -75,7 +75,9 @@ export const tests: E2eTest[] = [
       await page
         .getByRole('textbox', { name: en.map.destination, exact: true })
         .waitFor({ state: 'detached' });
-      await page.getByText('/dashboard/reservations', { exact: true }).waitFor();
+      await page
+        .getByRole('heading', { name: enTexts.reservations.reservations, exact: true })
+        .waitFor();
     },
   },
   {

@@ -47,7 +47,7 @@ export const tests: E2eTest[] = [
 
       for (const [name, route] of [
         [en.nav.favourities, null],
-        [en.nav.reservations, '/dashboard/reservations'],
+        [en.nav.reservations, en.reservations.reservations],
         [en.nav.home, null],
         [en.nav.map, null],
       ] as const) {

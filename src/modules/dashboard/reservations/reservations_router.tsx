@@ -1,0 +1,72 @@
+import type { ReservationsTabRoutes } from '@/config/routes';
+import { ChooseVehicleScreen } from '@/modules/choose_vehicle/choose_vehicle_screen';
+import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
+import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
+import { Reservations } from '@/modules/dashboard/reservations/reservations';
+import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
+import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import type { TabStack } from '@/platform/navigation/dashboard_tabs';
+import { RouteStack } from '@/platform/navigation/route_stack';
+import type { RouteEntry } from '@/platform/navigation/route_table';
+
+/** The reservations tab's first page. */
+export const RESERVATIONS_ROUTE = '/dashboard/reservations';
+
+/** A page naming its route, until that route's screen lands. */
+function standIn(name: string): RouteEntry {
+  return { screen: routeStandInPage(name) };
+}
+
+/**
+ * The screens a booking opens on the reservations tab: its details, cancelling, the charging
+ * session, the ticket, the invoice data and the vehicles (known there by the profile's names).
+ */
+export const reservationsRoutes: { readonly [N in keyof ReservationsTabRoutes]: RouteEntry } = {
+  ...commonTabRoutes,
+  [RESERVATIONS_ROUTE]: { screen: Reservations },
+  '/dashboard/reservations/cancel-spot-subscription': standIn(
+    '/dashboard/reservations/cancel-spot-subscription',
+  ),
+  '/dashboard/reservations/cancel-reservation/confirmation': standIn(
+    '/dashboard/reservations/cancel-reservation/confirmation',
+  ),
+  '/dashboard/reservations/cancel-reservation': standIn(
+    '/dashboard/reservations/cancel-reservation',
+  ),
+  '/dashboard/profile/vehicles/add': {
+    screen: AddVehicleScreen,
+    pageName: '/dashboard/profile/vehicles',
+  },
+  '/dashboard/reservations/reservation-info-screen': standIn(
+    '/dashboard/reservations/reservation-info-screen',
+  ),
+  '/dashboard/reservations/subscription-info-screen': standIn(
+    '/dashboard/reservations/subscription-info-screen',
+  ),
+  '/dashboard/reservations/charging-process-info': standIn(
+    '/dashboard/reservations/charging-process-info',
+  ),
+  '/dashboard/reservations/charging-process-info/unplug-charging': standIn(
+    '/dashboard/reservations/charging-process-info/unplug-charging',
+  ),
+  '/dashboard/map/parking-place': { screen: ParkingPlaceScreen },
+  '/dashboard/profile/ticket-info': standIn('/dashboard/profile/ticket-info'),
+  '/dashboard/reservations/select-vehicle': {
+    screen: ChooseVehicleScreen,
+    pageName: '/dashboard/profile/select-vehicle',
+  },
+};
+
+/** The reservations tab's stack: the lists first, and again for any name the table lacks. */
+export const reservationsTabStack: TabStack = {
+  routes: reservationsRoutes,
+  initialRoute: RESERVATIONS_ROUTE,
+  fallback: Reservations,
+  fallbackPageName: RESERVATIONS_ROUTE,
+};
+
+/** The reservations tab's navigator, id 3. */
+export function ReservationsRouter() {
+  return <RouteStack id={DashboardTab.reservations} {...reservationsTabStack} />;
+}
