@@ -13,7 +13,7 @@ export function OpenSettingWidget() {
       <AppText size="bodyLarge" weight={700} color="darkText" style={styles.centred}>
         {texts.youNeedToAllowCamera}
       </AppText>
-      <AppText size="body" color="darkGrey" style={[styles.centred, styles.gap]}>
+      <AppText size="body" weight={400} color="darkGrey" style={[styles.centred, styles.gap]}>
         {texts.useButtonBelow}
       </AppText>
       <View style={styles.gap}>

@@ -140,7 +140,7 @@ export const QrCode = observer(function QrCode() {
           <ScannerArea controller={controller} />
         </View>
         <View style={styles.flexGap} />
-        <AppText size="bodyLarge" color="darkText" style={styles.heading}>
+        <AppText size="bodyLarge" weight={400} color="darkText" style={styles.heading}>
           {texts.enterManually}
         </AppText>
         <ManualEntry controller={controller} />

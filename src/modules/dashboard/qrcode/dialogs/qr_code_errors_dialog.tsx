@@ -40,7 +40,7 @@ export function QrCodeErrorsDialog({ errors, close }: QrCodeErrorsDialogProps) {
       <ScrollView contentContainerStyle={styles.messages}>
         {errors.errors.map((error, index) => (
           <View key={index} style={styles.entry}>
-            <AppText size="bodyLarge" color="darkText" style={styles.message}>
+            <AppText size="bodyLarge" weight={400} color="darkText" style={styles.message}>
               {error.message ?? texts.qr.codeNotSupported}
             </AppText>
             {error.code === NOT_ENOUGH_FUNDS ? (

@@ -23,10 +23,10 @@ export function TicketOvertimeErrorDialog({ close }: { close: () => void }) {
       <View style={styles.drawing}>
         <OutcomeAnimation success={false} durationMs={FAILURE_DRAWING_MS} />
       </View>
-      <AppText size="subtitle" color="failureRed" style={styles.centred}>
+      <AppText size="subtitle" weight={400} color="failureRed" style={styles.centred}>
         {texts.youHaveInsufficientAmountInYourWallet}
       </AppText>
-      <AppText size="subtitle" color="darkText" style={[styles.centred, styles.gap]}>
+      <AppText size="subtitle" weight={400} color="darkText" style={[styles.centred, styles.gap]}>
         {texts.topUpWourWallet}
       </AppText>
     </View>

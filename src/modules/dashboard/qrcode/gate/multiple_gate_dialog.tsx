@@ -56,7 +56,13 @@ const GateTile = observer(function GateTile({
           />
         )}
       </View>
-      <AppText numberOfLines={2} ellipsizeMode="tail" size="footnote" style={styles.tileName}>
+      <AppText
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        size="footnote"
+        weight={400}
+        style={styles.tileName}
+      >
         {device.name}
       </AppText>
     </Pressable>

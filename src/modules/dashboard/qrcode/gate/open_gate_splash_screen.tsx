@@ -88,7 +88,9 @@ export const OpenGateSplashScreen = observer(function OpenGateSplashScreen({
     return (
       <View style={[styles.page, styles.centred]} testID="gate-opening">
         <ActivityIndicator size="large" color={appTheme.colors.primary} />
-        <AppText style={styles.waiting}>{texts.openingMsg1}</AppText>
+        <AppText weight={400} style={styles.waiting}>
+          {texts.openingMsg1}
+        </AppText>
       </View>
     );
   }
@@ -103,7 +105,7 @@ export const OpenGateSplashScreen = observer(function OpenGateSplashScreen({
       </View>
       {spotNumber === '' ? null : (
         <View style={styles.spot}>
-          <AppText size="title" color="darkText">{`${texts.yourSpot}:`}</AppText>
+          <AppText size="title" weight={400} color="darkText">{`${texts.yourSpot}:`}</AppText>
           <AppText size="clock" weight={700} color="darkText">
             {spotNumber}
           </AppText>
