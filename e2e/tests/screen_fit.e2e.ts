@@ -65,6 +65,44 @@ async function expectNoClippedText(root: Locator, where: string, topmostOnly: bo
   if (clipped.length > 0) throw new Error(`${where} clips: ${clipped.join('; ')}`);
 }
 
+/** The shown texts on top under `root` that the browser draws in another face than the app's font. */
+async function textsOutsideAppFont(root: Locator): Promise<string[]> {
+  return root.evaluate((element) => {
+    const outside: string[] = [];
+    for (const text of Array.from(element.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      // Icons drawn as glyphs of an icon font are no text.
+      const content = text.textContent ?? '';
+      if (
+        !text.checkVisibility() ||
+        text.clientWidth === 0 ||
+        /^[\uE000-\uF8FF\s]*$/.test(content)
+      ) {
+        continue;
+      }
+      const { x, y, width, height } = text.getBoundingClientRect();
+      const top = document.elementFromPoint(x + width / 2, y + height / 2);
+      if (top === null || !(text.contains(top) || top.contains(text))) continue;
+      const family = getComputedStyle(text).fontFamily;
+      if (!family.startsWith('Ubuntu-')) outside.push(`${content} (${family})`);
+    }
+    return outside;
+  });
+}
+
+async function expectTextsFitInAppFont(page: Page, where: string): Promise<void> {
+  const body = page.locator('body');
+  await expectNoClippedText(body, where, true);
+  const outside = await textsOutsideAppFont(body);
+  if (outside.length > 0) throw new Error(`${where} leaves the app's font: ${outside.join('; ')}`);
+}
+
+/** Holds a code in front of the camera's stand-in, from the page itself. */
+async function hold(page: Page, code: string): Promise<void> {
+  await page.evaluate((tolvanQrScan) => {
+    window.postMessage({ tolvanQrScan }, window.location.origin);
+  }, code);
+}
+
 /** Lets the page lay itself out again after a change of the window's size. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(
@@ -153,6 +191,39 @@ export const tests: E2eTest[] = [
       await page.getByRole('tab', { name: de.profile.myEv, exact: true }).click();
       await shown('my-ev-banner').waitFor();
       await expectNoClippedText(page.locator('body'), 'the charging stations', true);
+    },
+  },
+  {
+    name: "in German on a narrow phone the QR tab, its refusal and its gate refusal clip no text and keep the app's font, and the code field stays clear of the scan button",
+    // The refused codes are answered 400 and 404 on purpose.
+    allowedFailures: [/qrcodes\/(NOT-KNOWN|DEV-OVERTIME)\//],
+    async run({ page, baseUrl }) {
+      await page.setViewportSize(PHONES[0]);
+      await signInToMap(page, baseUrl, { language: 'de' });
+      const scanTab = page.getByRole('tab', { name: de.nav.scanQr, exact: true });
+      await scanTab.click();
+      const camera = page.getByTestId('qr-scanner-camera');
+      await camera.waitFor({ state: 'visible' });
+      await page.getByText(de.qr.enterManually, { exact: true }).waitFor();
+      await expectTextsFitInAppFont(page, 'the scanner page');
+      const field = page.getByLabel(de.qr.exampleCode);
+      const fieldBox = await boxOf(field, 'the code field');
+      const scanBox = await boxOf(scanTab.locator('svg').first(), 'the scan button');
+      const gap = scanBox.y - (fieldBox.y + fieldBox.height);
+      if (gap < MIN_GAP_ABOVE_SCAN) {
+        throw new Error(`the code field stops ${gap}px above the scan button`);
+      }
+
+      await hold(page, 'NOT-KNOWN');
+      const tryAgain = page.getByText(de.common.tryAgainButton, { exact: true });
+      await tryAgain.waitFor();
+      await expectTextsFitInAppFont(page, 'the refusal');
+      await tryAgain.click();
+      await camera.waitFor({ state: 'visible' });
+
+      await hold(page, 'DEV-OVERTIME');
+      await page.getByText(de.tickets.topUpWourWallet, { exact: true }).waitFor();
+      await expectTextsFitInAppFont(page, 'the gate refusal');
     },
   },
 ];
