@@ -122,7 +122,7 @@ export const tests: E2eTest[] = [
       await button(page, en.common.clear).click();
       await rows('13/3/2026').waitFor();
 
-      await rows('13/3/2026').getByRole('button', { name: en.wallet.recipt }).click();
+      await rows('13/3/2026').getByRole('button', { name: en.transactions.recipt }).click();
       await text(page, '/dashboard/profile/wallet/history/transaction-details').waitFor();
     },
   },
