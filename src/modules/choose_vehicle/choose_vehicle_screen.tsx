@@ -8,6 +8,7 @@ import { vehicleDescription } from '@/controllers/dashboard/profile/vehicles/veh
 import type { Vehicle } from '@/models/vehicle';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
+import { PAGE_BOTTOM_CLEARANCE } from '@/modules/components/shared/page_bottom_area';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { DashedDivider } from '@/modules/components/shared/dashed_divider';
 import {
@@ -113,6 +114,8 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     padding: appTheme.spacing.xl,
+    // A long list ends clear of the dashboard bar's raised scan entry.
+    paddingBottom: PAGE_BOTTOM_CLEARANCE,
     gap: appTheme.spacing.md,
     backgroundColor: appTheme.colors.white,
   },

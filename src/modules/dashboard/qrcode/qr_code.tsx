@@ -15,6 +15,7 @@ import { QrCodeController } from '@/controllers/dashboard/qr_code/qr_code_contro
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { CustomTextFormField } from '@/modules/components/shared/custom_text_form_field';
+import { PAGE_BOTTOM_CLEARANCE } from '@/modules/components/shared/page_bottom_area';
 import { SensitiveView } from '@/modules/components/shared/sensitive_view';
 import { OpenSettingWidget } from '@/modules/dashboard/qrcode/open_setting_widget';
 import { AppLifecycle } from '@/platform/app_lifecycle';
@@ -152,7 +153,12 @@ export const QrCode = observer(function QrCode() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colors.white },
   bar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  body: { flexGrow: 1, paddingHorizontal: appTheme.spacing.lg, paddingBottom: appTheme.spacing.xl },
+  body: {
+    flexGrow: 1,
+    paddingHorizontal: appTheme.spacing.lg,
+    // The code field stays clear of the dashboard bar's raised scan entry.
+    paddingBottom: PAGE_BOTTOM_CLEARANCE,
+  },
   area: { width: '100%' },
   camera: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   controls: {

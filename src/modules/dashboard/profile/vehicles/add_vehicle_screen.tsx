@@ -4,6 +4,7 @@ import { appTheme } from '@/config/theme';
 import { AddVehicleController } from '@/controllers/dashboard/profile/vehicles/add_vehicle_controller';
 import { AppText } from '@/modules/components/shared/app_text';
 import { MainButton } from '@/modules/components/shared/button/main_button';
+import { PageBottomArea } from '@/modules/components/shared/page_bottom_area';
 import { AddVehicleForm } from '@/modules/dashboard/profile/vehicles/add_vehicle_form';
 import { VehiclesTitleRow } from '@/modules/dashboard/profile/vehicles/vehicles_title_row';
 import { useController } from '@/platform/container/use_controller';
@@ -27,18 +28,26 @@ export const AddVehicleScreen = observer(function AddVehicleScreen() {
         <AppText style={styles.hint}>{texts.fillFieldsHint}</AppText>
         <AddVehicleForm controller={controller} />
       </ScrollView>
-      <MainButton
-        text={texts.addNew}
-        isEnabled={controller.canAddVehicle}
-        isLoading={controller.isSaving.value}
-        onPressed={() => controller.addVehicle()}
-      />
+      <PageBottomArea>
+        <MainButton
+          text={texts.addNew}
+          isEnabled={controller.canAddVehicle}
+          isLoading={controller.isSaving.value}
+          onPressed={() => controller.addVehicle()}
+        />
+      </PageBottomArea>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: appTheme.spacing.xl, backgroundColor: appTheme.colors.white },
+  page: {
+    flex: 1,
+    padding: appTheme.spacing.xl,
+    // The button's area keeps the room above the dashboard bar's scan entry.
+    paddingBottom: 0,
+    backgroundColor: appTheme.colors.white,
+  },
   content: { gap: appTheme.spacing.xxl, paddingBottom: appTheme.spacing.xxl },
   hint: {
     fontSize: appTheme.type.bodyLarge,
