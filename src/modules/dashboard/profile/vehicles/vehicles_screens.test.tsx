@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, passthrough } from 'msw';
+import { apiUrl } from '@dev/backend/address';
 import { errorResponse } from '@dev/backend/responses';
 import { ChooseVehicleScreen } from '@/modules/choose_vehicle/choose_vehicle_screen';
 import { dashboardTabStacks } from '@/modules/dashboard/dashboard_tab_stacks';
@@ -123,5 +124,30 @@ describe('the route tables', () => {
     const entry = (tab === 'map' ? map : reservations)?.[route];
     expect(entry?.screen).toBe(page);
     expect(entry?.pageName).toBe(pageName);
+  });
+});
+
+describe('the registration data form', () => {
+  it('takes no typed name until the stored details have filled the form', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    backend.use(
+      http.get(apiUrl('v2/user/'), async () => {
+        await held;
+        return passthrough();
+      }),
+    );
+    await renderRoute('/dashboard/profile/settings/finish-register', undefined, {
+      tab: DashboardTab.profile,
+    });
+    const firstNameReadOnly = () =>
+      screen.getAllByLabelText('First name').find((node) => 'readOnly' in node.props)?.props
+        .readOnly as boolean | undefined;
+    await waitFor(() => expect(firstNameReadOnly()).toBe(true));
+
+    await act(async () => answer());
+    await waitFor(() => expect(firstNameReadOnly()).toBe(false));
   });
 });

@@ -20,6 +20,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const stack = useStack<'/dashboard/profile/settings/finish-register'>();
   const controller = useController(EditAccountController, () => new EditAccountController());
   const [formKey] = useState(createFormKey);
+  // The account's stored details fill the names as they arrive; until then nothing can be typed
+  // that they would overwrite.
+  const loading = controller.isLoadingUserDetails.value;
   useEffect(() => {
     void controller.getAllowedCurrencies();
   }, [controller]);
@@ -49,6 +52,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
                 isRequired
                 minLength={2}
                 upperCase
+                readOnly={loading}
               />
             </SensitiveView>
             <SensitiveView>
@@ -58,6 +62,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
                 isRequired
                 minLength={2}
                 upperCase
+                readOnly={loading}
               />
             </SensitiveView>
             <View style={styles.row}>
