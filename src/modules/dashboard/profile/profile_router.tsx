@@ -17,6 +17,7 @@ import { SettingsLanguageScreen } from '@/modules/dashboard/profile/settings/set
 import { RecommendApplication } from '@/modules/dashboard/profile/settings/recommend_application/recommend_application';
 import { PaymentsHistory } from '@/modules/dashboard/profile/wallet/payments_history/payments_history';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
+import { WalletTransactionDetails } from '@/modules/dashboard/profile/wallet/wallet_transaction_details';
 import { Withdraw } from '@/modules/dashboard/profile/wallet/withdraw';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -57,9 +58,7 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/profile/support-page': standIn('/dashboard/profile/support-page'),
   '/dashboard/profile/wallet': { screen: WalletPage },
   '/dashboard/profile/wallet/history': { screen: PaymentsHistory },
-  '/dashboard/profile/wallet/history/transaction-details': standIn(
-    '/dashboard/profile/wallet/history/transaction-details',
-  ),
+  '/dashboard/profile/wallet/history/transaction-details': { screen: WalletTransactionDetails },
   '/dashboard/profile/owner-panel/sharing-spot': standIn(
     '/dashboard/profile/owner-panel/sharing-spot',
   ),

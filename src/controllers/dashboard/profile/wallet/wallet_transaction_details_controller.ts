@@ -5,6 +5,7 @@ import { Loadable } from '@/platform/observable/loadable';
 import type { ReadonlyFlag } from '@/platform/observable/busy_flag';
 import { notify } from '@/platform/overlays/notify';
 import { UserDetailsService } from '@/services/user_details_service';
+import { failureMessage } from '@/utils/extensions/failure_message';
 
 /** One wallet transaction, loaded once as its details screen opens. */
 export class WalletTransactionDetailsController implements Controller {
@@ -29,6 +30,12 @@ export class WalletTransactionDetailsController implements Controller {
   /** The load failed and nothing was loaded before. */
   get loadFailed(): boolean {
     return this.details.failure !== undefined && this.details.value === undefined;
+  }
+
+  /** What the failed load is shown as: the server's text, else the app's own. */
+  get failureMessage(): string {
+    const { failure } = this.details;
+    return failure === undefined ? '' : failureMessage(failure);
   }
 
   onInit(): void {
