@@ -118,14 +118,11 @@ export class ReservationsController implements Controller, StartsWhenShown {
     });
     if (!container.isRegistered(DashboardController)) return;
     const dashboard = container.find(DashboardController);
-    // Coming back to the tab shows what changed meanwhile; the first visit loads in onFirstShown.
+    // Each entering of the tab shows what changed meanwhile; the first one loads in onFirstShown.
     this.stopTabReaction = reaction(
       () => dashboard.tabIndex,
       (tab) => {
-        if (tab !== DashboardTab.reservations || !this.shown) return;
-        void this.refreshReservations({ fetchActives: true }).then(() =>
-          this.refreshReservations({ fetchActives: false }),
-        );
+        if (tab === DashboardTab.reservations && this.shown) void this.refreshOnEntering();
       },
     );
   }
@@ -135,10 +132,22 @@ export class ReservationsController implements Controller, StartsWhenShown {
     this.stopTabReaction = undefined;
   }
 
-  /** The first load waits for the reservations tab to be shown, not for the sign-in. */
+  /**
+   * The first load waits for the reservations tab to be shown, not for the sign-in. Shown as the
+   * dashboard's tab, it loads as every entering of the tab does.
+   */
   onFirstShown(): void {
     this.shown = true;
-    void this.refreshReservations();
+    const onTab =
+      container.isRegistered(DashboardController) &&
+      container.find(DashboardController).tabIndex === DashboardTab.reservations;
+    void (onTab ? this.refreshOnEntering() : this.refreshReservations());
+  }
+
+  /** Entering the tab: the current bookings, in their order of a refresh, then the history. */
+  private async refreshOnEntering(): Promise<void> {
+    await this.refreshReservations({ fetchActives: true });
+    await this.refreshReservations({ fetchActives: false });
   }
 
   /** Reloads lists from their first page. Never fails: a failure keeps the lists. */

@@ -75,6 +75,23 @@ describe('the current bookings', () => {
     );
   });
 
+  it('shows the ongoing bookings first on entering the tab', async () => {
+    answering([
+      entry({ id: 'f1', status: 'FUTURE', parking_name: 'First' }),
+      entry({ id: 'o1', status: 'ONGOING', parking_name: 'Ongoing' }),
+      entry({ id: 'f2', status: 'FUTURE', parking_name: 'Second' }),
+    ]);
+    await showReservations();
+    const rows = within(screen.getByTestId('reservations-active')).getAllByRole('button', {
+      name: /^(First|Ongoing|Second)$/,
+    });
+    expect(rows.map((row) => row.props.accessibilityLabel as string)).toEqual([
+      'Ongoing',
+      'Second',
+      'First',
+    ]);
+  });
+
   it('shows the server message with Try again when the list never loaded', async () => {
     backend.use(
       http.get(apiUrl('v2/activity/'), () =>
