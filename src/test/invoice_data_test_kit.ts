@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { readFixture } from '@dev/backend/read_fixture';
 import { Contractor } from '@/models/invoice_data';
 import { dialogs } from '@/platform/overlays/dialogs';
@@ -22,5 +22,22 @@ export async function closeTimedInfo(): Promise<string> {
   await waitFor(() => expect(overlayOnTop()?.name).toBe('/timed-info'));
   const title = String(overlayOnTop()?.props.title);
   dialogs.close();
+  return title;
+}
+
+/**
+ * Taps through a screen's action that ends on the timed info screen, inside act so that every
+ * step it takes on the way is applied; then closes the screen, as its own timer would, and gives
+ * its title.
+ */
+export async function tapThroughTimedInfo(tap: () => void): Promise<string> {
+  await act(async () => {
+    tap();
+    for (let wait = 0; wait < 200 && overlayOnTop()?.name !== '/timed-info'; wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  });
+  const title = String(overlayOnTop()?.props.title);
+  await act(async () => dialogs.close());
   return title;
 }

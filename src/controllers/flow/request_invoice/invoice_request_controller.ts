@@ -7,6 +7,8 @@ import { Contractor } from '@/models/invoice_data';
 import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
 import { notify } from '@/platform/overlays/notify';
+import { describeFailure } from '@/interceptor/describe_failure';
+import { failureMessage } from '@/utils/extensions/failure_message';
 import { UserDetailsService } from '@/services/user_details_service';
 
 /** The chooser of saved invoice data, on the booking screen's stack. */
@@ -23,6 +25,8 @@ export class InvoiceRequestController {
   private readonly userDetailsService: UserDetailsService;
   /** Whether the last load failed, so that its list says nothing about what is saved. */
   private lastLoadFailed = false;
+  /** What the last failed load is shown as. */
+  lastFailureMessage = '';
 
   constructor() {
     this.userDetailsService = container.find(UserDetailsService);
@@ -40,6 +44,7 @@ export class InvoiceRequestController {
       return true;
     } catch (error) {
       this.lastLoadFailed = true;
+      this.lastFailureMessage = failureMessage(describeFailure(error));
       notify.failure(error, 'Failed getting contractors');
       return false;
     }

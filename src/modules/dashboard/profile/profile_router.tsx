@@ -17,6 +17,7 @@ import { SettingsLanguageScreen } from '@/modules/dashboard/profile/settings/set
 import { RecommendApplication } from '@/modules/dashboard/profile/settings/recommend_application/recommend_application';
 import { PaymentsHistory } from '@/modules/dashboard/profile/wallet/payments_history/payments_history';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
+import { InvoiceData } from '@/modules/dashboard/profile/invoice_data/invoice_data';
 import { WalletTransactionDetails } from '@/modules/dashboard/profile/wallet/wallet_transaction_details';
 import { Withdraw } from '@/modules/dashboard/profile/wallet/withdraw';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
@@ -44,9 +45,7 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
     standIn(
       '/dashboard/profile/wallet/history/transaction-details/invoice-data/request-invoice-summary',
     ),
-  '/dashboard/profile/wallet/history/transaction-details/invoice-data': standIn(
-    '/dashboard/profile/wallet/history/transaction-details/invoice-data',
-  ),
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data': { screen: InvoiceData },
   '/dashboard/profile/settings/recommend-application': { screen: RecommendApplication },
   '/dashboard/profile/notifications/notification-details': standIn(
     '/dashboard/profile/notifications/notification-details',

@@ -37,11 +37,13 @@ export class InvoiceDataController implements Controller {
   readonly contractors: IObservableArray<Contractor> = observable.array([], { deep: false });
   /** The last load failed, so an empty list says nothing about what is saved. */
   loadFailed = false;
+  /** The failed load's message: the server's text, else the app's own. */
+  loadFailureMessage = '';
 
   private readonly userDetailsService = container.find(UserDetailsService);
 
   constructor(readonly args: InvoiceDataArgs = new InvoiceDataArgs()) {
-    makeObservable(this, { loadFailed: observable });
+    makeObservable(this, { loadFailed: observable, loadFailureMessage: observable });
   }
 
   onInit(): void {
@@ -60,6 +62,7 @@ export class InvoiceDataController implements Controller {
     const loaded = await invoices.getUserInvoiceData(this.contractors);
     runInAction(() => {
       this.loadFailed = !loaded;
+      this.loadFailureMessage = loaded ? '' : invoices.lastFailureMessage;
     });
   }
 
