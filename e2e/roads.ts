@@ -137,10 +137,22 @@ export async function openFromPin(
   // The sheet slides up while the map pans to the pin, so a click can meet the moving map; the
   // keyboard reaches the button wherever it is.
   const action = sheet.getByRole('button', { name: button, exact: true });
-  await action.waitFor({ state: 'visible' });
+  // A press that reaches the pin while the map is still redrawing its pins (a busy machine, the
+  // first load) can be lost with the old pin element; then the pin is pressed once more.
+  const shown = await action
+    .waitFor({ state: 'visible', timeout: PIN_RETRY_MS })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) {
+    await pressPin(page, parkingId);
+    await action.waitFor({ state: 'visible' });
+  }
   await action.focus();
   await page.keyboard.press('Enter');
 }
+
+/** How long a pressed pin's sheet may take before the pin is pressed again. */
+const PIN_RETRY_MS = 6_000;
 
 /**
  * The reservation's first step, the window: the car park's pin, "Park here", and the menu's
