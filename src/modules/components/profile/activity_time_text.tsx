@@ -23,6 +23,8 @@ export function activityTimeText(activity: ParkingActivityHistory, now = SecondC
   }
   const end = activity.end;
   if (end === undefined || end === null) return '';
+  // Past its end (until the list is reloaded) a booking has no time left, not a negative one.
+  if (end.millisecondsSinceEpoch <= now.millisecondsSinceEpoch) return formatTimeLeft(0);
   return TimeCalculations.getTimeLeftString(end, { startTime: now });
 }
 
