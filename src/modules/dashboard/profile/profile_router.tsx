@@ -92,10 +92,6 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/reservations/reservation-info-screen': standIn(
     '/dashboard/reservations/reservation-info-screen',
   ),
-  '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data/invoice-data-confirmation':
-    standIn(
-      '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data/invoice-data-confirmation',
-    ),
   '/dashboard/reservations/subscription-info-screen': standIn(
     '/dashboard/reservations/subscription-info-screen',
   ),
