@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
-import type { UpdateReservationDetails } from '@/models/reservation';
+import { describeFailure } from '@/interceptor/describe_failure';
+import type { ReservationExtension, UpdateReservationDetails } from '@/models/reservation';
 import { container } from '@/platform/container/container';
 import { BusyFlag } from '@/platform/observable/busy_flag';
 import { navigators } from '@/platform/navigation/navigators';
@@ -9,9 +10,18 @@ import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { ReservationsService } from '@/services/reservations_service';
 import { DateTime } from '@/utils/date_time/date_time';
 import { strings } from '@/utils/localization/app_localization';
+import { Logger } from '@/utils/logging/logger';
+
+const log = Logger.get('ExtendReservationTimeDialogController');
 
 const MS_PER_MINUTE = 60_000;
 const MIN_EXTENSION_MINUTES = 30;
+const NO_EXTENSION_TIME = 'no-extension-time';
+
+/** A date-time as the backend reads it in a query: "2026-03-14 19:00:00.000Z". */
+function queryText(moment: DateTime): string {
+  return moment.toIso8601String().replace('T', ' ');
+}
 
 /**
  * Extending one reservation: the chosen new end and the booking of it. A top-up that was paid
@@ -22,6 +32,14 @@ export class ExtendReservationTimeDialogController {
   extendedUntil: DateTime;
   selectedMinutes = MIN_EXTENSION_MINUTES;
   readonly isUpdating = new BusyFlag();
+  /** Raised while the latest end and the first price load. */
+  readonly isLoading = new BusyFlag();
+  /** Cleared once the backend says the reservation cannot be extended any more. */
+  canExtend = true;
+  /** The latest end the backend allows; now until it has answered. */
+  maxExtensionTime: DateTime = DateTime.now();
+  /** The price of extending to `extendedUntil`, once known. */
+  extension: ReservationExtension | undefined = undefined;
 
   private readonly reservationsService = container.find(ReservationsService);
 
@@ -34,7 +52,45 @@ export class ExtendReservationTimeDialogController {
     makeObservable(this, {
       extendedUntil: observableRef,
       selectedMinutes: observable,
+      canExtend: observable,
+      maxExtensionTime: observableRef,
+      extension: observableRef,
       setExtendedUntil: action,
+    });
+  }
+
+  /**
+   * Asks the latest possible end and the price of the first 30 minutes. A refusal for lack of
+   * time clears `canExtend`; any other failure is logged and changes nothing.
+   */
+  async onInit(): Promise<void> {
+    await this.isLoading.during(async () => {
+      try {
+        const latest = await this.reservationsService.getLatestPossibleReservationExtension(
+          this.reservationId,
+        );
+        const until = plusMinutes(this.reservationEndDate, this.selectedMinutes);
+        runInAction(() => {
+          this.maxExtensionTime = latest;
+          this.extendedUntil = until;
+          this.canExtend = true;
+        });
+        const price = await this.reservationsService.calculateExtensionPrice(
+          this.reservationId,
+          queryText(until),
+        );
+        runInAction(() => {
+          this.extension = price;
+        });
+      } catch (error) {
+        if (describeFailure(error).codes[0] === NO_EXTENSION_TIME) {
+          runInAction(() => {
+            this.canExtend = false;
+          });
+        } else {
+          log.severe('onInit failed', error, error instanceof Error ? error.stack : '');
+        }
+      }
     });
   }
 
