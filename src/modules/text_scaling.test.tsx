@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 import { DEV_MENU_PARKINGS } from '@dev/backend/handlers/parking_menu_options';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
@@ -46,7 +47,29 @@ function scalingTexts(): string[] {
     );
 }
 
-describe('no text follows the device font size', () => {
+/** Whether a host text sits inside another host text, whose face it then inherits. */
+function isNested(node: TestInstance): boolean {
+  for (let parent = node.parent; parent; parent = parent.parent) {
+    if (parent.type === 'Text') return true;
+  }
+  return false;
+}
+
+/** The outermost texts drawn now that name no face and so fall back to the platform's font. */
+function facelessTexts(): string[] {
+  return screen.container
+    .queryAll((node: TestInstance) => node.type === 'Text' && !isNested(node))
+    .filter((node) => StyleSheet.flatten(node.props.style)?.fontFamily === undefined)
+    .map((node) => JSON.stringify(node.props.children));
+}
+
+/** Every text drawn now keeps to the device's scale off and to the app's own face. */
+function expectThemedTexts(): void {
+  expect(scalingTexts()).toEqual([]);
+  expect(facelessTexts()).toEqual([]);
+}
+
+describe('every text keeps the theme size and face', () => {
   it.each<[string, () => ReactNode, Record<string, unknown>]>([
     ['/', () => <StartupLanguageScreen />, {}],
     ['/login', () => <AuthLoginScreen />, {}],
@@ -63,18 +86,18 @@ describe('no text follows the device font size', () => {
     await act(async () => void navigators.root.pushByName(route, args));
     await waitFor(() => expect(navigators.root.currentRoute).toBe(route));
 
-    expect(scalingTexts()).toEqual([]);
+    expectThemedTexts();
   });
 
   it('on the onboarding and on the first page of every tab', async () => {
     await resetDashboardKit();
     await mountDashboard({ onboarded: false });
-    expect(scalingTexts()).toEqual([]);
+    expectThemedTexts();
 
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Skip' })));
     for (const name of ['Home', 'Favourites', 'Scan QR', 'Reservations', 'Map']) {
       await act(() => fireEvent.press(screen.getByRole('tab', { name })));
-      expect(scalingTexts()).toEqual([]);
+      expectThemedTexts();
     }
   });
 
@@ -106,6 +129,6 @@ describe('no text follows the device font size', () => {
     );
 
     expect(screen.getByText('Select from the list below:')).toBeTruthy();
-    expect(scalingTexts()).toEqual([]);
+    expectThemedTexts();
   });
 });

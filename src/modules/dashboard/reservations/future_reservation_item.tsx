@@ -81,7 +81,7 @@ export function FutureReservationItem({ activity }: { activity: ParkingActivityH
       }
       lines={
         <>
-          <AppText numberOfLines={1} size="body" color="darkGrey">
+          <AppText numberOfLines={1} size="body" weight={400} color="darkGrey">
             {!hasText(spot)
               ? texts.tickets.parkingTicket
               : `${texts.reservations.parkingSpot}: ${spot}`}
@@ -92,7 +92,7 @@ export function FutureReservationItem({ activity }: { activity: ParkingActivityH
               width={14}
               color={appTheme.colors.darkGrey}
             />
-            <AppText size="caption" color="darkGrey">
+            <AppText size="caption" weight={400} color="darkGrey">
               {DateTimeExtensions.formatDate(activity.start)}
             </AppText>
           </View>

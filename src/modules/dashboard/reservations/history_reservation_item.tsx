@@ -42,7 +42,7 @@ export function HistoryReservationItem({
       lines={
         <>
           {!hasText(spot) ? null : (
-            <AppText numberOfLines={1} size="body" color="darkGrey">
+            <AppText numberOfLines={1} size="body" weight={400} color="darkGrey">
               {`${texts.reservations.parkingSpot}: ${spot}`}
             </AppText>
           )}
