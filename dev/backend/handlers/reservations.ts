@@ -17,6 +17,8 @@ export const DEV_RESERVATIONS = {
   planned: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b21',
   /** A reservation whose cancellation the backend refuses (400). */
   notCancellable: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b22',
+  /** A reservation that cannot be extended: its latest end and extension price answer 400. */
+  noExtension: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b23',
 } as const;
 
 /** The latest end the planned reservation can be extended to. */
@@ -24,6 +26,8 @@ export const DEV_MAX_EXTENSION_TIME = '2026-03-14T21:00:00Z';
 
 const known = new Set<unknown>(Object.values(DEV_RESERVATIONS));
 const notFound = () => errorResponse(404, 'Not found.', 'not_found');
+const noExtensionTime = () =>
+  errorResponse(400, 'The reservation cannot be extended.', 'no-extension-time');
 
 function reservation(id: string): Json {
   return {
@@ -176,15 +180,21 @@ export const reservationsHandlers = [
   ),
   http.get(
     r1(':id/extension_price/'),
-    forReservation((_, request) =>
-      new URL(request.url).searchParams.has('extend_until')
-        ? HttpResponse.json(readFixture('reservation_extension_price'))
-        : errorResponse(400, 'The new end is required.', 'extend_until_required'),
+    forReservation((id, request) =>
+      id === DEV_RESERVATIONS.noExtension
+        ? noExtensionTime()
+        : new URL(request.url).searchParams.has('extend_until')
+          ? HttpResponse.json(readFixture('reservation_extension_price'))
+          : errorResponse(400, 'The new end is required.', 'extend_until_required'),
     ),
   ),
   http.get(
     r2(':id/max-extension-time/'),
-    forReservation(() => HttpResponse.json({ max_extension_time: DEV_MAX_EXTENSION_TIME })),
+    forReservation((id) =>
+      id === DEV_RESERVATIONS.noExtension
+        ? noExtensionTime()
+        : HttpResponse.json({ max_extension_time: DEV_MAX_EXTENSION_TIME }),
+    ),
   ),
   http.get(
     r2(':id/early_exit/get_price/'),

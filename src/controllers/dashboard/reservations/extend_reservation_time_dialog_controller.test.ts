@@ -37,17 +37,24 @@ it('asks the latest end, then the price of 30 more minutes', async () => {
   expect([controller.canExtend, controller.isLoading.value]).toEqual([true, false]);
 });
 
-it.each([
-  ['a refusal for lack of time clears the extension', 400, 'no-extension-time', false],
-  ['another failure keeps it offered', 500, 'server_error', true],
-])('%s', async (_, status, code, canExtend) => {
+it('says so of a reservation that cannot be extended', async () => {
+  const controller = new ExtendReservationTimeDialogController(
+    'parking',
+    DEV_RESERVATIONS.noExtension,
+    end,
+  );
+  await controller.onInit();
+  expect([controller.canExtend, controller.isLoading.value]).toEqual([false, false]);
+});
+
+it('keeps the extension offered after another failure', async () => {
   backend.use(
     http.get(apiUrl(`v2/reservations/${id}/max-extension-time/`), () =>
-      errorResponse(status, 'No.', code),
+      errorResponse(500, 'Down.', 'server_error'),
     ),
   );
   const controller = made();
   await controller.onInit();
-  expect([controller.canExtend, controller.isLoading.value]).toEqual([canExtend, false]);
+  expect([controller.canExtend, controller.isLoading.value]).toEqual([true, false]);
   expect(controller.extension).toBeUndefined();
 });
