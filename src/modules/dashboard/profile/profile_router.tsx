@@ -18,6 +18,7 @@ import { RecommendApplication } from '@/modules/dashboard/profile/settings/recom
 import { PaymentsHistory } from '@/modules/dashboard/profile/wallet/payments_history/payments_history';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
 import { InvoiceData } from '@/modules/dashboard/profile/invoice_data/invoice_data';
+import { RequestInvoiceSummary } from '@/modules/dashboard/profile/invoice_data/request_invoice_summary';
 import { WalletTransactionDetails } from '@/modules/dashboard/profile/wallet/wallet_transaction_details';
 import { Withdraw } from '@/modules/dashboard/profile/wallet/withdraw';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
@@ -41,10 +42,9 @@ function standIn(name: string): RouteEntry {
  */
 export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry } = {
   ...commonTabRoutes,
-  '/dashboard/profile/wallet/history/transaction-details/invoice-data/request-invoice-summary':
-    standIn(
-      '/dashboard/profile/wallet/history/transaction-details/invoice-data/request-invoice-summary',
-    ),
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data/request-invoice-summary': {
+    screen: RequestInvoiceSummary,
+  },
   '/dashboard/profile/wallet/history/transaction-details/invoice-data': { screen: InvoiceData },
   '/dashboard/profile/settings/recommend-application': { screen: RecommendApplication },
   '/dashboard/profile/notifications/notification-details': standIn(

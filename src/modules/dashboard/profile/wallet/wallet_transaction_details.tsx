@@ -12,36 +12,17 @@ import { LoadFailureView } from '@/modules/components/shared/list/load_failure_v
 import { useController } from '@/platform/container/use_controller';
 import { useStack } from '@/platform/navigation/use_stack';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
-import { TimeCalculations } from '@/utils/helpers/time_calculations';
 import { useStrings } from '@/utils/localization/use_strings';
-
-/** Shown for a value the transaction does not have. */
-const ABSENT = '—';
+import { ABSENT, TransactionTimes } from '@/modules/dashboard/profile/wallet/transaction_rows';
 
 function addressText({ address }: Transaction): string {
   if (address == null) return ABSENT;
   return `${address.addressLine1}, ${address.postCode}, ${address.city}, ${address.country}`;
 }
 
-/** The amount paid, without the minus of a payment out of the wallet. */
-function paidText({ userPrice }: Transaction): string {
-  if (userPrice == null || userPrice.price === '') return ABSENT;
-  return `${userPrice.price.replace(/^-/, '')} ${userPrice.currency}`;
-}
-
-function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
-  return (
-    <View style={styles.row}>
-      <AppText style={styles.rowLabel}>{label}</AppText>
-      <AppText style={[styles.rowValue, bold && styles.bold]}>{value}</AppText>
-    </View>
-  );
-}
-
 function Details({ transaction }: { transaction: Transaction }) {
   const texts = useStrings();
   const labels = texts.reservationCancel;
-  const { start, end } = transaction;
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <AppText role="heading" style={styles.history}>
@@ -56,29 +37,7 @@ function Details({ transaction }: { transaction: Transaction }) {
         <AppText style={styles.small}>{labels.address}</AppText>
         <AppText style={[styles.small, styles.bold]}>{addressText(transaction)}</AppText>
       </View>
-      <View style={styles.rows}>
-        <Row
-          label={labels.startDate}
-          value={start == null ? ABSENT : TimeCalculations.formatDateAndTime(start)}
-        />
-        <View style={styles.divider} />
-        <Row
-          label={labels.endDate}
-          value={
-            end == null ? texts.reservationsFlow.empty : TimeCalculations.formatDateAndTime(end)
-          }
-        />
-      </View>
-      <View style={styles.rows}>
-        <Row
-          label={labels.duration}
-          value={
-            start == null || end == null ? ABSENT : TimeCalculations.calculateTimeDiff(start, end)
-          }
-        />
-        <View style={styles.divider} />
-        <Row label={labels.paid} value={paidText(transaction)} bold />
-      </View>
+      <TransactionTimes transaction={transaction} />
     </ScrollView>
   );
 }
@@ -173,27 +132,6 @@ const styles = StyleSheet.create({
     ...appTheme.font(400),
   },
   bold: appTheme.font(700),
-  rows: { marginTop: appTheme.spacing.md, marginBottom: appTheme.spacing.xl },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: appTheme.spacing.sm,
-    gap: appTheme.spacing.md,
-  },
-  rowLabel: {
-    fontSize: appTheme.type.body,
-    color: appTheme.colors.darkText,
-    ...appTheme.font(400),
-  },
-  rowValue: {
-    flexShrink: 1,
-    textAlign: 'right',
-    fontSize: appTheme.type.body,
-    color: appTheme.colors.darkText,
-    ...appTheme.font(400),
-  },
-  divider: { height: 1, backgroundColor: appTheme.colors.grey },
   question: {
     fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.darkText,
