@@ -127,6 +127,7 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     fontSize: appTheme.type.caption,
     color: appTheme.colors.error,
+    ...appTheme.font(400),
   },
   sheet: { maxHeight: 400, backgroundColor: appTheme.colors.white },
   choice: { paddingHorizontal: 24, paddingVertical: 14 },

@@ -242,6 +242,7 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     fontSize: appTheme.type.caption,
     color: appTheme.colors.error,
+    ...appTheme.font(400),
   },
   list: {
     position: 'absolute',

@@ -27,5 +27,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appTheme.colors.slateGrey,
   },
-  label: { fontSize: appTheme.type.headline, color: appTheme.colors.slateGrey },
+  label: {
+    fontSize: appTheme.type.headline,
+    color: appTheme.colors.slateGrey,
+    ...appTheme.font(400),
+  },
 });

@@ -38,7 +38,7 @@ export function ReservationsEmptyState({
   return (
     <View style={styles.empty}>
       <AppIcon asset="assets/icons/info.svg" width={40} color={appTheme.colors.primary} />
-      <AppText size="bodyLarge" color="darkText" style={styles.emptyText}>
+      <AppText size="bodyLarge" weight={400} color="darkText" style={styles.emptyText}>
         {emptyText}
       </AppText>
       <SecondaryButton

@@ -69,6 +69,10 @@ const styles = StyleSheet.create({
     color: appTheme.colors.darkText,
     ...appTheme.font(500),
   },
-  text: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.darkText },
+  text: {
+    fontSize: appTheme.type.bodyLarge,
+    color: appTheme.colors.darkText,
+    ...appTheme.font(400),
+  },
   email: { color: appTheme.colors.primary, ...appTheme.font(500) },
 });

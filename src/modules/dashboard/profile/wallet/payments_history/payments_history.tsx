@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     ...appTheme.font(700),
   },
   info: { paddingHorizontal: 16, rowGap: 4 },
-  label: { fontSize: appTheme.type.body, color: appTheme.colors.darkGrey },
+  label: { fontSize: appTheme.type.body, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
   fundsRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   funds: {
     flex: 1,
@@ -261,7 +261,11 @@ const styles = StyleSheet.create({
   },
   topUpText: { color: appTheme.colors.onPrimary, ...appTheme.font(500) },
   divider: { height: 1, backgroundColor: appTheme.colors.veilGrey, marginVertical: 8 },
-  reserved: { fontSize: appTheme.type.title, color: appTheme.colors.darkGrey },
+  reserved: {
+    fontSize: appTheme.type.title,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
   filters: { flexDirection: 'row', alignItems: 'center', columnGap: 8, padding: 16 },
   filter: { flex: 1 },
   search: {
@@ -277,5 +281,10 @@ const styles = StyleSheet.create({
   dates: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   date: { flex: 1 },
   list: { flex: 1 },
-  empty: { textAlign: 'center', padding: 24, color: appTheme.colors.darkGrey },
+  empty: {
+    textAlign: 'center',
+    padding: 24,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
 });

@@ -121,9 +121,13 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1 },
   kind: { fontSize: appTheme.type.body, color: appTheme.colors.darkText, ...appTheme.font(700) },
-  small: { fontSize: appTheme.type.caption, color: appTheme.colors.darkGrey },
+  small: {
+    fontSize: appTheme.type.caption,
+    color: appTheme.colors.darkGrey,
+    ...appTheme.font(400),
+  },
   receipt: { alignItems: 'center' },
-  receiptText: { fontSize: appTheme.type.micro },
+  receiptText: { fontSize: appTheme.type.micro, ...appTheme.font(400) },
   amounts: { alignItems: 'flex-end' },
   amount: { fontSize: appTheme.type.body, ...appTheme.font(700) },
 });
