@@ -870,7 +870,7 @@ export const de: CatalogueTexts = {
     iWantReceive:
       'Ich bin damit einverstanden, Informationen über Parkrabatte, Sonderangebote und andere Marketingnachrichten zu erhalten. Ich kann meine Einwilligung jederzeit widerrufen.',
     zipCode: 'Postleitzahl',
-    noApartament: 'Wohnungsnummer',
+    noApartament: 'Wohnungsnr.',
     noHome: 'Hausnummer',
     street: 'Straße',
     chooseCountry: 'Land auswählen',
