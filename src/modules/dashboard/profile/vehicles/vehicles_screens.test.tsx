@@ -139,9 +139,13 @@ describe('the registration data form', () => {
         return passthrough();
       }),
     );
-    await renderRoute('/dashboard/profile/settings/finish-register', undefined, {
-      tab: DashboardTab.profile,
-    });
+    await renderRoute(
+      '/dashboard/profile/settings/finish-register',
+      {},
+      {
+        tab: DashboardTab.profile,
+      },
+    );
     const firstNameReadOnly = () =>
       screen.getAllByLabelText('First name').find((node) => 'readOnly' in node.props)?.props
         .readOnly as boolean | undefined;
