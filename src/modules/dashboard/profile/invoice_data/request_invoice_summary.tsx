@@ -90,6 +90,7 @@ export const RequestInvoiceSummary = observer(function RequestInvoiceSummary() {
         <MainButton
           text={texts.transactions.confirmButton}
           isLoading={controller.isSending.value}
+          isEnabled={controller.contractor !== undefined && transaction !== undefined}
           onPressed={() => controller.sendInvoiceRequest()}
         />
       </View>

@@ -49,10 +49,10 @@ export const WalletTransactionDetails = observer(function WalletTransactionDetai
   const stack = useStack<'/dashboard/profile/wallet/history/transaction-details'>();
   const { transactionId = '' } =
     useRouteArgs<'/dashboard/profile/wallet/history/transaction-details'>();
+  // Untagged: the invoice request's summary above it takes the transaction from it.
   const controller = useController(
     WalletTransactionDetailsController,
     () => new WalletTransactionDetailsController(transactionId),
-    transactionId,
   );
   const transaction = controller.transactionDetails;
   return (
