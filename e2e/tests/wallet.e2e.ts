@@ -123,7 +123,7 @@ export const tests: E2eTest[] = [
       await rows('13/3/2026').waitFor();
 
       await rows('13/3/2026').getByRole('button', { name: en.transactions.recipt }).click();
-      await text(page, '/dashboard/profile/wallet/history/transaction-details').waitFor();
+      await text(page, en.reservationCancel.transactionDetails).waitFor();
     },
   },
   {
