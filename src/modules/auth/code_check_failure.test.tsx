@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http } from 'msw';
 import type { ReactNode } from 'react';
 import { apiUrl } from '@dev/backend/address';
-import { AuthRegisterVerifyCodeEmail } from '@/modules/auth/auth_register_verify_code_email';
-import { AuthRegisterVerifyCodePhone } from '@/modules/auth/auth_register_verify_code_phone';
-import { VerifyCodeResetPassword } from '@/modules/reset_password/verify_code_reset_password';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { navigators } from '@/platform/navigation/navigators';
 import { RouteStack } from '@/platform/navigation/route_stack';
 import { backend } from '@/test/backend';
+import { CODE_SCREENS } from '@/test/code_screens';
 import { deeplyNestedAnswer } from '@/test/deep_answer';
 import { NO_INTERNET_ROUTE, leaveTopRoute, whenOnTop } from '@/test/http_test_kit';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
@@ -21,9 +19,6 @@ beforeAll(() => Configuration.load());
 beforeEach(putSignInAppController);
 
 afterEach(resetSignInScreens);
-
-const number = '+41791234567';
-const email = 'eve@tolvan.example';
 
 /** The code screen opened on the root stack, which also holds the no-internet screen. */
 async function openCodeScreen(
@@ -51,34 +46,9 @@ async function openCodeScreen(
 }
 
 describe('a code check answered with a body nested 20,000 levels deep', () => {
-  it.each<[string, string, () => ReactNode, Record<string, unknown>, string, string]>([
-    [
-      'the SMS code',
-      '/verification-code',
-      () => <AuthRegisterVerifyCodePhone />,
-      { data: { number, isoCode: 'CH', email } },
-      'Verify code',
-      'v2/auth/verify-number/',
-    ],
-    [
-      'the e-mail code',
-      '/verification-code-email',
-      () => <AuthRegisterVerifyCodeEmail />,
-      { data: { email } },
-      'Verify code',
-      'v2/auth/verify-email/',
-    ],
-    [
-      'the password reset code',
-      '/verification-code-reset-password',
-      () => <VerifyCodeResetPassword />,
-      { data: { number, isoCode: 'CH', email, isFromPhoneNumber: true } },
-      'Confirm',
-      'v2/auth/password-reset-verify/',
-    ],
-  ])(
-    'of %s shows the fallback message once the no-internet screen is left, and can check again',
-    async (_, route, screenOf, args, confirm, checkPath) => {
+  it.each(CODE_SCREENS)(
+    'of $name shows the fallback message once the no-internet screen is left, and can check again',
+    async ({ route, screenOf, args, confirm, checkPath }) => {
       backend.use(http.post(apiUrl(checkPath), () => deeplyNestedAnswer()));
       const unhandled = jest.fn();
       process.on('unhandledRejection', unhandled);
