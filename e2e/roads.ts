@@ -232,7 +232,29 @@ export async function swipeLeftByMouse(page: Page, element: Locator): Promise<vo
 }
 
 /** The verification code the development backend accepts. */
-const DEV_CODE = '123456';
+export const DEV_CODE = '123456';
+
+/** A first start asks for the language; English then leads to the registration. */
+export async function chooseEnglishIfAsked(page: Page): Promise<void> {
+  const request = page.getByRole('button', { name: en.auth.code.requestCode });
+  const english = page.getByRole('radio', { name: 'English' });
+  await Promise.race([
+    request.waitFor({ state: 'visible' }),
+    english.waitFor({ state: 'visible' }),
+  ]);
+  if (await english.isVisible()) {
+    await english.click();
+    await page.getByRole('button', { name: en.common.accept }).click();
+  }
+  await request.waitFor({ state: 'visible' });
+}
+
+/** Signs in from the login, which offers the number, with the password; ends on the dashboard. */
+export async function signInWithPassword(page: Page, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: en.auth.login.password, exact: true }).fill(password);
+  await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
+  await page.getByText(en.auth.login.loginWith).waitFor({ state: 'detached' });
+}
 
 /**
  * A new driver's registration from the app's first screen: a British mobile number (the default
@@ -245,20 +267,10 @@ export async function registerNewDriver(
   { number, email, password }: { number: string; email: string; password: string },
 ): Promise<void> {
   await page.goto(baseUrl);
-  const request = page.getByRole('button', { name: en.auth.code.requestCode });
-  const english = page.getByRole('radio', { name: 'English' });
-  await Promise.race([
-    request.waitFor({ state: 'visible' }),
-    english.waitFor({ state: 'visible' }),
-  ]);
-  if (await english.isVisible()) {
-    await english.click();
-    await page.getByRole('button', { name: en.common.accept }).click();
-  }
-  await request.waitFor({ state: 'visible' });
+  await chooseEnglishIfAsked(page);
   await page.getByLabel(en.auth.login.phoneNumber).fill(number);
   await page.getByRole('textbox', { name: en.auth.register.emailHint }).fill(email);
-  await request.click();
+  await page.getByRole('button', { name: en.auth.code.requestCode }).click();
   await page.getByLabel(en.auth.code.enterCode).first().fill(DEV_CODE);
   await page.getByRole('button', { name: en.auth.code.verifyCode }).click();
   const passwordField = (name: string) => page.getByRole('textbox', { name, exact: true });

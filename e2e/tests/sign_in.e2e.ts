@@ -1,32 +1,16 @@
 import type { Page } from 'playwright-core';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
-import { registerNewDriver } from '../roads';
+import { DEV_CODE, chooseEnglishIfAsked, registerNewDriver, signInWithPassword } from '../roads';
 
 // Each road signs up or resets with identities of its own: the served backend remembers the
 // accounts for as long as it runs. Numbers are British mobiles, the default country in English.
-const CODE = '123456';
-
-/** A first start asks for the language; English then leads to the registration. */
-async function chooseEnglishIfAsked(page: Page): Promise<void> {
-  const request = page.getByRole('button', { name: en.auth.code.requestCode });
-  const english = page.getByRole('radio', { name: 'English' });
-  await Promise.race([
-    request.waitFor({ state: 'visible' }),
-    english.waitFor({ state: 'visible' }),
-  ]);
-  if (await english.isVisible()) {
-    await english.click();
-    await page.getByRole('button', { name: en.common.accept }).click();
-  }
-  await request.waitFor({ state: 'visible' });
-}
 
 const passwordField = (page: Page, name: string) =>
   page.getByRole('textbox', { name, exact: true });
 
 async function typeCode(page: Page): Promise<void> {
-  await page.getByLabel(en.auth.code.enterCode).first().fill(CODE);
+  await page.getByLabel(en.auth.code.enterCode).first().fill(DEV_CODE);
 }
 
 /** The dashboard replaced the sign-in: the login card is gone for good. */
@@ -47,9 +31,7 @@ export const tests: E2eTest[] = [
 
       const shown = await page.getByLabel(en.auth.login.phoneNumber).inputValue();
       if (shown !== '7911123456') throw new Error(`the login shows the number "${shown}"`);
-      await passwordField(page, en.auth.login.password).fill(password);
-      await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
-      await onDashboard(page);
+      await signInWithPassword(page, password);
     },
   },
   {

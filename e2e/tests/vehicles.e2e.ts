@@ -2,7 +2,12 @@ import type { Page } from 'playwright-core';
 import { DEV_PLATE_EXISTS_MESSAGE } from '@dev/backend/handlers/vehicles';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
-import { fillVehicleForm, finishRegistration, registerNewDriver } from '../roads';
+import {
+  fillVehicleForm,
+  finishRegistration,
+  registerNewDriver,
+  signInWithPassword,
+} from '../roads';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -38,9 +43,7 @@ export const tests: E2eTest[] = [
         email: 'vehicles-road@tolvan.example',
         password,
       });
-      await page.getByRole('textbox', { name: en.auth.login.password, exact: true }).fill(password);
-      await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
-      await page.getByText(en.auth.login.loginWith).waitFor({ state: 'detached' });
+      await signInWithPassword(page, password);
       // A first sign-in on the device shows the onboarding.
       await page.getByTestId('onboarding').getByText(en.onboarding.skip, { exact: true }).click();
 
