@@ -54,6 +54,15 @@ export const notify = {
     show(message, appTheme.colors.successGreen, icon, title, top);
   },
 
+  /**
+   * A short confirmation in the status green, without a title line or icon: the message says all,
+   * e.g. how much was added to the wallet. Replaces the notice on screen at once.
+   */
+  done(message: string): void {
+    snackbars.hide();
+    snackbars.show({ message, color: appTheme.colors.statusGreen });
+  },
+
   /** No other application took the link or place handed to it. */
   redirectFailed(): void {
     const texts = strings().common;

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appTheme } from '@/config/theme';
 import { FocusNode } from '@/controllers/components/focus_node';
 import { TextFieldController } from '@/controllers/components/text_field_controller';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
@@ -14,7 +13,6 @@ import { container } from '@/platform/container/container';
 import { DeviceInfo } from '@/platform/device_info';
 import { BusyFlag } from '@/platform/observable/busy_flag';
 import { notify } from '@/platform/overlays/notify';
-import { snackbars } from '@/platform/overlays/snackbars';
 import { Payments, type PaymentSheetSetup } from '@/platform/payments';
 import { PaymentsService } from '@/services/payments_service';
 import { Configuration } from '@/utils/config/configuration';
@@ -205,8 +203,7 @@ export class WalletController {
 
   /** The green message of a completed top-up, carrying the amount just paid. */
   showSuccessTopUpSnackbar(): void {
-    snackbars.hide();
-    snackbars.show({ message: this.successText(), color: appTheme.colors.statusGreen });
+    notify.done(this.successText());
   }
 
   private async runTopUp({
