@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
+import { fieldLabelStyles } from '@/modules/components/shared/field_label_styles';
 import { useFormField, type FormFieldHandle } from '@/modules/components/shared/form';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { strings } from '@/utils/localization/app_localization';
@@ -84,13 +85,15 @@ export function AppDropdownMenu({ label, items, value, onChanged, valueOf }: App
         style={styles.field}
       >
         <View style={styles.texts}>
-          <AppText style={empty ? styles.label : styles.smallLabel}>{label}</AppText>
+          <AppText style={empty ? fieldLabelStyles.label : fieldLabelStyles.smallLabel}>
+            {label}
+          </AppText>
           {empty ? null : <AppText style={styles.value}>{value}</AppText>}
         </View>
         <AppIcon name="arrow-drop-down" color={appTheme.colors.darkGrey} />
       </Pressable>
       {checked && empty ? (
-        <AppText role="alert" style={styles.error}>
+        <AppText role="alert" style={fieldLabelStyles.error}>
           {strings().common.inputRequired}
         </AppText>
       ) : null}
@@ -111,24 +114,7 @@ const styles = StyleSheet.create({
     borderColor: `${appTheme.colors.darkGrey}${BORDER_ALPHA}`,
   },
   texts: { flex: 1 },
-  label: {
-    fontSize: appTheme.type.bodyLarge,
-    color: appTheme.colors.labelGrey,
-    ...appTheme.font(400),
-  },
-  smallLabel: {
-    fontSize: appTheme.type.caption,
-    color: appTheme.colors.labelGrey,
-    ...appTheme.font(400),
-  },
   value: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.black, ...appTheme.font(400) },
-  error: {
-    marginTop: 4,
-    marginLeft: 12,
-    fontSize: appTheme.type.caption,
-    color: appTheme.colors.error,
-    ...appTheme.font(400),
-  },
   sheet: { maxHeight: 400, backgroundColor: appTheme.colors.white },
   choice: { paddingHorizontal: 24, paddingVertical: 14 },
   choiceText: {

@@ -8,6 +8,7 @@ import type { FocusNode } from '@/controllers/components/focus_node';
 import type { TextFieldController } from '@/controllers/components/text_field_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { controlStateProps } from '@/modules/components/shared/control_state_props';
+import { fieldLabelStyles } from '@/modules/components/shared/field_label_styles';
 import { useFormField, type FormFieldHandle } from '@/modules/components/shared/form';
 import { debounce } from '@/platform/observable/debounce';
 import {
@@ -178,7 +179,9 @@ export const CustomTypeAheadFormField = observer(function CustomTypeAheadFormFie
       >
         <View style={styles.texts}>
           {label === '' ? null : (
-            <AppText style={holdsValue ? styles.smallLabel : styles.label}>{label}</AppText>
+            <AppText style={holdsValue ? fieldLabelStyles.smallLabel : fieldLabelStyles.label}>
+              {label}
+            </AppText>
           )}
           {holdsValue ? (
             <AppText numberOfLines={1} style={styles.value}>
@@ -189,7 +192,7 @@ export const CustomTypeAheadFormField = observer(function CustomTypeAheadFormFie
         <AppIcon name="arrow-drop-down" color={appTheme.colors.darkGrey} />
       </Pressable>
       {error === undefined ? null : (
-        <AppText role="alert" style={styles.error}>
+        <AppText role="alert" style={fieldLabelStyles.error}>
           {error}
         </AppText>
       )}
@@ -226,24 +229,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
   },
   texts: { flex: 1 },
-  label: {
-    fontSize: appTheme.type.bodyLarge,
-    color: appTheme.colors.labelGrey,
-    ...appTheme.font(400),
-  },
-  smallLabel: {
-    fontSize: appTheme.type.caption,
-    color: appTheme.colors.labelGrey,
-    ...appTheme.font(400),
-  },
   value: { fontSize: appTheme.type.bodyLarge, color: appTheme.colors.black, ...appTheme.font(500) },
-  error: {
-    marginTop: 4,
-    marginLeft: 12,
-    fontSize: appTheme.type.caption,
-    color: appTheme.colors.error,
-    ...appTheme.font(400),
-  },
   list: {
     position: 'absolute',
     top: '100%',
