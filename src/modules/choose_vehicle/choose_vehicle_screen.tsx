@@ -9,12 +9,12 @@ import type { Vehicle } from '@/models/vehicle';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { PAGE_BOTTOM_CLEARANCE } from '@/modules/components/shared/page_bottom_area';
-import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { DashedDivider } from '@/modules/components/shared/dashed_divider';
 import {
   AddVehicleRow,
   VehiclesTitleRow,
 } from '@/modules/dashboard/profile/vehicles/vehicles_title_row';
+import { EmptyVehicles } from '@/modules/dashboard/profile/vehicles/empty_vehicles';
 import { useController } from '@/platform/container/use_controller';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStack } from '@/platform/navigation/use_stack';
@@ -85,12 +85,7 @@ export const ChooseVehicleScreen = observer(function ChooseVehicleScreen() {
     <View style={styles.page}>
       <VehiclesTitleRow leading={back} />
       {controller.vehicles.length === 0 ? (
-        <View style={styles.empty}>
-          <AppText style={styles.emptyTitle}>{texts.vehicles.emptyList}</AppText>
-          <AppIcon name="directions-car" size={96} color={appTheme.colors.grey} />
-          <AppText style={styles.emptyHint}>{texts.vehicles.emptyListHint}</AppText>
-          <SecondaryButton text={texts.vehicles.addYourFirstVehicle} onPressed={add} />
-        </View>
+        <EmptyVehicles onAdd={add} />
       ) : (
         <>
           <AppText style={styles.hint}>{texts.reservationsFlow.selectVehiclesFromTheList}</AppText>
@@ -144,18 +139,5 @@ const styles = StyleSheet.create({
     fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.primary,
     ...appTheme.font(500),
-  },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: appTheme.spacing.xl },
-  emptyTitle: {
-    textAlign: 'center',
-    fontSize: appTheme.type.bodyLarge,
-    color: appTheme.colors.windowLong,
-    ...appTheme.font(500),
-  },
-  emptyHint: {
-    textAlign: 'center',
-    fontSize: appTheme.type.bodyLarge,
-    color: appTheme.colors.darkText,
-    ...appTheme.font(400),
   },
 });

@@ -8,7 +8,6 @@ import type { Vehicle } from '@/models/vehicle';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { PAGE_BOTTOM_CLEARANCE } from '@/modules/components/shared/page_bottom_area';
-import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { controlStateProps } from '@/modules/components/shared/control_state_props';
 import { DashedDivider } from '@/modules/components/shared/dashed_divider';
 import {
@@ -16,6 +15,7 @@ import {
   VehiclesTitleRow,
 } from '@/modules/dashboard/profile/vehicles/vehicles_title_row';
 import { useController } from '@/platform/container/use_controller';
+import { EmptyVehicles } from '@/modules/dashboard/profile/vehicles/empty_vehicles';
 import { navigators } from '@/platform/navigation/navigators';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -69,18 +69,6 @@ const VehicleRow = observer(function VehicleRow({
     </View>
   );
 });
-
-const EmptyVehicles = function EmptyVehicles({ onAdd }: { onAdd: () => void }) {
-  const texts = useStrings().vehicles;
-  return (
-    <View style={styles.empty}>
-      <AppText style={styles.emptyTitle}>{texts.emptyList}</AppText>
-      <AppIcon name="directions-car" size={96} color={appTheme.colors.grey} />
-      <AppText style={styles.emptyHint}>{texts.emptyListHint}</AppText>
-      <SecondaryButton text={texts.addYourFirstVehicle} onPressed={onAdd} />
-    </View>
-  );
-};
 
 /** The driver's vehicles: the default star and the removal on each, and the way to add one. */
 export const VehiclesScreen = observer(function VehiclesScreen() {
@@ -157,17 +145,4 @@ const styles = StyleSheet.create({
     ...appTheme.font(400),
   },
   action: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: appTheme.spacing.xl },
-  emptyTitle: {
-    textAlign: 'center',
-    fontSize: appTheme.type.bodyLarge,
-    color: appTheme.colors.windowLong,
-    ...appTheme.font(500),
-  },
-  emptyHint: {
-    textAlign: 'center',
-    fontSize: appTheme.type.bodyLarge,
-    color: appTheme.colors.darkText,
-    ...appTheme.font(400),
-  },
 });
