@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Text, type RefreshControlProps } from 'react-native';
 import { AppList } from '@/modules/components/shared/list/app_list';
 import { listOf } from '@/platform/observable/list_source';
 import { Loadable } from '@/platform/observable/loadable';
@@ -147,4 +148,33 @@ it('shows the rows of a refresh that brought as many others', async () => {
   await settled();
   expect(screen.getByText('row 2000')).toBeTruthy();
   expect(screen.queryByText('row 1000')).toBeNull();
+});
+
+it('runs the pulled reload and shows its spinner only while given one', async () => {
+  const loadable = new Loadable<readonly number[]>([]);
+  await act(() => loadable.load(() => Promise.resolve([1, 2])).then(() => undefined));
+  const list = listOf(loadable);
+  const onRefresh = jest.fn();
+  const view = (refreshing: boolean) => (
+    <AppList
+      source={list}
+      renderItem={(row) => <Text>{`row ${row}`}</Text>}
+      keyExtractor={String}
+      empty={<Text>Nothing here</Text>}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+    />
+  );
+  await render(view(false));
+  await settled();
+  // The scroll view's pull control, as the platform hands the pull to it.
+  const pull = () =>
+    (screen.getByTestId('app-list').props as { refreshControl: ReactElement<RefreshControlProps> })
+      .refreshControl.props;
+  expect(pull().refreshing).toBe(false);
+  await act(async () => pull().onRefresh?.());
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+
+  await screen.rerender(view(true));
+  expect(pull().refreshing).toBe(true);
 });

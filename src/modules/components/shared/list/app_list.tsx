@@ -20,6 +20,10 @@ export interface AppListProps<T> {
   endSpace?: number;
   /** Around the failure view when nothing has loaded. */
   failureStyle?: StyleProp<ViewStyle>;
+  /** Pulling the rows down runs it; without it the list cannot be pulled. */
+  onRefresh?: () => void;
+  /** The pull spinner, shown while the pulled reload runs. */
+  refreshing?: boolean;
 }
 
 /**
@@ -37,6 +41,8 @@ function AppListView<T>({
   contentContainerStyle,
   endSpace = 0,
   failureStyle,
+  onRefresh,
+  refreshing = false,
 }: AppListProps<T>) {
   const { items, failure, hasMore } = source;
   const count = items.length;
@@ -89,6 +95,8 @@ function AppListView<T>({
       onEndReached={hasMore ? onEndReached : undefined}
       ListFooterComponent={footer}
       contentContainerStyle={contentContainerStyle}
+      onRefresh={onRefresh}
+      refreshing={onRefresh !== undefined && refreshing}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
@@ -172,9 +172,16 @@ export const PaymentsList = observer(function PaymentsList({
   items,
 }: Props & { items: readonly Transaction[] }) {
   const texts = useStrings().wallet;
+  const [pulled, setPulled] = useState(false);
+  const refresh = useCallback(() => {
+    setPulled(true);
+    void controller.refreshList().finally(() => setPulled(false));
+  }, [controller]);
   return (
     <AppList
       source={controller.listSource(items)}
+      onRefresh={refresh}
+      refreshing={pulled}
       keyExtractor={(transaction) => transaction.id}
       renderItem={(transaction) => <PaymentsListItem transaction={transaction} />}
       empty={<AppText style={styles.empty}>{texts.noPayments}</AppText>}
