@@ -134,6 +134,19 @@ describe('the payments history', () => {
     expect(screen.getByText('LOYALTY_BONUS')).toBeTruthy();
   });
 
+  it('shows the reserved funds with their currency also while the wallet has no amount', async () => {
+    await acting(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    runInAction(() => {
+      dashboard.basicDetails = UserBasicDetails.fromJson({
+        ...readFixture<Record<string, unknown>>('user_basic_details'),
+        wallet: { amount: '', currency: 'CHF', frozen_amount: 7.5 },
+      });
+    });
+    await renderRoute('/dashboard/profile/wallet/history', {}, { tab: DashboardTab.profile });
+    expect(screen.getByText('No funds')).toBeTruthy();
+    expect(screen.getByText('7.50 CHF')).toBeTruthy();
+  });
+
   it('opens the details of a transaction from its receipt', async () => {
     const { stack } = await renderRoute(
       '/dashboard/profile/wallet/history',

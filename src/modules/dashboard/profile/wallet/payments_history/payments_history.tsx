@@ -18,6 +18,7 @@ import { pickDate } from '@/platform/date_picker';
 import { useStack } from '@/platform/navigation/use_stack';
 import { DateTime } from '@/utils/date_time/date_time';
 import { CustomDateUtils } from '@/utils/helpers/custom_date_utils';
+import { amountText } from '@/utils/helpers/money';
 import { useStrings } from '@/utils/localization/use_strings';
 
 type Props = { controller: PaymentsHistoryController };
@@ -51,7 +52,7 @@ const PaymentsHistoryWalletInfo = observer(function PaymentsHistoryWalletInfo() 
       <View style={styles.divider} />
       <AppText style={styles.label}>{texts.blockedFunds}</AppText>
       <AppText style={styles.reserved}>
-        {`${(wallet?.frozenAmount ?? 0).toFixed(2)}${empty ? '' : ` ${wallet.currency}`}`}
+        {amountText(String(wallet?.frozenAmount ?? 0), wallet?.currency ?? '')}
       </AppText>
     </View>
   );

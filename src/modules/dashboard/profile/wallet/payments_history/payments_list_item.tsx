@@ -9,7 +9,7 @@ import type { Transaction } from '@/models/transaction';
 import { AppIcon, type MaterialIconName } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { useStack } from '@/platform/navigation/use_stack';
-import { formatAmount } from '@/utils/helpers/money';
+import { amountText } from '@/utils/helpers/money';
 import { strings } from '@/utils/localization/app_localization';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -97,13 +97,11 @@ export function PaymentsListItem({ transaction }: { transaction: Transaction }) 
       <View style={styles.amounts}>
         {hasAmount && userPrice != null ? (
           <AppText numberOfLines={1} style={[styles.amount, { color: amountColor }]}>
-            {`${formatAmount(userPrice.price, 'en')} ${userPrice.currency}`}
+            {amountText(userPrice.price, userPrice.currency)}
           </AppText>
         ) : null}
         {price == null || price.price === '' ? null : (
-          <AppText
-            style={styles.small}
-          >{`${formatAmount(price.price, 'en')} ${price.currency}`}</AppText>
+          <AppText style={styles.small}>{amountText(price.price, price.currency)}</AppText>
         )}
         <AppText style={styles.small}>{transactionDateText(transaction.createdAt)}</AppText>
       </View>
