@@ -24,12 +24,14 @@ export default {
         { ReservationsController },
         { ReservationsService },
         { registerServices },
+        { container },
         { Configuration },
         { EncryptedStore },
       ] = await Promise.all([
         import('@/controllers/dashboard/reservations/reservations_controller'),
         import('@/services/reservations_service'),
         import('@/services/register_services'),
+        import('@/platform/container/container'),
         import('@/utils/config/configuration'),
         import('@/utils/services/encrypted_store'),
       ]).finally(() => hooks.deregister());
@@ -48,6 +50,9 @@ export default {
       return withDevServer(folder, handlers, async (url) => {
         Configuration.load(`API_URL=${url}api/`);
         await EncryptedStore.write('access', 'bench-access-token');
+        // The benchmarks share one module graph: services another benchmark built still hold
+        // its server's address, so each starts from an empty container.
+        container.reset();
         registerServices();
         const service = new ReservationsService();
 

@@ -26,6 +26,7 @@ export default {
         { ReservationFlowSpotsArgs },
         { ParkingsService },
         { registerServices },
+        { container },
         { Configuration },
         { Parking },
         { ParkingZone },
@@ -37,6 +38,7 @@ export default {
         import('@/controllers/flow/reservation_flow/reservation_flow_args'),
         import('@/services/parkings_service'),
         import('@/services/register_services'),
+        import('@/platform/container/container'),
         import('@/utils/config/configuration'),
         import('@/models/parking'),
         import('@/models/parking_zone'),
@@ -67,6 +69,9 @@ export default {
           zone: ParkingZone.fromJson({ ...readFixture<Json[]>('parking_zones')[0], id: ZONE }),
           zonesCount: 1,
         });
+        // The benchmarks share one module graph: services another benchmark built still hold
+        // its server's address, so each starts from an empty container.
+        container.reset();
         registerServices();
         const service = new ParkingsService();
 
