@@ -28,6 +28,8 @@ const colors = {
   black: '#000000',
   grey: '#CACACC',
   darkGrey: '#6A6A6A',
+  /** The browser build's stand-in for the camera's picture on the QR tab. */
+  cameraStandIn: '#5A5A5A',
   /** Failure snackbars, field errors and the red rule texts. */
   failureRed: '#FF0000',
   /** The material palette's red 500: the redirect-error snackbar. */

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { appTheme } from '@/config/theme';
 import type { QrScannerFacility, QrScannerViewProps } from '@/platform/qr_scanner_facility';
 
 export { QrScannerController, clampZoom } from '@/platform/qr_scanner_controller';
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#5A5A5A',
+    backgroundColor: appTheme.colors.cameraStandIn,
   },
 });
