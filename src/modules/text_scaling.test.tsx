@@ -25,7 +25,7 @@ import { mountDashboard, resetDashboardKit } from '@/test/dashboard_test_kit';
 import { testParking } from '@/test/parking_place_models';
 import {
   putSignInAppController,
-  renderRoute,
+  renderBesideHome,
   resetSignInScreens,
 } from '@/test/sign_in_screens_test_kit';
 import { Configuration } from '@/utils/config/configuration';
@@ -82,7 +82,7 @@ describe('every text keeps the theme size and face', () => {
     ],
   ])('on the sign-in screen %s', async (route, screenOf, args) => {
     putSignInAppController();
-    await renderRoute(route, screenOf);
+    await renderBesideHome(route, screenOf);
     await act(async () => void navigators.root.pushByName(route, args));
     await waitFor(() => expect(navigators.root.currentRoute).toBe(route));
 

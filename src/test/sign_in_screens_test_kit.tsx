@@ -34,7 +34,7 @@ function Empty() {
  * Mounts the root stack on an empty "/home" with `name` beside it showing `screenOf()`; the test
  * pushes `name` with the arguments it needs.
  */
-export async function renderRoute(name: string, screenOf: () => ReactNode): Promise<void> {
+export async function renderBesideHome(name: string, screenOf: () => ReactNode): Promise<void> {
   function Shown() {
     return screenOf();
   }

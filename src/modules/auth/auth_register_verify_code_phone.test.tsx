@@ -7,7 +7,7 @@ import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
 import {
   putSignInAppController,
-  renderRoute,
+  renderBesideHome,
   resetSignInScreens,
 } from '@/test/sign_in_screens_test_kit';
 import { Configuration } from '@/utils/config/configuration';
@@ -22,7 +22,7 @@ describe('AuthRegisterVerifyCodePhone', () => {
   afterEach(() => jest.useRealTimers());
 
   it('offers the resend at once, shows the time left, then the switch to e-mail after a resend', async () => {
-    await renderRoute('/verification-code', () => <AuthRegisterVerifyCodePhone />);
+    await renderBesideHome('/verification-code', () => <AuthRegisterVerifyCodePhone />);
     await act(
       async () =>
         void navigators.root.push('/verification-code', {

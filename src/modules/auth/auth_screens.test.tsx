@@ -6,7 +6,7 @@ import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
 import {
   putSignInAppController,
-  renderRoute,
+  renderBesideHome,
   resetSignInScreens,
 } from '@/test/sign_in_screens_test_kit';
 import { Configuration } from '@/utils/config/configuration';
@@ -27,7 +27,7 @@ const typeEmail = (text: string) =>
 describe('AuthLoginScreen', () => {
   it('enables "Log in" only with a valid identity of the tab and a password', async () => {
     await Preferences.setString('isoCode', 'CH');
-    await renderRoute('/login', () => <AuthLoginScreen />);
+    await renderBesideHome('/login', () => <AuthLoginScreen />);
     await act(async () => void navigators.root.push('/login'));
     await waitFor(() => expect(loginButton()).toBeDisabled());
     // The stored country has been loaded.
@@ -48,7 +48,7 @@ describe('AuthLoginScreen', () => {
   });
 
   it("offers the e-mail field's clear cross only while it holds text, and the cross empties it", async () => {
-    await renderRoute('/login', () => <AuthLoginScreen />);
+    await renderBesideHome('/login', () => <AuthLoginScreen />);
     await act(async () => void navigators.root.push('/login'));
     await fireEvent.press(await screen.findByRole('tab', { name: 'Email' }));
     const controller = container.find(LoginController);

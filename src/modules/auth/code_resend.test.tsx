@@ -5,7 +5,7 @@ import { recordRequests } from '@/test/request_recorder';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import {
   putSignInAppController,
-  renderRoute,
+  renderBesideHome,
   resetSignInScreens,
 } from '@/test/sign_in_screens_test_kit';
 import { Configuration } from '@/utils/config/configuration';
@@ -20,7 +20,7 @@ describe('a resent code', () => {
   it.each(CODE_SCREENS)(
     'empties $name and cannot be confirmed with the old one',
     async ({ route, screenOf, args, confirm, resendRole, resendName, checkPath }) => {
-      await renderRoute(route, screenOf);
+      await renderBesideHome(route, screenOf);
       await act(async () => void navigators.root.pushByName(route, args));
       const field = await screen.findByTestId('verification-code-field');
       const confirmButton = () => screen.getByRole('button', { name: confirm });
