@@ -1,25 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { appTheme } from '@/config/theme';
-import { AppText } from '@/modules/components/shared/app_text';
+import { ChargePointNamePage } from '@/modules/dashboard/qrcode/charging/charge_point_name_page';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 
 /** The scanned connector's page; names its charge point until the charging screens land. */
 export function UnavailableConnectorScreen() {
   const { connectorInfo } = useRouteArgs<'/dashboard/qr-code/charging-error'>();
-  return (
-    <View style={styles.page}>
-      <AppText role="heading" size="title" weight={700} color="darkText">
-        {connectorInfo?.chargePointName ?? ''}
-      </AppText>
-    </View>
-  );
+  return <ChargePointNamePage connectorInfo={connectorInfo} />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appTheme.colors.white,
-  },
-});
