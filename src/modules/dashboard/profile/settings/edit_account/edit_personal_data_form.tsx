@@ -8,6 +8,7 @@ import { AppText } from '@/modules/components/shared/app_text';
 import { CustomTextFormField } from '@/modules/components/shared/custom_text_form_field';
 import { SensitiveView } from '@/modules/components/shared/sensitive_view';
 import { useStackController } from '@/platform/container/use_controller';
+import { NameFields } from '@/modules/dashboard/profile/settings/name_fields';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** "Verified!" in green, or "Verify!", which asks a code for the account's phone number. */
@@ -51,24 +52,7 @@ export const EditPersonalDataForm = observer(function EditPersonalDataForm({
   );
   return (
     <View style={styles.fields}>
-      <SensitiveView>
-        <CustomTextFormField
-          controller={controller.firstNameController}
-          label={texts.settings.name}
-          isRequired
-          minLength={2}
-          upperCase
-        />
-      </SensitiveView>
-      <SensitiveView>
-        <CustomTextFormField
-          controller={controller.lastNameController}
-          label={texts.settings.lastName}
-          isRequired
-          minLength={2}
-          upperCase
-        />
-      </SensitiveView>
+      <NameFields controller={controller} firstNameLabel={texts.settings.name} />
       <SensitiveView>
         <CustomTextFormField
           controller={controller.emailController}

@@ -9,9 +9,9 @@ import { RegisterCardWrapper } from '@/modules/components/register/register_card
 import { CustomTextFormField } from '@/modules/components/shared/custom_text_form_field';
 import { CustomTypeAheadFormField } from '@/modules/components/shared/custom_type_ahead_form_field';
 import { createFormKey, Form } from '@/modules/components/shared/form';
-import { SensitiveView } from '@/modules/components/shared/sensitive_view';
 import { useController } from '@/platform/container/use_controller';
 import { useStack } from '@/platform/navigation/use_stack';
+import { NameFields } from '@/modules/dashboard/profile/settings/name_fields';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** The registration's data form: names, country and currency. */
@@ -45,26 +45,11 @@ export const RegisterScreen = observer(function RegisterScreen() {
         <RegisterCardPageTitle secondStepIcon="radio-button-unchecked" />
         <Form formKey={formKey}>
           <View style={styles.fields}>
-            <SensitiveView>
-              <CustomTextFormField
-                controller={controller.firstNameController}
-                label={texts.settings.firstName}
-                isRequired
-                minLength={2}
-                upperCase
-                readOnly={loading}
-              />
-            </SensitiveView>
-            <SensitiveView>
-              <CustomTextFormField
-                controller={controller.lastNameController}
-                label={texts.settings.lastName}
-                isRequired
-                minLength={2}
-                upperCase
-                readOnly={loading}
-              />
-            </SensitiveView>
+            <NameFields
+              controller={controller}
+              firstNameLabel={texts.settings.firstName}
+              readOnly={loading}
+            />
             <View style={styles.row}>
               <View style={styles.country}>
                 <CustomTextFormField
