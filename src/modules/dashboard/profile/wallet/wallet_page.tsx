@@ -14,6 +14,7 @@ import { CustomTextFormField } from '@/modules/components/shared/custom_text_for
 import { createFormKey, Form } from '@/modules/components/shared/form';
 import { SensitiveView } from '@/modules/components/shared/sensitive_view';
 import { RectTextButton } from '@/modules/components/wallet/rect_text_button';
+import { WalletTitleRow } from '@/modules/components/wallet/wallet_title_row';
 import { container } from '@/platform/container/container';
 import { useController } from '@/platform/container/use_controller';
 import { useStack } from '@/platform/navigation/use_stack';
@@ -68,13 +69,7 @@ export const WalletPage = observer(function WalletPage({ onlyTopUp = false }: Wa
     <SensitiveView style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <View style={styles.titleRow}>
-            <AppIcon asset="assets/icons/wallet.svg" width={28} color={appTheme.colors.primary} />
-            <AppText style={styles.title}>{texts.virtualWallet}</AppText>
-            <Pressable role="button" accessibilityLabel={texts.virtualWallet} onPress={close}>
-              <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
-            </Pressable>
-          </View>
+          <WalletTitleRow onClose={close} />
           <View style={styles.balanceRow}>
             <AppText style={styles.balanceLabel}>{texts.yourBalance}</AppText>
             {wallet === undefined || wallet.amount === '' ? null : (
@@ -179,13 +174,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appTheme.colors.veilGrey,
     backgroundColor: appTheme.colors.white,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  title: {
-    flex: 1,
-    fontSize: appTheme.type.title,
-    color: appTheme.colors.darkText,
-    ...appTheme.font(500),
   },
   balanceRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   balanceLabel: {

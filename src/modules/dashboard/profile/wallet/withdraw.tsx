@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { SharingSpotController } from '@/controllers/dashboard/profile/wallet/sharing_spot_controller';
-import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { MainButton } from '@/modules/components/shared/button/main_button';
+import { WalletTitleRow } from '@/modules/components/wallet/wallet_title_row';
 import { useController } from '@/platform/container/use_controller';
 import { useStack } from '@/platform/navigation/use_stack';
 import { Configuration } from '@/utils/config/configuration';
@@ -23,17 +23,7 @@ export const Withdraw = observer(function Withdraw() {
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <View style={styles.titleRow}>
-          <AppIcon asset="assets/icons/wallet.svg" width={28} color={appTheme.colors.primary} />
-          <AppText style={styles.title}>{texts.virtualWallet}</AppText>
-          <Pressable
-            role="button"
-            accessibilityLabel={texts.virtualWallet}
-            onPress={() => stack.pop()}
-          >
-            <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
-          </Pressable>
-        </View>
+        <WalletTitleRow onClose={() => stack.pop()} />
         <AppText style={styles.question}>{texts.withdrawConfirmation}</AppText>
         <AppText style={styles.text}>
           {`${texts.contact}: `}
@@ -56,13 +46,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appTheme.colors.veilGrey,
     backgroundColor: appTheme.colors.white,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  title: {
-    flex: 1,
-    fontSize: appTheme.type.title,
-    color: appTheme.colors.darkText,
-    ...appTheme.font(500),
   },
   question: {
     fontSize: appTheme.type.subtitle,

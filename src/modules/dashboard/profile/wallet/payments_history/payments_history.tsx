@@ -11,6 +11,7 @@ import { AppText } from '@/modules/components/shared/app_text';
 import { DatePickerItem } from '@/modules/components/shared/date_picker_item';
 import { AppList } from '@/modules/components/shared/list/app_list';
 import { AppTabBar } from '@/modules/components/shared/tab_bar/app_tab_bar';
+import { WalletTitleRow } from '@/modules/components/wallet/wallet_title_row';
 import { PaymentsListItem } from '@/modules/dashboard/profile/wallet/payments_history/payments_list_item';
 import { container } from '@/platform/container/container';
 import { useController } from '@/platform/container/use_controller';
@@ -210,17 +211,7 @@ export const PaymentsHistory = observer(function PaymentsHistory() {
   ];
   return (
     <View style={styles.page}>
-      <View style={styles.titleRow}>
-        <AppIcon asset="assets/icons/wallet.svg" width={28} color={appTheme.colors.primary} />
-        <AppText style={styles.title}>{texts.virtualWallet}</AppText>
-        <Pressable
-          role="button"
-          accessibilityLabel={texts.virtualWallet}
-          onPress={() => stack.pop()}
-        >
-          <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
-        </Pressable>
-      </View>
+      <WalletTitleRow onClose={() => stack.pop()} titleWeight={700} style={styles.titleRow} />
       <PaymentsHistoryWalletInfo />
       <PaymentsHistoryFilters controller={controller} />
       <AppTabBar
@@ -241,13 +232,7 @@ export const PaymentsHistory = observer(function PaymentsHistory() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colors.white },
-  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12, padding: 16 },
-  title: {
-    flex: 1,
-    fontSize: appTheme.type.title,
-    color: appTheme.colors.darkText,
-    ...appTheme.font(700),
-  },
+  titleRow: { padding: 16 },
   info: { paddingHorizontal: 16, rowGap: 4 },
   label: { fontSize: appTheme.type.body, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
   fundsRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
