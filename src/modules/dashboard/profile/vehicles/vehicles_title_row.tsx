@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
+import { ProfileTitleRow } from '@/modules/dashboard/profile/profile_title_row';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** The vehicles pages' title: the car, "My vehicles", and a close button at the end. */
@@ -15,23 +16,14 @@ export function VehiclesTitleRow({
 }) {
   const texts = useStrings();
   return (
-    <View style={styles.row}>
-      {leading}
-      <AppIcon asset="assets/icons/car.svg" width={28} color={appTheme.colors.primary} />
-      <AppText role="heading" style={styles.title}>
-        {texts.vehicles.owned}
-      </AppText>
-      {onClose === undefined ? null : (
-        <Pressable
-          role="button"
-          accessibilityLabel={texts.common.cancel}
-          hitSlop={12}
-          onPress={onClose}
-        >
-          <AppIcon asset="assets/icons/times.svg" width={20} color={appTheme.colors.darkGrey} />
-        </Pressable>
-      )}
-    </View>
+    <ProfileTitleRow
+      leading={leading}
+      icon={<AppIcon asset="assets/icons/car.svg" width={28} color={appTheme.colors.primary} />}
+      title={texts.vehicles.owned}
+      titleSize="title"
+      closeIconWidth={20}
+      onClose={onClose}
+    />
   );
 }
 
@@ -52,13 +44,6 @@ export function AddVehicleRow({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: appTheme.spacing.sm },
-  title: {
-    flex: 1,
-    fontSize: appTheme.type.title,
-    color: appTheme.colors.darkGrey,
-    ...appTheme.font(700),
-  },
   addRow: {
     flexDirection: 'row',
     alignItems: 'center',
