@@ -8,13 +8,13 @@ import { vehicleDescription } from '@/controllers/dashboard/profile/vehicles/veh
 import type { Vehicle } from '@/models/vehicle';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
-import { PAGE_BOTTOM_CLEARANCE } from '@/modules/components/shared/page_bottom_area';
 import { DashedDivider } from '@/modules/components/shared/dashed_divider';
 import {
   AddVehicleRow,
   VehiclesTitleRow,
 } from '@/modules/dashboard/profile/vehicles/vehicles_title_row';
 import { EmptyVehicles } from '@/modules/dashboard/profile/vehicles/empty_vehicles';
+import { vehicleListStyles } from '@/modules/dashboard/profile/vehicles/vehicle_list_styles';
 import { useController } from '@/platform/container/use_controller';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStack } from '@/platform/navigation/use_stack';
@@ -26,16 +26,18 @@ function VehicleItem({ vehicle, onSelect }: { vehicle: Vehicle; onSelect: () => 
   return (
     <View>
       <View style={styles.item}>
-        <View style={styles.info}>
+        <View style={vehicleListStyles.info}>
           <View style={styles.plateRow}>
             {vehicle.userDefault ? (
               <View role="img" accessibilityLabel={texts.vehicles.defaultVehicle}>
                 <AppIcon name="star" size={20} color={appTheme.colors.defaultVehicleAmber} />
               </View>
             ) : null}
-            <AppText style={styles.plate}>{vehicle.licensePlate}</AppText>
+            <AppText style={vehicleListStyles.plate}>{vehicle.licensePlate}</AppText>
           </View>
-          {description === '' ? null : <AppText style={styles.description}>{description}</AppText>}
+          {description === '' ? null : (
+            <AppText style={vehicleListStyles.description}>{description}</AppText>
+          )}
         </View>
         <Pressable
           role="button"
@@ -66,7 +68,7 @@ export const ChooseVehicleScreen = observer(function ChooseVehicleScreen() {
   const add = () => void controller.addNewVehicle();
   if (controller.isLoading.value) {
     return (
-      <View style={[styles.page, styles.centred]}>
+      <View style={[vehicleListStyles.page, vehicleListStyles.centred]}>
         <ActivityIndicator size="large" color={appTheme.colors.primary} />
       </View>
     );
@@ -82,14 +84,16 @@ export const ChooseVehicleScreen = observer(function ChooseVehicleScreen() {
     </Pressable>
   );
   return (
-    <View style={styles.page}>
+    <View style={vehicleListStyles.page}>
       <VehiclesTitleRow leading={back} />
       {controller.vehicles.length === 0 ? (
         <EmptyVehicles onAdd={add} />
       ) : (
         <>
-          <AppText style={styles.hint}>{texts.reservationsFlow.selectVehiclesFromTheList}</AppText>
-          <View style={styles.divider} />
+          <AppText style={vehicleListStyles.lead}>
+            {texts.reservationsFlow.selectVehiclesFromTheList}
+          </AppText>
+          <View style={vehicleListStyles.divider} />
           <AddVehicleRow onPress={add} />
           <DashedDivider color={appTheme.colors.dashGrey} dashWidth={4} />
           <FlashList
@@ -106,35 +110,13 @@ export const ChooseVehicleScreen = observer(function ChooseVehicleScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    padding: appTheme.spacing.xl,
-    // A long list ends clear of the dashboard bar's raised scan entry.
-    paddingBottom: PAGE_BOTTOM_CLEARANCE,
-    gap: appTheme.spacing.md,
-    backgroundColor: appTheme.colors.white,
-  },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  hint: {
-    fontSize: appTheme.type.bodyLarge,
-    color: appTheme.colors.darkText,
-    ...appTheme.font(400),
-  },
-  divider: { height: 1, backgroundColor: appTheme.colors.grey },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: appTheme.spacing.md,
     gap: appTheme.spacing.lg,
   },
-  info: { flex: 1, gap: appTheme.spacing.xs },
   plateRow: { flexDirection: 'row', alignItems: 'center', gap: appTheme.spacing.xs },
-  plate: { fontSize: appTheme.type.title, color: appTheme.colors.primary, ...appTheme.font(500) },
-  description: {
-    fontSize: appTheme.type.body,
-    color: appTheme.colors.black,
-    ...appTheme.font(400),
-  },
   select: {
     fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.primary,

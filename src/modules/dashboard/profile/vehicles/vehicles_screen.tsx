@@ -7,7 +7,6 @@ import { VehiclesController } from '@/controllers/dashboard/profile/vehicles/veh
 import type { Vehicle } from '@/models/vehicle';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
-import { PAGE_BOTTOM_CLEARANCE } from '@/modules/components/shared/page_bottom_area';
 import { controlStateProps } from '@/modules/components/shared/control_state_props';
 import { DashedDivider } from '@/modules/components/shared/dashed_divider';
 import {
@@ -16,6 +15,7 @@ import {
 } from '@/modules/dashboard/profile/vehicles/vehicles_title_row';
 import { useController } from '@/platform/container/use_controller';
 import { EmptyVehicles } from '@/modules/dashboard/profile/vehicles/empty_vehicles';
+import { vehicleListStyles } from '@/modules/dashboard/profile/vehicles/vehicle_list_styles';
 import { navigators } from '@/platform/navigation/navigators';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -33,9 +33,11 @@ const VehicleRow = observer(function VehicleRow({
   return (
     <View>
       <View style={styles.vehicle}>
-        <View style={styles.info}>
-          <AppText style={styles.plate}>{vehicle.licensePlate}</AppText>
-          {description === '' ? null : <AppText style={styles.description}>{description}</AppText>}
+        <View style={vehicleListStyles.info}>
+          <AppText style={vehicleListStyles.plate}>{vehicle.licensePlate}</AppText>
+          {description === '' ? null : (
+            <AppText style={vehicleListStyles.description}>{description}</AppText>
+          )}
         </View>
         {controller.isChangingDefault.value ? (
           <ActivityIndicator size={18} color={appTheme.colors.primary} style={styles.action} />
@@ -81,22 +83,22 @@ export const VehiclesScreen = observer(function VehiclesScreen() {
   const add = () => void controller.onAddVehiclePressed();
   if (controller.isLoading.value) {
     return (
-      <View style={[styles.page, styles.centred]}>
+      <View style={[vehicleListStyles.page, vehicleListStyles.centred]}>
         <ActivityIndicator size="large" color={appTheme.colors.primary} />
       </View>
     );
   }
   const close = () => navigators.nested(controller.routerId).pop();
   return (
-    <View style={styles.page}>
+    <View style={vehicleListStyles.page}>
       <VehiclesTitleRow onClose={close} />
       {controller.vehicles.length === 0 ? (
         <EmptyVehicles onAdd={add} />
       ) : (
         <>
-          <AppText style={styles.manage}>{texts.manage}</AppText>
+          <AppText style={vehicleListStyles.lead}>{texts.manage}</AppText>
           <AddVehicleRow onPress={add} />
-          <View style={styles.divider} />
+          <View style={vehicleListStyles.divider} />
           <FlashList
             data={controller.vehicles}
             keyExtractor={(vehicle) => vehicle.id}
@@ -115,34 +117,12 @@ export const VehiclesScreen = observer(function VehiclesScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    padding: appTheme.spacing.xl,
-    // A long list ends clear of the dashboard bar's raised scan entry.
-    paddingBottom: PAGE_BOTTOM_CLEARANCE,
-    gap: appTheme.spacing.md,
-    backgroundColor: appTheme.colors.white,
-  },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  manage: {
-    fontSize: appTheme.type.bodyLarge,
-    color: appTheme.colors.darkText,
-    ...appTheme.font(400),
-  },
-  divider: { height: 1, backgroundColor: appTheme.colors.grey },
   vehicle: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: appTheme.spacing.md,
     gap: appTheme.spacing.lg,
     backgroundColor: appTheme.colors.white,
-  },
-  info: { flex: 1, gap: appTheme.spacing.xs },
-  plate: { fontSize: appTheme.type.title, color: appTheme.colors.primary, ...appTheme.font(500) },
-  description: {
-    fontSize: appTheme.type.body,
-    color: appTheme.colors.black,
-    ...appTheme.font(400),
   },
   action: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
 });
