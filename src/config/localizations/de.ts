@@ -68,6 +68,7 @@ export const de: CatalogueTexts = {
       createPassword: 'Passwort erstellen',
       emailHint: 'E-Mail',
       emailLabel: 'E-Mail-Adresse',
+      stepOf: 'Schritt {{n}}/3',
       createAccount: 'Konto erstellen',
       accountCreated: 'Konto erfolgreich erstellt',
       passwordCreated: 'Passwort erstellt',

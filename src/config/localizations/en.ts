@@ -42,6 +42,7 @@ export const en = {
       createPassword: 'Create password',
       emailHint: 'Email',
       emailLabel: 'Email address',
+      stepOf: 'Step {{n}}/3',
       createAccount: 'Create account',
       accountCreated: 'Account created successfully',
       passwordCreated: 'Password created',

@@ -71,6 +71,7 @@ export const fr: CatalogueTexts = {
       createPassword: 'Créer un mot de passe',
       emailHint: 'E-mail',
       emailLabel: 'Adresse e-mail',
+      stepOf: 'Étape {{n}}/3',
       createAccount: 'Créer un compte',
       accountCreated: 'Compte créé avec succès',
       passwordCreated: 'Mot de passe créé',

@@ -70,6 +70,7 @@ export const it: CatalogueTexts = {
       createPassword: 'Crea una password',
       emailHint: 'E-mail',
       emailLabel: 'Indirizzo e-mail',
+      stepOf: 'Passo {{n}}/3',
       createAccount: 'Crea account',
       accountCreated: 'Account creato correttamente',
       passwordCreated: 'Password creata',

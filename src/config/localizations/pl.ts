@@ -71,6 +71,7 @@ export const pl: CatalogueTexts = {
       createPassword: 'Utwórz hasło',
       emailHint: 'E-mail',
       emailLabel: 'Adres e-mail',
+      stepOf: 'Krok {{n}}/3',
       createAccount: 'Utwórz konto',
       accountCreated: 'Konto zostało utworzone',
       passwordCreated: 'Hasło zostało utworzone',

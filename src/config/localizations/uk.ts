@@ -77,6 +77,7 @@ export const uk: CatalogueTexts = {
       createPassword: 'Створіть пароль',
       emailHint: 'Ел. пошта',
       emailLabel: 'Адреса електронної пошти',
+      stepOf: 'Крок {{n}}/3',
       createAccount: 'Створити акаунт',
       accountCreated: 'Акаунт успішно створено',
       passwordCreated: 'Пароль створено',

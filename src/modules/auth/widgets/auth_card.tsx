@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
+import { useStrings } from '@/utils/localization/use_strings';
 
 export interface AuthCardProps {
   title: string;
@@ -17,6 +18,7 @@ export interface AuthCardProps {
 
 /** The white card of one sign-in step: heading, description and form scroll above the buttons. */
 export function AuthCard({ title, description, children, buttons, height, step }: AuthCardProps) {
+  const texts = useStrings();
   return (
     <View style={[styles.card, { height }]}>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -24,7 +26,11 @@ export function AuthCard({ title, description, children, buttons, height, step }
           <AppText role="heading" style={styles.title}>
             {title}
           </AppText>
-          {step === undefined ? null : <AppText style={styles.step}>{`Step ${step}/3`}</AppText>}
+          {step === undefined ? null : (
+            <AppText style={styles.step}>
+              {texts.auth.register.stepOf.replace('{{n}}', String(step))}
+            </AppText>
+          )}
         </View>
         {description === undefined ? null : (
           <AppText style={styles.description}>{description}</AppText>
