@@ -547,8 +547,7 @@ export const de: CatalogueTexts = {
     resetFilter: 'Filter zurücksetzen',
     go: 'los',
     completeHere: 'Hier abschließen',
-    completeRegistration:
-      'Schließen Sie die Registrierung ab, um alle Funktionen der App zu nutzen',
+    completeRegistration: 'Schließen Sie die Registrierung ab, um alle Funktionen zu nutzen',
     confirm: 'Bestätigen',
     checkAvailability: 'Verfügbarkeit von Stellplätzen prüfen',
     forDisabledPeople: 'Barrierefreie Einrichtungen',
