@@ -72,6 +72,8 @@ async function renderApp() {
 /** Runs navigation steps and lets the screens and the state-change effects that follow settle. */
 async function navigate(steps: () => void): Promise<void> {
   await act(async () => steps());
+  // A step can make the tab view re-render a moment later, which must land inside act too.
+  await waitForTabsToSettle();
 }
 
 /** Pushes, handing back the wait for the pushed route's closing without awaiting it. */
