@@ -10,6 +10,7 @@ import { paymentsHandlers } from '@dev/backend/handlers/payments';
 import { reservationsHandlers } from '@dev/backend/handlers/reservations';
 import { spotsHandlers } from '@dev/backend/handlers/spots';
 import { subscriptionsHandlers } from '@dev/backend/handlers/subscriptions';
+import { ticketsHandlers } from '@dev/backend/handlers/tickets';
 import { languageHandlers } from '@dev/backend/handlers/language';
 import { loyaltyHandlers } from '@dev/backend/handlers/loyalty';
 import { onsiteHandlers } from '@dev/backend/handlers/onsite';
@@ -23,6 +24,8 @@ export const handlers: RequestHandler[] = [
   ...healthHandlers,
   ...authHandlers,
   ...activityHandlers,
+  // Before the car parks': it refuses some ticket purchases and passes the others on.
+  ...ticketsHandlers,
   ...parkingsHandlers,
   ...placesHandlers,
   ...reservationsHandlers,

@@ -48,7 +48,8 @@ import {
   SubscriptionPlan,
   UpdateSubscriptionDetails,
 } from '@/models/subscription';
-import { Ticket, TicketDto, TicketRequest, TicketUpdateRequest } from '@/models/ticket';
+import type { TicketDto } from '@/models/ticket';
+import { Ticket, TicketRequest, TicketUpdateRequest } from '@/models/ticket';
 import { Language } from '@/constants/supported_languages';
 import { ParkingSpotsService } from '@/services/parking_spots_service';
 import { ParkingsService } from '@/services/parkings_service';
@@ -101,6 +102,7 @@ const reservationId = DEV_RESERVATIONS.planned;
 const subscriptionId = readFixture<{ id: string }>('subscription').id;
 const offerId = readFixture<{ id: string }>('subscription_offer').id;
 const ticketId = readFixture<{ id: string }>('parking_ticket').id;
+const contractorId = readFixture<{ id: string }[]>('contractors')[0]?.id ?? '';
 const start = DateTime.utc(2026, 3, 14, 8);
 const end = DateTime.utc(2026, 3, 14, 17, 30);
 
@@ -361,15 +363,22 @@ const rows: Record<string, Row> = {
     call: () => parkings().getTicket(ticketId),
     method: 'GET',
     path: `v2/tickets/${ticketId}/`,
-    answer: decoded('parking_ticket', TicketDto.fromJson),
+    // The backend makes the ticket valid from the moment it is asked for.
+    check: (ticket: TicketDto) => {
+      expect([ticket.id, ticket.licensePlate]).toEqual([ticketId, 'ZH 123456']);
+      expect(ticket.invoiceDetails).toBeNull();
+    },
   },
   'ParkingsService.updateTicket': {
     call: () =>
-      parkings().updateTicket(ticketId, new TicketUpdateRequest({ invoiceDetailsId: 'c-1' })),
+      parkings().updateTicket(
+        ticketId,
+        new TicketUpdateRequest({ invoiceDetailsId: contractorId }),
+      ),
     method: 'PUT',
     path: `v2/tickets/${ticketId}/`,
     body: ['invoice_details_id'],
-    answer: decoded('parking_ticket', TicketDto.fromJson),
+    check: (ticket: TicketDto) => expect(ticket.invoiceDetails?.id).toBe(contractorId),
   },
   'ParkingsService.getParkingMeterTicket': {
     call: () => parkings().getParkingMeterTicket('m-7', 'ZH 123456'),
@@ -536,7 +545,13 @@ const rows: Record<string, Row> = {
       'end',
       'invoice_details_id',
     ],
-    answer: decoded('subscription', Subscription.fromJson),
+    // The subscription is made from the body.
+    check: (made: Subscription) =>
+      expect([made.parkingId, made.licensePlate, made.parkingSubscription]).toEqual([
+        parkingId,
+        'ZH 123456',
+        offerId,
+      ]),
   },
   'SubscriptionsService.createSubscription': {
     call: () => subscriptions().createSubscription(spotSubscription),

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
-import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
+import { DEV_BROKEN_METER, DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { readFixture } from '@dev/backend/read_fixture';
 import { jsonBodyOf } from '@dev/backend/request_body';
 import { errorResponse } from '@dev/backend/responses';
@@ -17,13 +17,32 @@ export const DEV_ONSITE = {
   entryDevice: '3b1c9d7e-5f6a-4b0c-8d4e-6f8a0b2c4d68',
   /** A connector taken by another car: its offer says it cannot charge. */
   busyConnector: 'cc-3-2',
+  /** A parking meter out of service: its start is refused. */
+  brokenMeter: DEV_BROKEN_METER,
 } as const;
 
 /** Parking-meter sessions besides the one that finishes. */
 export const DEV_SESSIONS = {
   /** Running, but the wallet cannot pay for it: its finish is refused for missing funds. */
   unfunded: '7b5c3d1e-9f0a-4b2c-8d6e-0f2a4b6c8d03',
+  /**
+   * Past its paid time by 125 seconds, not to be finished in the app, with the first invoice
+   * data of `contractors.json` attached.
+   */
+  overtime: '7b5c3d1e-9f0a-4b2c-8d6e-0f2a4b6c8d04',
 } as const;
+
+/** A known parking session by its id: the fixture's, or one of `DEV_SESSIONS`. */
+function sessionOf(id: unknown): Json | undefined {
+  const session = readFixture<Json>('transaction');
+  if (id === session.id) return session;
+  if (id === DEV_SESSIONS.unfunded) return { ...session, id };
+  if (id === DEV_SESSIONS.overtime) {
+    const [invoice] = readFixture<Json[]>('contractors');
+    return { ...session, id, time_to_leave: -125, can_finish: false, invoice_details: invoice };
+  }
+  return undefined;
+}
 
 /** A QR answer, the keys every code answers. */
 function qrAnswer(qrType: string, message: string, fields: Json = {}): Json {
@@ -44,6 +63,8 @@ function qrAnswer(qrType: string, message: string, fields: Json = {}): Json {
 export const DEV_QR_CODES = {
   /** A parking meter: starts a session there. */
   parkingMeter: 'DEV-METER',
+  /** A parking meter out of service: its start is refused. */
+  brokenMeter: 'DEV-METER-BROKEN',
   /** A parking meter with a running session: finishes it. */
   parkingMeterFinish: 'DEV-METER-FINISH',
   /** A charger connector: its offer, then charging. */
@@ -90,6 +111,10 @@ const qrAnswers: Record<string, Json> = {
   [DEV_QR_CODES.parkingMeter]: qrAnswer('VIRTUAL_PARKING_METER', 'Parking meter', {
     parking_id: DEV_PARKINGS.advanced,
     parking_meter_id: DEV_ONSITE.parkingMeter,
+  }),
+  [DEV_QR_CODES.brokenMeter]: qrAnswer('VIRTUAL_PARKING_METER', 'Parking meter', {
+    parking_id: DEV_PARKINGS.advanced,
+    parking_meter_id: DEV_ONSITE.brokenMeter,
   }),
   [DEV_QR_CODES.parkingMeterFinish]: qrAnswer('VIRTUAL_PARKING_METER', 'Parking meter', {
     parking_id: DEV_PARKINGS.advanced,
@@ -183,14 +208,21 @@ const { parkingSession, connector, chargingSession } = DEV_ONSITE;
  * scanned QR codes.
  */
 export const onsiteHandlers = [
-  http.get(
-    sessions(':id/'),
-    forId(parkingSession, () => HttpResponse.json(readFixture('transaction'))),
-  ),
-  http.patch(sessions(':id/'), forId(parkingSession, withInvoiceDetails('transaction'))),
-  http.get(
-    sessions(':id/get_price/'),
-    forId(parkingSession, () => HttpResponse.json(readFixture('transaction_price'))),
+  http.get(sessions(':id/'), ({ params }) => {
+    const session = sessionOf(params.id);
+    return session === undefined ? notFound() : HttpResponse.json(session);
+  }),
+  http.patch(sessions(':id/'), async ({ params, request }) => {
+    const session = sessionOf(params.id);
+    if (session === undefined) return notFound();
+    const details = await invoiceDetailsOf(request);
+    if (details instanceof Response) return details;
+    return HttpResponse.json({ ...session, invoice_details: details });
+  }),
+  http.get(sessions(':id/get_price/'), ({ params }) =>
+    sessionOf(params.id) === undefined
+      ? notFound()
+      : HttpResponse.json(readFixture('transaction_price')),
   ),
   http.post(apiUrl('transactions/:id/finish/'), ({ params, request }) =>
     params.id === DEV_SESSIONS.unfunded

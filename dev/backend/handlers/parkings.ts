@@ -57,6 +57,9 @@ export const DEV_PARTNERS = {
 /** The gate device whose opening the backend refuses (403 "permission_denied"). */
 export const DEV_REFUSED_GATE_DEVICE = 'e1d2c3b4-0000-4000-8000-00000000dead';
 
+/** The parking meter out of service (`DEV_ONSITE.brokenMeter`): its start is refused. */
+export const DEV_BROKEN_METER = 'pm-13';
+
 interface Variant {
   id: string;
   name: string;
@@ -356,12 +359,6 @@ export function devSpotsPage(request: Request, zone: string | null): Response {
   return pageResponse(request, spots);
 }
 
-/** The ticket of the fixture, 404 for any other id. */
-function forTicket({ params }: { params: Record<string, unknown> }): Response {
-  const ticket = readFixture<Json>('parking_ticket');
-  return params.id === ticket.id ? HttpResponse.json(ticket) : notFound();
-}
-
 const p1 = (path: string) => apiUrl(`parkings/${path}`);
 const p2 = (path: string) => apiUrl(`v2/parkings/${path}`);
 
@@ -382,7 +379,14 @@ export const parkingsHandlers = [
       return new HttpResponse(null, { status: 204 });
     }),
   ),
-  http.post(p1('meters/:id/start/'), async ({ request }) => {
+  http.post(p1('meters/:id/start/'), async ({ params, request }) => {
+    if (params.id === DEV_BROKEN_METER) {
+      return errorResponse(
+        400,
+        'The parking meter is out of service.',
+        'parking_meter_unavailable',
+      );
+    }
     const body = (await request.json().catch(() => null)) as Json | null;
     return typeof body?.license_plate === 'string' && body.license_plate !== ''
       ? HttpResponse.json({}, { status: 201 })
@@ -423,6 +427,4 @@ export const parkingsHandlers = [
         : HttpResponse.json({}),
     ),
   ),
-  http.get(apiUrl('v2/tickets/:id/'), forTicket),
-  http.put(apiUrl('v2/tickets/:id/'), forTicket),
 ];
