@@ -3,11 +3,13 @@ import authParking from '@assets/images/auth_parking.png';
 import cuate from '@assets/images/cuate.png';
 import favouritesEmpty from '@assets/images/favourites_empty.png';
 import garage from '@assets/images/garage.jpeg';
+import emptyContractorsList from '@assets/images/empty_contractors_list.png';
 import emptyLicencePlates from '@assets/images/empty_licence_plates.png';
 import logo from '@assets/images/logo.png';
 import logoWhite from '@assets/images/logo_white.png';
 import noAccess from '@assets/images/no_access.png';
 import parkingDialogEmpty from '@assets/images/parking_dialog_empty.png';
+import thinkingGuy from '@assets/images/thinking_guy.png';
 
 /** The app's own pictures, by what they show. */
 export const appImages = {
@@ -30,4 +32,8 @@ export const appImages = {
   garage,
   /** A car park's sign beside a clock: the profile's list with nothing booked. */
   noAccess,
+  /** A blank invoice under a plus: the billing-details list without records. */
+  emptyContractorsList,
+  /** A driver thinking under a question mark: the question about unsaved billing details. */
+  thinkingGuy,
 } as const;

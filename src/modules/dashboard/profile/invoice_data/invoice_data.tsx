@@ -1,7 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
 import { InvoiceDataArgs } from '@/controllers/dashboard/profile/invoice_data/invoice_data_args';
 import { InvoiceDataController } from '@/controllers/dashboard/profile/invoice_data/invoice_data_controller';
@@ -22,7 +30,12 @@ function EmptyList() {
   const texts = useStrings().transactions;
   return (
     <View style={styles.empty}>
-      <AppIcon name="receipt-long" size={120} color={appTheme.colors.grey} />
+      <Image
+        source={appImages.emptyContractorsList}
+        accessibilityIgnoresInvertColors
+        resizeMode="contain"
+        style={styles.emptyImage}
+      />
       <AppText style={styles.emptyTitle}>{texts.noDetails}</AppText>
       <AppText style={styles.emptyHint}>{texts.detailsProvidedHereWillBeAvailable}</AppText>
     </View>
@@ -114,6 +127,7 @@ const styles = StyleSheet.create({
   },
   footer: { height: 120 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: appTheme.spacing.lg },
+  emptyImage: { width: 240, height: 150 },
   emptyTitle: {
     textAlign: 'center',
     fontSize: appTheme.type.title,

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
 import { AddInvoiceDataController } from '@/controllers/dashboard/profile/invoice_data/add_invoice_data_controller';
-import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
@@ -26,7 +26,12 @@ export const InvoiceDataConfirmation = observer(function InvoiceDataConfirmation
         {texts.seemLikeYouDidntSaveDetails}
       </AppText>
       <AppText style={styles.question}>{texts.doYouWantToSaveThemNow}</AppText>
-      <AppIcon name="help-outline" size={120} color={appTheme.colors.primary} />
+      <Image
+        source={appImages.thinkingGuy}
+        accessibilityIgnoresInvertColors
+        resizeMode="contain"
+        style={styles.image}
+      />
       <View style={styles.buttons}>
         <View style={styles.dontSave}>
           <SecondaryButton text={texts.dontSave} onPressed={() => controller.discardChanges()} />
@@ -63,6 +68,7 @@ const styles = StyleSheet.create({
     color: appTheme.colors.primary,
     ...appTheme.font(400),
   },
+  image: { width: 180, height: 180 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: appTheme.spacing.md },
   dontSave: { flex: 1 },
   save: { flex: 2 },
