@@ -3,6 +3,7 @@ import semver, { SemVer } from 'semver';
 import type { RootRouteName } from '@/config/routes';
 import { AppModes } from '@/constants/app_modes';
 import { InitializationState } from '@/constants/initialization_state';
+import { SingleProfileItemController } from '@/controllers/dashboard/profile/single_profile_item_controller';
 import { container, type Controller } from '@/platform/container/container';
 import { Analytics } from '@/platform/analytics';
 import { ErrorReporting } from '@/platform/error_reporting';
@@ -92,6 +93,8 @@ export class GlobalAppController implements Controller {
 
   /** Starts the initialisation; the promise settles when it has ended, and never rejects. */
   onInit(): Promise<void> {
+    // Every activity tile takes a controller of its own from this factory as it mounts.
+    container.create(SingleProfileItemController, () => new SingleProfileItemController());
     return this._initializeAppWithTimeout();
   }
 
