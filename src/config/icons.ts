@@ -71,6 +71,8 @@ import gatetypeSlidegateIcon from '@assets/icons/gatetype.slidegate.svg';
 import gatetypeBarrierIcon from '@assets/icons/gatetype.barrier.svg';
 import gatetypeFloorbarrierIcon from '@assets/icons/gatetype.floorbarrier.svg';
 import gatetypeDoorIcon from '@assets/icons/gatetype.door.svg';
+import batteryIcon from '@assets/icons/battery_icon.svg';
+import gatesArrowIcon from '@assets/icons/gates-arrow.svg';
 
 /**
  * The app's own drawings, by asset path. Each file is bundled as its markup and drawn by
@@ -152,6 +154,8 @@ export const svgIcons = {
   'assets/icons/gatetype.barrier.svg': gatetypeBarrierIcon,
   'assets/icons/gatetype.floorbarrier.svg': gatetypeFloorbarrierIcon,
   'assets/icons/gatetype.door.svg': gatetypeDoorIcon,
+  'assets/icons/battery_icon.svg': batteryIcon,
+  'assets/icons/gates-arrow.svg': gatesArrowIcon,
 } as const satisfies Record<`assets/icons/${string}.svg`, string>;
 
 export type SvgIconPath = keyof typeof svgIcons;
