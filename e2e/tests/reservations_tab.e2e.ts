@@ -24,10 +24,10 @@ export const tests: E2eTest[] = [
       if ((await first.getAttribute('aria-label')) !== 'Parkhaus Bahnhof') {
         throw new Error('the ongoing subscription is not the first row');
       }
-      await current.getByText('19.03.2026', { exact: true }).waitFor();
+      await current.getByText('19.03.2027', { exact: true }).waitFor();
 
       // Scrolling to the end brings the second page.
-      const second = current.getByText('21.03.2026', { exact: true });
+      const second = current.getByText('01.06.2027', { exact: true });
       for (let attempt = 0; attempt < 20 && !(await second.isVisible()); attempt++) {
         await current.hover();
         await page.mouse.wheel(0, 600);

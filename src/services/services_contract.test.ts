@@ -464,7 +464,12 @@ const rows: Record<string, Row> = {
       'extension_duration_minutes',
     ],
     answer: () =>
-      Reservation.fromJson({ ...readFixture<object>('reservation'), license_plate: 'ZH 7' }),
+      Reservation.fromJson({
+        ...readFixture<object>('reservation'),
+        start: start.toIso8601String(),
+        end: end.toIso8601String(),
+        license_plate: 'ZH 7',
+      }),
   },
   'ReservationsService.cancelReservation': {
     call: () => reservations().cancelReservation(reservationId),

@@ -19,10 +19,40 @@ export const DEV_RESERVATIONS = {
   notCancellable: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b22',
   /** A reservation that cannot be extended: its latest end and extension price answer 400. */
   noExtension: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b23',
+  /** Under way on 17.03.2027 from 08:00 to 18:00; its gate opens from the app, one entrance. */
+  active: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b24',
+  /** Under way on 17.03.2027 from 07:00 to 19:00, with two entrances to choose from. */
+  twoGates: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b25',
+  /** Planned for 19.03.2027 without a licence plate. */
+  withoutPlate: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b26',
 } as const;
 
 /** The latest end the planned reservation can be extended to. */
-export const DEV_MAX_EXTENSION_TIME = '2026-03-14T21:00:00Z';
+export const DEV_MAX_EXTENSION_TIME = '2027-03-18T21:00:00Z';
+
+/** What sets a reservation apart from the fixture's planned one. */
+const DEV_RESERVATION_CHANGES: Partial<Record<string, Json>> = {
+  [DEV_RESERVATIONS.active]: {
+    status: 'ACTIVE',
+    start: '2027-03-17T08:00:00Z',
+    end: '2027-03-17T18:00:00Z',
+    can_open: true,
+  },
+  [DEV_RESERVATIONS.twoGates]: {
+    status: 'ACTIVE',
+    start: '2027-03-17T07:00:00Z',
+    end: '2027-03-17T19:00:00Z',
+    license_plate: 'ZH 98765',
+    can_open: true,
+    spot: 'A',
+  },
+  [DEV_RESERVATIONS.withoutPlate]: {
+    start: '2027-03-19T08:00:00Z',
+    end: '2027-03-19T17:30:00Z',
+    license_plate: null,
+    spot: 'B 3',
+  },
+};
 
 const known = new Set<unknown>(Object.values(DEV_RESERVATIONS));
 const notFound = () => errorResponse(404, 'Not found.', 'not_found');
@@ -30,12 +60,24 @@ const noExtensionTime = () =>
   errorResponse(400, 'The reservation cannot be extended.', 'no-extension-time');
 
 function reservation(id: string): Json {
+  const template = readFixture<Json>('reservation');
+  const { spot, ...changes } = DEV_RESERVATION_CHANGES[id] ?? {};
   return {
-    ...readFixture<Json>('reservation'),
+    ...template,
+    ...(typeof spot === 'string' && {
+      parking_spot: { ...(template.parking_spot as Json), parking_spot_number: spot },
+    }),
+    ...changes,
     id,
     can_cancel: id !== DEV_RESERVATIONS.notCancellable,
   };
 }
+
+/** The first entrance of the car park alone opens for the active reservation. */
+const singleEntrance = ({ params }: { params: Record<string, unknown> }) =>
+  params.id === DEV_RESERVATIONS.active
+    ? HttpResponse.json(readFixture<Json[]>('gates_parking_devices').slice(0, 1))
+    : undefined;
 
 /** Answers `answer` for a known reservation id in the path, 404 for any other. */
 function forReservation(answer: (id: string, request: Request) => Response | Promise<Response>) {
@@ -157,15 +199,30 @@ export const reservationsHandlers = [
   http.put(
     r2(':id/'),
     forReservation(async (id, request) => {
-      const { start, end, license_plate: plate } = await bodyOf(request);
+      const {
+        start,
+        end,
+        license_plate: plate,
+        invoice_details_id: invoiceId,
+      } = await bodyOf(request);
+      const invoice =
+        invoiceId == null
+          ? null
+          : readFixture<Json[]>('contractors').find((contractor) => contractor.id === invoiceId);
+      if (invoice === undefined) {
+        return errorResponse(400, 'Unknown invoice details.', 'invoice_details_not_found');
+      }
       return HttpResponse.json({
         ...reservation(id),
         ...(typeof start === 'string' && { start }),
         ...(typeof end === 'string' && { end }),
         license_plate: typeof plate === 'string' ? plate : null,
+        invoice_details: invoice,
       });
     }),
   ),
+  // Every other reservation passes on to the car park's entrances (handlers/onsite.ts).
+  http.get(r2(':id/entry-devices/'), singleEntrance),
   http.delete(
     r1(':id/'),
     forReservation((id) =>

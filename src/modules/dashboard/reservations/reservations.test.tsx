@@ -71,7 +71,7 @@ describe('the current bookings', () => {
 
     await act(async () => fireEvent.press(list.getByRole('button', { name: 'GPS' })));
     expect(installed).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Hafen', latitude: 51.108, longitude: 17.04 }),
+      expect.objectContaining({ title: 'Hafen', ...(template.localization as Json) }),
     );
   });
 
