@@ -171,6 +171,10 @@ export type ReservationsTabRoutes = CommonTabRoutes & {
   '/dashboard/profile/ticket-info': RouteArgs;
 };
 export type MapTabRoutes = CommonTabRoutes & {
+  /** The driver's billing details, known on this tab by the profile's name. */
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data': {
+    readonly args: InvoiceDataArgs;
+  };
   /** The driver's vehicles, opened from a booking on this tab with its id as `routerId`. */
   '/dashboard/profile/vehicles': { readonly routerId?: number };
   '/dashboard/profile/vehicles/delete': NoArgs;

@@ -4,6 +4,7 @@ import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
 import { NoServiceParking } from '@/modules/dashboard/map/no_service_parking/no_service_parking';
 import { OrangeParking } from '@/modules/dashboard/map/orange_parking/orange_parking';
 import { ParkingsMap } from '@/modules/dashboard/map/parkings_map';
+import { InvoiceData } from '@/modules/dashboard/profile/invoice_data/invoice_data';
 import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
 import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehicle';
 import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_screen';
@@ -38,6 +39,7 @@ export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
   },
   '/dashboard/profile/vehicles': { screen: VehiclesScreen },
   '/dashboard/profile/vehicles/delete': { screen: DeleteVehicle },
+  '/dashboard/profile/wallet/history/transaction-details/invoice-data': { screen: InvoiceData },
   '/dashboard/map/select-vehicle': {
     screen: ChooseVehicleScreen,
     pageName: '/dashboard/profile/select-vehicle',
