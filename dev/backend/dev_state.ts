@@ -1,4 +1,5 @@
 import { devAvatar, devContractors } from '@dev/backend/handlers/account';
+import { devCharging } from '@dev/backend/handlers/charging';
 import { devFavorites } from '@dev/backend/handlers/parkings';
 import { devWallet } from '@dev/backend/handlers/payments';
 import { devBookings } from '@dev/backend/handlers/reservations';
@@ -21,4 +22,5 @@ export function resetDevState(): void {
   devWallet.reset();
   resetAddedVehicles();
   devContractors.reset();
+  devCharging.reset();
 }
