@@ -125,6 +125,10 @@ export const devContractors = {
   has(id: unknown): boolean {
     return this.entries().some((entry) => entry.id === id);
   },
+  /** The record by its id, as saved now: one the driver removed is no longer found. */
+  find(id: unknown): Json | undefined {
+    return this.entries().find((entry) => entry.id === id);
+  },
   add(contractor: Json): Json {
     contractorSerial += 1;
     const serial = String(contractorSerial).padStart(12, '0');

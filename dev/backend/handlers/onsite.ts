@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_BROKEN_METER, DEV_PARKINGS } from '@dev/backend/handlers/parkings';
+import { devContractors } from '@dev/backend/handlers/account';
 import { readFixture } from '@dev/backend/read_fixture';
 import { jsonBodyOf } from '@dev/backend/request_body';
 import { errorResponse } from '@dev/backend/responses';
@@ -180,10 +181,10 @@ function forId(
     params.id === id ? answer(params, request) : notFound();
 }
 
-/** The invoice data named by the body's "invoice_details_id", or an answer refusing it. */
+/** The saved invoice data named by the body's "invoice_details_id", or an answer refusing it. */
 async function invoiceDetailsOf(request: Request): Promise<Json | Response> {
   const { invoice_details_id: id } = await jsonBodyOf(request);
-  const found = readFixture<Json[]>('contractors').find((contractor) => contractor.id === id);
+  const found = devContractors.find(id);
   return found ?? errorResponse(400, 'Unknown invoice data.', 'invalid_invoice_details');
 }
 

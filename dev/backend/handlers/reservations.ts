@@ -6,6 +6,7 @@ import {
   devSpotById,
   devSpotPrice,
 } from '@dev/backend/handlers/spots';
+import { devContractors } from '@dev/backend/handlers/account';
 import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse } from '@dev/backend/responses';
 
@@ -134,9 +135,7 @@ export async function devBooking(parking: { id: string }, request: Request): Pro
     return errorResponse(403, DEV_FORBIDDEN_ZONE_MESSAGE, 'permission_denied');
   }
   const invoice =
-    body.invoice_details_id == null
-      ? null
-      : readFixture<Json[]>('contractors').find(({ id }) => id === body.invoice_details_id);
+    body.invoice_details_id == null ? null : devContractors.find(body.invoice_details_id);
   if (invoice === undefined) {
     return errorResponse(400, 'Unknown invoice details.', 'invoice_details_not_found');
   }
@@ -205,10 +204,7 @@ export const reservationsHandlers = [
         license_plate: plate,
         invoice_details_id: invoiceId,
       } = await bodyOf(request);
-      const invoice =
-        invoiceId == null
-          ? null
-          : readFixture<Json[]>('contractors').find((contractor) => contractor.id === invoiceId);
+      const invoice = invoiceId == null ? null : devContractors.find(invoiceId);
       if (invoice === undefined) {
         return errorResponse(400, 'Unknown invoice details.', 'invoice_details_not_found');
       }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
+import { devContractors } from '@dev/backend/handlers/account';
 import { DEV_BOOKING_REFUSALS } from '@dev/backend/handlers/spots';
 import { readFixture } from '@dev/backend/read_fixture';
 import { jsonBodyOf } from '@dev/backend/request_body';
@@ -59,7 +60,7 @@ export const ticketsHandlers = [
     const ticket = ticketOf(params.id, Date.now());
     if (ticket === undefined) return notFound();
     const { invoice_details_id: invoiceId } = await jsonBodyOf(request);
-    const invoice = contractors().find((contractor) => contractor.id === invoiceId);
+    const invoice = devContractors.find(invoiceId);
     return invoice === undefined
       ? errorResponse(400, 'Unknown invoice data.', 'invalid_invoice_details')
       : HttpResponse.json({ ...ticket, invoice_details: invoice });
