@@ -1,0 +1,208 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  type IObservableArray,
+} from 'mobx';
+import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
+import { InvoiceRequestController } from '@/controllers/flow/request_invoice/invoice_request_controller';
+import type { Contractor } from '@/models/invoice_data';
+import type { Gallery } from '@/models/parking';
+import type { FinishParkingMeterTicket } from '@/models/ticket';
+import {
+  UpdateTransactionRequest,
+  type ParkingSession,
+  type TransactionPrice,
+} from '@/models/transaction';
+import { container, type Controller } from '@/platform/container/container';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { BusyFlag } from '@/platform/observable/busy_flag';
+import { openOverlay } from '@/platform/overlays/overlay_kit';
+import { ParkingsService } from '@/services/parkings_service';
+import { TransactionsService } from '@/services/transactions_service';
+import {
+  DioExceptionExtension,
+  FALLBACK_ERROR_MESSAGE,
+  showSnackBarWithError,
+} from '@/utils/extensions/dio_exception_extension';
+import { amountText } from '@/utils/helpers/money';
+import { strings } from '@/utils/localization/app_localization';
+import { Logger } from '@/utils/logging/logger';
+
+const log = Logger.get('TransactionController');
+
+/** The parking session shown, and the tab's navigator that shows it. */
+export class TransactionArgs {
+  constructor(
+    readonly transactionId: string,
+    readonly navigatorId: number,
+  ) {}
+}
+
+/**
+ * One running parking session: the session, its car park's pictures and its price so far, the
+ * invoice data attached to it, and finishing it, once per tap. A failed load is shown with a
+ * way to load again; nothing loads after the screen has closed.
+ */
+export class TransactionController implements Controller {
+  /** The session loads, or is being finished. */
+  readonly isLoading = new BusyFlag();
+  session: ParkingSession | undefined = undefined;
+  gallery: readonly Gallery[] = [];
+  price: TransactionPrice | undefined = undefined;
+  /** The driver's saved invoice data. */
+  readonly contractors: IObservableArray<Contractor> = observable.array([], { deep: false });
+  /** The invoice data attached to the session. */
+  selectedContractor: Contractor | undefined = undefined;
+  /** The server's message of the failed load, shown with "Try again". */
+  loadFailure: string | undefined = undefined;
+
+  private readonly transactionsService = TransactionsService.registered();
+  private readonly parkingsService: ParkingsService;
+  private closed = false;
+
+  constructor(readonly args: TransactionArgs) {
+    this.parkingsService = container.find(ParkingsService);
+    makeObservable<TransactionController, 'store'>(this, {
+      session: observableRef,
+      gallery: observableRef,
+      price: observableRef,
+      selectedContractor: observableRef,
+      loadFailure: observable,
+      isOvertime: computed,
+      overtimeMinutes: computed,
+      store: action,
+    });
+  }
+
+  /** The paid time is exceeded. */
+  get isOvertime(): boolean {
+    const left = this.session?.timeToLeave;
+    return left !== undefined && left !== null && left < 0;
+  }
+
+  /** Whole minutes past the paid time, 0 when there are none (−125 s are 2 minutes). */
+  get overtimeMinutes(): number {
+    const left = this.session?.timeToLeave;
+    if (!this.isOvertime || left === undefined || left === null) return 0;
+    return Math.trunc(-left / 60);
+  }
+
+  onInit(): Promise<void> {
+    return this.getTransaction();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /**
+   * The session, then its car park's pictures, then its price, each after the one before; then
+   * the session's invoice data is the chosen one. A failure keeps what had loaded.
+   */
+  async getTransaction(): Promise<void> {
+    if (this.closed) return;
+    this.store({ loadFailure: undefined });
+    await this.isLoading.during(async () => {
+      try {
+        const session = await this.transactionsService.getTransacion(this.args.transactionId);
+        if (this.closed) return;
+        this.store({ session });
+        const gallery = await this.parkingsService.getParkingsGalleryImages(
+          session.parkingForTransaction.id,
+        );
+        if (this.closed) return;
+        this.store({ gallery });
+        const price = await this.transactionsService.getPrice(session.id);
+        if (this.closed) return;
+        this.store({ price, selectedContractor: session.invoiceDetails ?? undefined });
+      } catch (error) {
+        if (this.closed) return;
+        log.severe('Error getting transaction', error);
+        this.store({
+          loadFailure: DioExceptionExtension.extractErrorMessage(error) || FALLBACK_ERROR_MESSAGE,
+        });
+      }
+    });
+  }
+
+  /** The invoice data of the session: chosen among the saved ones (or the first added), sent. */
+  async onRequestRecipePress(): Promise<void> {
+    const invoices = container.put(InvoiceRequestController, new InvoiceRequestController());
+    await invoices.getUserInvoiceData(this.contractors);
+    await invoices.onRequestRecipePress(
+      this.contractors,
+      (contractor) => {
+        this.store({ selectedContractor: contractor });
+        void this._updateTransaction();
+      },
+      this.args.navigatorId,
+    );
+  }
+
+  /**
+   * Attaches the chosen invoice data; the answer becomes the session. A refusal shows the
+   * server's message and the session's own invoice data is shown as chosen again.
+   */
+  async _updateTransaction(): Promise<void> {
+    const { session, selectedContractor } = this;
+    if (session === undefined || selectedContractor === undefined) return;
+    try {
+      const updated = await this.transactionsService.updateTransacion(
+        session.id,
+        new UpdateTransactionRequest({ invoiceDetailsId: selectedContractor.id }),
+      );
+      if (this.closed) return;
+      this.store({ session: updated, selectedContractor: updated.invoiceDetails ?? undefined });
+    } catch (error) {
+      if (this.closed) return;
+      showSnackBarWithError(error, 'Attaching invoice data to the session failed:');
+      this.store({ selectedContractor: this.session?.invoiceDetails ?? undefined });
+    }
+  }
+
+  /**
+   * Finishes and pays the session, ignored while anything runs: the driver's details and the
+   * profile are reloaded, the confirmation shows what was charged until it closes itself, then
+   * the profile tab opens. A refusal shows the server's message and the driver stays.
+   */
+  async finishTransaction(): Promise<void> {
+    if (this.isLoading.value) return;
+    await this.isLoading.during(async () => {
+      let finished: FinishParkingMeterTicket;
+      try {
+        finished = await this.transactionsService.finishTransaction(this.args.transactionId);
+      } catch (error) {
+        if (!this.closed) showSnackBarWithError(error, 'Finishing the parking session failed:');
+        return;
+      }
+      await Promise.all([
+        container.find(DashboardController).loadUserDetails(),
+        container.find(ProfileController).refreshProfile(),
+      ]);
+      const texts = strings().parkingMeter.end;
+      await openOverlay('/timed-info', {
+        title: texts.splashText1,
+        subtitle: texts.splashText2,
+        description: '',
+        fontSize: 20,
+        highlight: amountText(finished.totalPrice, finished.currency),
+      });
+      void container.find(DashboardController).changeTabIndex(DashboardTab.profile);
+    });
+  }
+
+  private store(
+    values: Partial<
+      Pick<
+        TransactionController,
+        'session' | 'gallery' | 'price' | 'selectedContractor' | 'loadFailure'
+      >
+    >,
+  ): void {
+    Object.assign(this, values);
+  }
+}
