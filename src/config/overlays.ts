@@ -20,6 +20,11 @@ export type OverlayRoutes = {
     readonly props: { isForAnotherUser: boolean; isRegistered: boolean; price: Price };
     readonly result: never;
   };
+  /** The full-screen confirmation of a ticket bought by plate; closes itself. */
+  '/ticket-activated': {
+    readonly props: Readonly<Record<string, never>>;
+    readonly result: never;
+  };
   /** The car-park information dialog, for a car park or one of its zones. */
   '/parking-place-info': { readonly props: { info: ParkingPlaceInfo }; readonly result: never };
   /** A full-screen notice with a tick that closes itself after 2 s. */
@@ -95,6 +100,7 @@ export type OverlayResult<N extends OverlayName> = OverlayRoutes[N]['result'];
 /** How each one is shown when opened as a dialog. */
 export const overlayOptions: { readonly [N in OverlayName]: DialogOptions } = {
   '/spot-reserved': { fullScreen: true, dismissible: false },
+  '/ticket-activated': { fullScreen: true, dismissible: false },
   '/parking-place-info': {},
   '/timed-info': { fullScreen: true },
   '/open-gate': { fullScreen: true, dismissible: false },

@@ -15,12 +15,14 @@ import { EarlyExitDialog } from '@/modules/dashboard/reservations/early_exit/ear
 import { EarlyExitErrorDialog } from '@/modules/dashboard/reservations/early_exit/early_exit_error_dialog';
 import { EarlyExitScreen } from '@/modules/dashboard/reservations/early_exit/early_exit_screen';
 import { SpotReservedDialog } from '@/modules/flow/reservation_flow/spot_reserved_dialog';
+import { TicketActivatedDialog } from '@/modules/flow/ticket_flow/ticket_activated_dialog';
 import type { OverlayKit } from '@/platform/overlays/overlay_kit';
 
 /** The screens of the overlays that lower layers open by name, and the notices' icons. */
 export const overlayKit: OverlayKit = {
   screens: {
     '/spot-reserved': (props, close) => <SpotReservedDialog {...props} close={() => close()} />,
+    '/ticket-activated': (_props, close) => <TicketActivatedDialog close={() => close()} />,
     '/parking-place-info': (props) => <ParkingPlaceInfoDialog {...props} />,
     '/timed-info': (props, close) => <TimedInfoScreen {...props} close={() => close()} />,
     '/open-gate': (props, close) => <OpenGateSplashScreen {...props} close={() => close()} />,

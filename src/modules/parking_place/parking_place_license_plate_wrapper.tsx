@@ -29,6 +29,8 @@ export interface ParkingPlaceLicensePlateWrapperProps {
   onSkip?: () => void;
   /** The main button, enabled once a plate is chosen. */
   onNext: () => void;
+  /** The main button's spinner: what it started runs. */
+  isLoading?: boolean;
   /** The ticket step, whose invoice tile shows outside reservation mode. */
   ticketController?: TicketInvoiceChoice;
   onRequestInvoice?: () => void;
@@ -44,6 +46,7 @@ export const ParkingPlaceLicensePlateWrapper = observer(function ParkingPlaceLic
   reservationMode,
   onSkip,
   onNext,
+  isLoading = false,
   ticketController,
   onRequestInvoice,
 }: ParkingPlaceLicensePlateWrapperProps) {
@@ -59,6 +62,7 @@ export const ParkingPlaceLicensePlateWrapper = observer(function ParkingPlaceLic
             <MainButton
               text={plate.button}
               isEnabled={controller.licensePlate !== ''}
+              isLoading={isLoading}
               onPressed={onNext}
             />
           </View>

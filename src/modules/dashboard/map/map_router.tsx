@@ -17,6 +17,7 @@ import { ReservationFlowLicensePlateScreen } from '@/modules/flow/reservation_fl
 import { ReservationFlowZonesScreen } from '@/modules/flow/reservation_flow/reservation_flow_zones_screen';
 import { ReservationFlowSpotsScreen } from '@/modules/flow/reservation_flow/reservation_flow_spots_screen';
 import { ReservationFlowSummaryScreen } from '@/modules/flow/reservation_flow/reservation_flow_summary_screen';
+import { TicketFlowLicensePlateScreen } from '@/modules/flow/ticket_flow/ticket_flow_license_plate_screen';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import type { RouteEntry } from '@/platform/navigation/route_table';
 import { RouteStack } from '@/platform/navigation/route_stack';
@@ -55,14 +56,12 @@ export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
   '/dashboard/map/reservation-flow-zones-screen': { screen: ReservationFlowZonesScreen },
   '/dashboard/map/reservation-flow-summary-screen': { screen: ReservationFlowSummaryScreen },
   '/dashboard/map/reservation-flow-spots-screen': { screen: ReservationFlowSpotsScreen },
-  // The subscription and ticket flows show their car park's header until their screens land.
+  // The subscription flow shows its car park's header until its screens land.
   '/dashboard/map/subscription-flow-initial-screen': {
     screen: flowStandInPage('/dashboard/map/subscription-flow-initial-screen'),
   },
   '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen': {
-    screen: flowStandInPage(
-      '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen',
-    ),
+    screen: TicketFlowLicensePlateScreen,
   },
   '/dashboard/map/reservation/parking-meter-ticket': {
     screen: routeStandInPage('/dashboard/map/reservation/parking-meter-ticket'),

@@ -10,17 +10,18 @@ const ICON_GROWTH_MS = 800;
 
 /**
  * The timing of a full-screen confirmation. After its first frame the icon grows from 6 to 64
- * wide over 800 ms, the device is tapped once at 300 ms, and `close` is called at 2 s; closed
- * earlier (BACK), the confirmation leaves nothing to fire. Returns the growing icon's style.
+ * wide over 800 ms, the device is tapped once at 300 ms, and `close` is called after
+ * `closeDelayMs` (2 s unless given); closed earlier (BACK), the confirmation leaves nothing to
+ * fire. Returns the growing icon's style.
  */
-export function useTimedConfirmation(close?: () => void) {
+export function useTimedConfirmation(close?: () => void, closeDelayMs = CLOSE_DELAY_MS) {
   const iconWidth = useSharedValue(ICON_START_WIDTH);
   const growing = useAnimatedStyle(() => ({ width: iconWidth.value, height: iconWidth.value }));
 
   useEffect(() => {
     iconWidth.set(withTiming(ICON_WIDTH, { duration: ICON_GROWTH_MS, easing: Easing.ease }));
     const haptic = setTimeout(() => void Haptics.mediumImpact(), HAPTIC_DELAY_MS);
-    const closing = setTimeout(() => close?.(), CLOSE_DELAY_MS);
+    const closing = setTimeout(() => close?.(), closeDelayMs);
     return () => {
       clearTimeout(haptic);
       clearTimeout(closing);
