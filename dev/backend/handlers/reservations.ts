@@ -31,6 +31,9 @@ export const DEV_RESERVATIONS = {
 /** The latest end the planned reservation can be extended to. */
 export const DEV_MAX_EXTENSION_TIME = '2027-03-18T21:00:00Z';
 
+/** The spot of the two-gate reservation, behind both entrances of the car park. */
+const DEV_TWO_GATE_SPOT = 'c4e6a8b0-1d3f-4b5e-8a7c-000000000102';
+
 /** What sets a reservation apart from the fixture's planned one. */
 const DEV_RESERVATION_CHANGES: Partial<Record<string, Json>> = {
   [DEV_RESERVATIONS.active]: {
@@ -38,6 +41,8 @@ const DEV_RESERVATION_CHANGES: Partial<Record<string, Json>> = {
     start: '2027-03-17T08:00:00Z',
     end: '2027-03-17T18:00:00Z',
     can_open: true,
+    // The spot behind the level's door alone.
+    spot: { id: 'c4e6a8b0-1d3f-4b5e-8a7c-9e1f3a5c7d92' },
   },
   [DEV_RESERVATIONS.twoGates]: {
     status: 'ACTIVE',
@@ -45,13 +50,13 @@ const DEV_RESERVATION_CHANGES: Partial<Record<string, Json>> = {
     end: '2027-03-17T19:00:00Z',
     license_plate: 'ZH 98765',
     can_open: true,
-    spot: 'A',
+    spot: { id: DEV_TWO_GATE_SPOT, parking_spot_number: 'A' },
   },
   [DEV_RESERVATIONS.withoutPlate]: {
     start: '2027-03-19T08:00:00Z',
     end: '2027-03-19T17:30:00Z',
     license_plate: null,
-    spot: 'B 3',
+    spot: { parking_spot_number: 'B 3' },
   },
 };
 
@@ -65,19 +70,26 @@ function reservation(id: string): Json {
   const { spot, ...changes } = DEV_RESERVATION_CHANGES[id] ?? {};
   return {
     ...template,
-    ...(typeof spot === 'string' && {
-      parking_spot: { ...(template.parking_spot as Json), parking_spot_number: spot },
-    }),
+    ...(typeof spot === 'object' &&
+      spot !== null && {
+        parking_spot: { ...(template.parking_spot as Json), ...(spot as Json) },
+      }),
     ...changes,
     id,
     can_cancel: id !== DEV_RESERVATIONS.notCancellable,
   };
 }
 
-/** The first entrance of the car park alone opens for the active reservation. */
+/** The level's door alone opens for the active reservation, as for its spot. */
 const singleEntrance = ({ params }: { params: Record<string, unknown> }) =>
   params.id === DEV_RESERVATIONS.active
-    ? HttpResponse.json(readFixture<Json[]>('gates_parking_devices').slice(0, 1))
+    ? HttpResponse.json(readFixture<Json[]>('gates_parking_devices').slice(1))
+    : undefined;
+
+/** Both entrances open for the two-gate reservation's spot; any other passes on. */
+const twoGateSpot = ({ params }: { params: Record<string, unknown> }) =>
+  params.id === DEV_TWO_GATE_SPOT
+    ? HttpResponse.json(readFixture<Json[]>('gates_parking_devices'))
     : undefined;
 
 /** Answers `answer` for a known reservation id in the path, 404 for any other. */
@@ -219,6 +231,7 @@ export const reservationsHandlers = [
   ),
   // Every other reservation passes on to the car park's entrances (handlers/onsite.ts).
   http.get(r2(':id/entry-devices/'), singleEntrance),
+  http.get(apiUrl('v2/gates/parking_spots_devices/:id/'), twoGateSpot),
   http.delete(
     r1(':id/'),
     forReservation((id) =>
