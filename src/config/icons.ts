@@ -59,6 +59,7 @@ import googleBikeIcon from '@assets/icons/google-bike.svg';
 import qrFrameIcon from '@assets/icons/qr_frame.svg';
 import qrCodeIcon from '@assets/icons/qr_code.svg';
 import outlinedCloseIcon from '@assets/icons/outlined_close.svg';
+import outlinedTickIcon from '@assets/icons/outlined_tick.svg';
 import gateBlueIcon from '@assets/icons/gate-blue.svg';
 import torchOnIcon from '@assets/icons/torch_on.svg';
 import torchOffIcon from '@assets/icons/torch_off.svg';
@@ -142,6 +143,7 @@ export const svgIcons = {
   'assets/icons/qr_frame.svg': qrFrameIcon,
   'assets/icons/qr_code.svg': qrCodeIcon,
   'assets/icons/outlined_close.svg': outlinedCloseIcon,
+  'assets/icons/outlined_tick.svg': outlinedTickIcon,
   'assets/icons/gate-blue.svg': gateBlueIcon,
   'assets/icons/torch_on.svg': torchOnIcon,
   'assets/icons/torch_off.svg': torchOffIcon,
