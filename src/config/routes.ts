@@ -14,6 +14,7 @@ import type {
   TicketFlowLicensePlateArgs,
 } from '@/controllers/dashboard/map/parking_flow_args';
 import type { ParkingPlaceRouteArgs } from '@/controllers/dashboard/map/parking_place_controller';
+import type { TransactionArgs } from '@/controllers/transaction/transaction_controller';
 import type {
   ReservationFlowForOthersArgs,
   ReservationFlowLicensePlatesArgs,
@@ -137,7 +138,8 @@ export type ProfileTabRoutes = CommonTabRoutes & {
   '/dashboard/profile/user-parking-spot-list': RouteArgs;
   '/dashboard/profile/user-parking-zone-list': RouteArgs;
   '/dashboard/profile/flow-ticket': RouteArgs;
-  '/dashboard/profile/ticket-info': RouteArgs;
+  /** A running parking session, on the tab named by its arguments. */
+  '/dashboard/profile/ticket-info': { readonly args: TransactionArgs };
   '/dashboard/profile/support-page/support-select-issue-title': RouteArgs;
   '/dashboard/reservations/reservation-info-screen': RouteArgs;
   '/dashboard/reservations/subscription-info-screen': RouteArgs;
@@ -168,7 +170,7 @@ export type ReservationsTabRoutes = CommonTabRoutes & {
   '/dashboard/reservations/subscription-info-screen': RouteArgs;
   '/dashboard/reservations/charging-process-info/unplug-charging': RouteArgs;
   '/dashboard/map/parking-place': ParkingPlaceRouteArgs;
-  '/dashboard/profile/ticket-info': RouteArgs;
+  '/dashboard/profile/ticket-info': { readonly args: TransactionArgs };
 };
 export type MapTabRoutes = CommonTabRoutes & {
   /** The driver's billing details, known on this tab by the profile's name. */

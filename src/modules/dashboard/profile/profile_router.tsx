@@ -22,6 +22,7 @@ import { RequestInvoiceSummary } from '@/modules/dashboard/profile/invoice_data/
 import { WalletTransactionDetails } from '@/modules/dashboard/profile/wallet/wallet_transaction_details';
 import { Withdraw } from '@/modules/dashboard/profile/wallet/withdraw';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import { TicketInfoScreen } from '@/modules/transaction/ticket_info_screen';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import { RouteStack } from '@/platform/navigation/route_stack';
@@ -85,7 +86,7 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/profile/user-parking-spot-list': standIn('/dashboard/profile/user-parking-spot-list'),
   '/dashboard/profile/user-parking-zone-list': standIn('/dashboard/profile/user-parking-zone-list'),
   '/dashboard/profile/flow-ticket': standIn('/dashboard/profile/flow-ticket'),
-  '/dashboard/profile/ticket-info': standIn('/dashboard/profile/ticket-info'),
+  '/dashboard/profile/ticket-info': { screen: TicketInfoScreen },
   '/dashboard/profile/support-page/support-select-issue-title': standIn(
     '/dashboard/profile/support-page/support-select-issue-title',
   ),

@@ -5,6 +5,7 @@ import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehic
 import { Reservations } from '@/modules/dashboard/reservations/reservations';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import { TicketInfoScreen } from '@/modules/transaction/ticket_info_screen';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import { RouteStack } from '@/platform/navigation/route_stack';
@@ -51,7 +52,7 @@ export const reservationsRoutes: { readonly [N in keyof ReservationsTabRoutes]: 
     '/dashboard/reservations/charging-process-info/unplug-charging',
   ),
   '/dashboard/map/parking-place': { screen: ParkingPlaceScreen },
-  '/dashboard/profile/ticket-info': standIn('/dashboard/profile/ticket-info'),
+  '/dashboard/profile/ticket-info': { screen: TicketInfoScreen },
   '/dashboard/reservations/select-vehicle': {
     screen: ChooseVehicleScreen,
     pageName: '/dashboard/profile/select-vehicle',
