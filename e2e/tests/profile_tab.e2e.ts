@@ -11,7 +11,7 @@ const PIXEL_PNG = Buffer.from(
 const MINUTE_MS = 60_000;
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
+const button = (page: Page | Locator, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -72,8 +72,8 @@ export const tests: E2eTest[] = [
       await reservations.getByTestId('profile-activity').first().waitFor();
       const permissions = visible(page.getByTestId('profile-active-permissions'));
       await permissions.getByText(en.profile.activePermissions).waitFor();
-      await permissions.getByText('Parkhaus Bahnhof', { exact: true }).waitFor();
-      await permissions.getByText('Galeria Dominikańska', { exact: true }).waitFor();
+      await button(permissions, 'Parkhaus Bahnhof').waitFor();
+      await button(permissions, 'Galeria Dominikańska').waitFor();
       await visible(page.getByText(en.bikes.warsaw, { exact: true })).waitFor();
 
       await tab(page, en.profile.myEv).click();

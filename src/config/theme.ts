@@ -81,6 +81,9 @@ const colors = {
   badgeZoneRed: '#DB1A1A',
   badgeZoneBlue: '#1D71B8',
   badgeZoneOchre: '#996C00',
+  /** A subscription's day boxes: a day it may be used on (border `statusGreen`), its name. */
+  availableDay: '#7EF799',
+  availableDayText: '#416B4A',
   /** A booking window's length: below 6 minutes, then up to 15 minutes, then longer. */
   windowTooShort: '#FF3C3C',
   windowShort: '#F2C94C',
@@ -93,6 +96,8 @@ const colors = {
   statusOrange: '#F2994A',
   statusGrey: '#BDBDBD',
   statusRed: '#EB5757',
+  /** The action area and the gate buttons of an activity tile. */
+  tileActionGrey: '#F8F8F8',
 } as const;
 
 export type AppColor = (typeof colors)[keyof typeof colors];

@@ -160,7 +160,7 @@ describe('the first tab', () => {
     expect(
       within(section)
         .getAllByTestId('profile-activity')
-        .map((tile) => within(tile).getAllByRole('text')[0]?.props.children),
+        .map((tile) => within(tile).getAllByRole('button')[0]?.props.accessibilityLabel),
     ).toEqual(['Reserved', 'Ticketed', 'Metered', 'Subscribed']);
   });
 
@@ -175,7 +175,7 @@ describe('the first tab', () => {
       .map((tile) => tile.props.testID as string);
     expect(names).toEqual(['profile-activity', 'profile-owned-parking', 'profile-owned-parking']);
     expect(within(section).getByText('Charging here')).toBeTruthy();
-    expect(within(section).getByText('Parkhaus Bahnhof')).toBeTruthy();
+    expect(within(section).getByRole('button', { name: 'Parkhaus Bahnhof' })).toBeTruthy();
   });
 
   it('shows the bikes tile alone when the driver has only bikes', async () => {

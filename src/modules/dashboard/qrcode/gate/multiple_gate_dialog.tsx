@@ -20,7 +20,7 @@ export interface MultipleGateDialogProps extends MultipleGateDialogItemsProps {
 }
 
 /** The drawing of a device's kind, "assets/icons/gatetype.barrier.svg" for a barrier. */
-function gateIcon(device: EntryDevice): SvgIconPath {
+export function gateIcon(device: EntryDevice): SvgIconPath {
   const path = `assets/icons/${String(device.gateType).toLowerCase()}.svg`;
   return path in svgIcons ? (path as SvgIconPath) : 'assets/icons/gate-blue.svg';
 }

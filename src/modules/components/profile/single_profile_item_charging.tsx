@@ -1,0 +1,44 @@
+import type { SingleProfileItemController } from '@/controllers/dashboard/profile/single_profile_item_controller';
+import type { ParkingActivityHistory } from '@/models/activity';
+import { derivedTicketStatus } from '@/modules/components/profile/activity_tile_support';
+import {
+  _StatusBar,
+  SingleProfileItemTemplate,
+} from '@/modules/components/profile/single_profile_item_template';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { Helpers } from '@/utils/helpers/helpers';
+
+/**
+ * A charging session: its badge (the time since the start while charging, else the status's
+ * name) and the charging mark; it has no action of its own.
+ */
+export function SingleProfileItemCharging({
+  activity,
+  controller,
+}: {
+  activity: ParkingActivityHistory;
+  controller: SingleProfileItemController;
+}) {
+  const openDetails = () =>
+    Helpers.getToNamedFromOtherStack(
+      '/dashboard/reservations/charging-process-info',
+      DashboardTab.reservations,
+      { id: activity.id, isFromReservation: false },
+    );
+  return (
+    <SingleProfileItemTemplate
+      testID="profile-activity"
+      parkingId={activity.parkingId}
+      title={activity.parkingName}
+      imageUrl={activity.parkingImage}
+      controller={controller}
+      onTap={openDetails}
+      isScanAction={!activity.canOpen}
+      subtitle={<_StatusBar status={derivedTicketStatus(activity)} controller={controller} />}
+      spotNumber={activity.parkingSpotNumber ?? ''}
+      showSpotTitle={false}
+      hasLicensePlate
+      isCharging
+    />
+  );
+}
