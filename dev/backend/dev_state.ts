@@ -1,4 +1,4 @@
-import { devAvatar, devContractors } from '@dev/backend/handlers/account';
+import { devAvatar, devContractors, devNotifications } from '@dev/backend/handlers/account';
 import { devCharging } from '@dev/backend/handlers/charging';
 import { devFavorites } from '@dev/backend/handlers/parkings';
 import { devWallet } from '@dev/backend/handlers/payments';
@@ -22,5 +22,6 @@ export function resetDevState(): void {
   devWallet.reset();
   resetAddedVehicles();
   devContractors.reset();
+  devNotifications.reset();
   devCharging.reset();
 }

@@ -33,13 +33,30 @@ function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The entry of `fixture` with this id, or the backend's 404. */
-function byId(fixture: string) {
-  return ({ params }: { params: Record<string, string | readonly string[] | undefined> }) => {
-    const found = readFixture<Json[]>(fixture).find((entry) => entry.id === params.id);
-    return found === undefined ? notFound() : HttpResponse.json(found);
-  };
-}
+/**
+ * The notification history with the read marks of the run: read-all marks every entry, and a
+ * notification's details mark that one, as the backend does; reset to the fixture's marks.
+ */
+export const devNotifications = {
+  read: new Set<string>(),
+  history(): Json[] {
+    return readFixture<Json[]>('notification_history').map((entry) =>
+      this.read.has(String(entry.id)) ? { ...entry, is_read: true } : entry,
+    );
+  },
+  readAll(): void {
+    for (const entry of this.history()) this.read.add(String(entry.id));
+  },
+  /** The notification, marked read from now on; undefined for an id the backend does not know. */
+  open(id: string): Json | undefined {
+    const found = this.history().find((entry) => entry.id === id);
+    if (found !== undefined) this.read.add(id);
+    return found;
+  },
+  reset(): void {
+    this.read.clear();
+  },
+};
 
 const filledText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
@@ -192,12 +209,16 @@ export const accountHandlers = [
       : errorResponse(400, DEV_ACCOUNT_PROTECTED_MESSAGE, 'account_protected'),
   ),
 
-  http.get(account('notification-history/'), () =>
-    HttpResponse.json(readFixture('notification_history')),
-  ),
+  http.get(account('notification-history/'), () => HttpResponse.json(devNotifications.history())),
   // Listed before the single notification, whose id would otherwise be "read-all".
-  http.get(account('notification-history/read-all/'), () => HttpResponse.json({})),
-  http.get(account('notification-history/:id/'), byId('notification_history')),
+  http.get(account('notification-history/read-all/'), () => {
+    devNotifications.readAll();
+    return HttpResponse.json({});
+  }),
+  http.get(account('notification-history/:id/'), ({ params }) => {
+    const found = devNotifications.open(String(params.id));
+    return found === undefined ? notFound() : HttpResponse.json(found);
+  }),
   http.post(account('devices/'), async ({ request }) => {
     const body = await jsonBodyOf(request);
     const device = readFixture<Json>('fcm_device');

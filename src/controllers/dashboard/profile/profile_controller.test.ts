@@ -130,7 +130,7 @@ describe('the first load', () => {
     expect(grouped.map((list) => list.length)).toEqual([1, 1, 1, 1, 1]);
     expect(new Set(grouped.flat())).toEqual(new Set(profile.activities));
     expect(profile.activitiesVersion).toBe(1);
-    expect(profile.notifications).toHaveLength(2);
+    expect(profile.notifications).toHaveLength(3);
     expect(profile.bikes).toHaveLength(3);
     expect(profile.userParkings.map((parking) => parking.name)).toEqual([
       'Parkhaus Bahnhof',
@@ -288,7 +288,7 @@ describe('readAllNotifications', () => {
       NOTIFICATIONS,
     ]);
     expect(profile.notifications).not.toBe(held);
-    expect(profile.notifications.map((notification) => notification.isRead)).toEqual([true, true]);
+    expect(profile.notifications.map((notification) => notification.isRead)).toEqual([true, true, true]);
   });
 
   it('marks nothing and reloads nothing when the backend refuses', async () => {
@@ -302,7 +302,7 @@ describe('readAllNotifications', () => {
     recorder.stop();
 
     expect((await recorder.requests()).map((request) => request.path)).toEqual([READ_ALL]);
-    expect(profile.notifications.map((notification) => notification.isRead)).toEqual([false, true]);
+    expect(profile.notifications.map((notification) => notification.isRead)).toEqual([false, true, true]);
   });
 });
 
