@@ -19,18 +19,21 @@ export const Withdraw = observer(function Withdraw() {
   const texts = strings.wallet;
   const controller = useController(SharingSpotController, () => new SharingSpotController());
   const stack = useStack();
-  const email = Configuration.get('TOLVAN_SUPPORT_EMAIL') ?? '';
+  // Without a configured address the card offers the call alone, not a link to nowhere.
+  const email = Configuration.get('TOLVAN_SUPPORT_EMAIL');
   return (
     <View style={styles.page}>
       <View style={styles.card}>
         <WalletTitleRow onClose={() => stack.pop()} />
         <AppText style={styles.question}>{texts.withdrawConfirmation}</AppText>
-        <AppText style={styles.text}>
-          {`${texts.contact}: `}
-          <AppText role="link" style={styles.email} onPress={() => void controller.launchMail()}>
-            {email}
+        {email !== null && (
+          <AppText style={styles.text}>
+            {`${texts.contact}: `}
+            <AppText role="link" style={styles.email} onPress={() => void controller.launchMail()}>
+              {email}
+            </AppText>
           </AppText>
-        </AppText>
+        )}
         <MainButton text={strings.support.call} onPressed={() => controller.phoneCall()} />
       </View>
     </View>
