@@ -75,6 +75,7 @@ export const tests: E2eTest[] = [
 
       await button(page, en.wallet.withdraw).click();
       await text(page, en.wallet.withdrawConfirmation).waitFor();
+      await visible(page.getByRole('link', { name: 'support@tolvan.example' })).waitFor();
       await button(page, en.support.call).waitFor();
       await button(page, en.wallet.virtualWallet).last().click();
       await text(page, en.wallet.withdrawConfirmation).waitFor({ state: 'hidden' });

@@ -2,16 +2,20 @@ import { StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import type { Transaction } from '@/models/transaction';
 import { AppText } from '@/modules/components/shared/app_text';
+import { amountText } from '@/utils/helpers/money';
 import { TimeCalculations } from '@/utils/helpers/time_calculations';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** Shown for a value the transaction does not have. */
 export const ABSENT = '—';
 
-/** The amount paid, without the minus of a payment out of the wallet. */
+/**
+ * The amount paid, without the minus of a payment out of the wallet, in the app's language as
+ * the payments history's row that led here.
+ */
 function paidText({ userPrice }: Transaction): string {
   if (userPrice == null || userPrice.price === '') return ABSENT;
-  return `${userPrice.price.replace(/^-/, '')} ${userPrice.currency}`;
+  return amountText(userPrice.price.replace(/^-/, ''), userPrice.currency);
 }
 
 function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {

@@ -38,7 +38,15 @@ const PaymentsHistoryWalletInfo = observer(function PaymentsHistoryWalletInfo() 
       <AppText style={styles.label}>{texts.availableFunds}</AppText>
       <View style={styles.fundsRow}>
         <AppText numberOfLines={1} style={empty ? styles.noFunds : styles.funds}>
-          {empty ? strings.profile.noFunds : `${wallet.amount} ${wallet.currency}`}
+          {empty ? (
+            strings.profile.noFunds
+          ) : (
+            <>
+              {/* In the app's language, as the reserved funds and the rows below it. */}
+              {amountText(wallet.amount, '')}
+              <AppText style={styles.fundsCurrency}>{` ${wallet.currency}`}</AppText>
+            </>
+          )}
         </AppText>
         <Pressable
           role="button"
@@ -242,6 +250,7 @@ const styles = StyleSheet.create({
     color: appTheme.colors.primary,
     ...appTheme.font(700),
   },
+  fundsCurrency: { fontSize: appTheme.type.subtitle },
   noFunds: { flex: 1, fontSize: appTheme.type.title, color: appTheme.colors.failureRed },
   topUp: {
     flexDirection: 'row',
