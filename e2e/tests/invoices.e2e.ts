@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
-import { signInToMap } from '../roads';
+import { openFromPin, signInToMap, signInToReservationMap } from '../roads';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page, name: string) =>
@@ -22,6 +23,26 @@ async function openReceipt(page: Page, ...holds: string[]): Promise<void> {
   for (const hasText of holds) row = row.filter({ hasText });
   await row.first().getByRole('button', { name: en.transactions.recipt }).click();
   await text(page, en.reservationCancel.transactionDetails).waitFor({ timeout: 20_000 });
+}
+
+/** Galeria Dominikańska, the one-zone car park whose booking goes straight to its summary. */
+const WROCLAW = { latitude: 51.1079, longitude: 17.0385, accuracy: 20 };
+
+/**
+ * The known driver on a trip to Wrocław, on to the summary of a booking in Galeria Dominikańska.
+ * The device is moved there while the sign-in is on its way, so the map opens around it.
+ */
+async function openBookingSummary(page: Page, baseUrl: string): Promise<void> {
+  await page.route(/\/auth\/login\/$/, async (route) => {
+    await page.context().setGeolocation(WROCLAW);
+    await route.continue();
+  });
+  await signInToReservationMap(page, baseUrl);
+  await openFromPin(page, DEV_PARKINGS.basic, 'Galeria Dominikańska');
+  await text(page, en.mapSpots.makeReservation).click();
+  await button(page, en.common.next).click();
+  await button(page, en.licensePlate.button).click();
+  await text(page, en.transactions.needAnInvoice).waitFor({ timeout: 20_000 });
 }
 
 export const tests: E2eTest[] = [
@@ -83,6 +104,20 @@ export const tests: E2eTest[] = [
       await text(page, en.transactions.dataDeleted).waitFor();
       await text(page, 'Muster AG').waitFor({ state: 'hidden', timeout: 20_000 });
       await text(page, 'Ada Keller').waitFor();
+    },
+  },
+  {
+    name: 'on a booking summary the driver picks saved billing details, which the summary then names',
+    async run({ page, baseUrl }) {
+      await openBookingSummary(page, baseUrl);
+      await button(page, en.transactions.requestInvoice).click();
+      await text(page, en.transactions.billingData).waitFor();
+      await text(page, 'Keller Design GmbH').waitFor();
+
+      await button(page, `${en.common.select} Ada Keller`).click();
+      await text(page, en.transactions.invoiceDetailsSelected).waitFor();
+      await text(page, 'Ada Keller').waitFor();
+      await text(page, en.transactions.billingData).waitFor({ state: 'hidden' });
     },
   },
 ];
