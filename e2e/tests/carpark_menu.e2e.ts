@@ -7,7 +7,9 @@ import { openFromPin, openMenuDetails, signInToMap } from '../roads';
 
 const en = createAppLocalizationsData(enTexts);
 
-const TICKET_STEP = '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen';
+/** The ticket step, by the line that asks for the plate. */
+const ticketStep = (page: Page) =>
+  page.getByText(en.licensePlate.ticketsDescriptionBold, { exact: true });
 const TILES = [
   en.transaction.type('parking_reservation'),
   en.common.subscription,
@@ -51,9 +53,9 @@ export const tests: E2eTest[] = [
 
       // A tile opens its flow's first step; its back arrow returns to the menu.
       await tile(page, en.mapSpots.digitalTicket).click();
-      await page.getByText(TICKET_STEP, { exact: true }).waitFor();
+      await ticketStep(page).waitFor();
       await back(page).click();
-      await page.getByText(TICKET_STEP, { exact: true }).waitFor({ state: 'detached' });
+      await ticketStep(page).waitFor({ state: 'detached' });
       await prompt.waitFor();
 
       // The header's bottom information button: the car park's details.
@@ -89,7 +91,7 @@ export const tests: E2eTest[] = [
         DEV_MENU_PARKINGS.ticketsOnly,
         en.reservationsFlow.collectTicket,
       );
-      await page.getByText(TICKET_STEP, { exact: true }).waitFor();
+      await ticketStep(page).waitFor();
       await page.getByText('Parkhaus Urania', { exact: true }).last().waitFor();
 
       await back(page).click();

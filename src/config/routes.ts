@@ -15,6 +15,7 @@ import type {
 } from '@/controllers/dashboard/map/parking_flow_args';
 import type { ParkingPlaceRouteArgs } from '@/controllers/dashboard/map/parking_place_controller';
 import type { TransactionArgs } from '@/controllers/transaction/transaction_controller';
+import type { ParkingMeterRouteArgs } from '@/controllers/parking_meter/parking_meter_controller';
 import type {
   ReservationFlowForOthersArgs,
   ReservationFlowLicensePlatesArgs,
@@ -203,10 +204,7 @@ export type MapTabRoutes = CommonTabRoutes & {
     readonly args: TicketFlowLicensePlateArgs;
   };
   /** A scanned parking meter's ticket; `parking_id` is empty when the code named no car park. */
-  '/dashboard/map/reservation/parking-meter-ticket': {
-    readonly parking_id: string;
-    readonly parking_meter_id: string;
-  };
+  '/dashboard/map/reservation/parking-meter-ticket': ParkingMeterRouteArgs;
 };
 
 /** The route maps of the dashboard's tab stacks, in tab order (profile 0 … map 4). */

@@ -18,6 +18,7 @@ import { ReservationFlowZonesScreen } from '@/modules/flow/reservation_flow/rese
 import { ReservationFlowSpotsScreen } from '@/modules/flow/reservation_flow/reservation_flow_spots_screen';
 import { ReservationFlowSummaryScreen } from '@/modules/flow/reservation_flow/reservation_flow_summary_screen';
 import { TicketFlowLicensePlateScreen } from '@/modules/flow/ticket_flow/ticket_flow_license_plate_screen';
+import { ParkingMeterTicket } from '@/modules/parking_meter/parking_meter_ticket';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import type { RouteEntry } from '@/platform/navigation/route_table';
 import { RouteStack } from '@/platform/navigation/route_stack';
@@ -63,9 +64,7 @@ export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
   '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen': {
     screen: TicketFlowLicensePlateScreen,
   },
-  '/dashboard/map/reservation/parking-meter-ticket': {
-    screen: routeStandInPage('/dashboard/map/reservation/parking-meter-ticket'),
-  },
+  '/dashboard/map/reservation/parking-meter-ticket': { screen: ParkingMeterTicket },
   [MAP_ROUTE]: { screen: ParkingsMap },
 };
 
