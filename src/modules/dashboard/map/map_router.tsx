@@ -10,7 +10,6 @@ import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehic
 import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_screen';
 import { flowStandInPage } from '@/modules/parking_place/flow_stand_in_page';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
-import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { ReservationFlowForOthersScreen } from '@/modules/flow/reservation_flow/reservation_flow_for_others_screen';
 import { ReservationFlowInitialScreen } from '@/modules/flow/reservation_flow/reservation_flow_initial_screen';
 import { ReservationFlowLicensePlateScreen } from '@/modules/flow/reservation_flow/reservation_flow_license_plate_screen';
