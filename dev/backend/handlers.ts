@@ -8,6 +8,7 @@ import { parkingsHandlers } from '@dev/backend/handlers/parkings';
 import { placesHandlers } from '@dev/backend/handlers/places';
 import { paymentsHandlers } from '@dev/backend/handlers/payments';
 import { reservationsHandlers } from '@dev/backend/handlers/reservations';
+import { spotRoadHandlers } from '@dev/backend/handlers/spot_road';
 import { spotsHandlers } from '@dev/backend/handlers/spots';
 import { subscriptionsHandlers } from '@dev/backend/handlers/subscriptions';
 import { ticketsHandlers } from '@dev/backend/handlers/tickets';
@@ -30,6 +31,8 @@ export const handlers: RequestHandler[] = [
   ...placesHandlers,
   ...reservationsHandlers,
   ...spotsHandlers,
+  // Before the subscriptions': it refuses some spot subscriptions and passes the others on.
+  ...spotRoadHandlers,
   ...subscriptionsHandlers,
   ...schemaHandlers,
   ...languageHandlers,

@@ -38,6 +38,11 @@ import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen
 import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
 import type { InvoiceDataArgs } from '@/controllers/dashboard/profile/invoice_data/invoice_data_args';
 import type { AddVehicleRouteArgs } from '@/controllers/dashboard/profile/vehicles/add_vehicle_controller';
+import type {
+  ParkingZonesArgs,
+  PricingTypeArgs,
+} from '@/controllers/dashboard/map/spot_reservation/spot_road_routes';
+import type { SpotSubscription } from '@/models/spot_subscription';
 import { InitialSplashScreen } from '@/modules/splash/initial_splash_screen';
 import { OpenGateSplashRoute } from '@/modules/dashboard/qrcode/gate/open_gate_splash_route';
 import type { RouteArgs, RouteEntry } from '@/platform/navigation/route_table';
@@ -197,6 +202,13 @@ export type MapTabRoutes = CommonTabRoutes & {
   '/dashboard/map/reservation-flow-summary-screen': { readonly args: ReservationFlowSummaryArgs };
   /** Pops with the chosen spot, or nothing when the driver goes back. */
   '/dashboard/map/reservation-flow-spots-screen': { readonly args: ReservationFlowSpotsArgs };
+  /** The spot-based road's first page; no screen opens it. */
+  '/dashboard/map/reservation/parking-zones': ParkingZonesArgs;
+  '/dashboard/map/reservations/pricing-type': PricingTypeArgs;
+  '/dashboard/map/reservation/reservation-summary': NoArgs;
+  /** Takes the offer itself, not a map holding it. */
+  '/dashboard/map/reservation/spot-subscription': SpotSubscription & RouteArgs;
+  '/dashboard/map/reservation/spot-subscription-summary': NoArgs;
   '/dashboard/map': NoArgs;
   '/dashboard/map/parking-place': ParkingPlaceRouteArgs;
   '/dashboard/map/subscription-flow-initial-screen': { readonly args: SubscriptionFlowPlansArgs };

@@ -1,5 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { PricingTypeController } from '@/controllers/dashboard/map/spot_reservation/pricing_type_controller';
+import { ParkingSpotShareController } from '@/controllers/dashboard/profile/parking_spot_share/parking_spot_share_controller';
 import type { Availabilities } from '@/models/parking';
+import { container, type Constructor } from '@/platform/container/container';
 import { notify } from '@/platform/overlays/notify';
 import { DatePicker } from '@/platform/date_picker';
 import { datePickerTexts, timePickerTexts } from '@/platform/date_picker_days';
@@ -69,6 +72,9 @@ export class StartEndDateWidgetController {
 
   readonly checkSpotAvailability: boolean;
   readonly fromSharingSpot: boolean;
+
+  /** The spot step that priced the last window. */
+  pricingController: PricingTypeController | undefined = undefined;
 
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   /** A picker is open: further picks are ignored until it closes. */
@@ -220,14 +226,34 @@ export class StartEndDateWidgetController {
     if (this.checkSpotAvailability) this.getSpotAvailability();
   }
 
-  /** Asks the window's prices of the owner that wants them; not awaited. */
+  /** Asks the window's prices of the spot step that owns the chooser; not awaited. */
   protected getPrices(): void {
-    // No owner asks for prices yet.
+    const owner = this.registeredOwner(PricingTypeController);
+    if (owner === undefined) return;
+    this.pricingController = owner;
+    void owner.checkPrices(this.startDate, this.endDate);
   }
 
-  /** Asks the spot's availability in the window of the owner that wants it; not awaited. */
+  /**
+   * Asks whether the spot is free in the window: the owner's sharing screen for a shared spot,
+   * otherwise the spot step; not awaited.
+   */
   protected getSpotAvailability(): void {
-    // No owner asks for availability yet.
+    const owner = this.fromSharingSpot
+      ? this.registeredOwner(ParkingSpotShareController)
+      : this.registeredOwner(PricingTypeController);
+    if (owner === undefined) return;
+    void owner.checkAvailability(this.startDate, this.endDate);
+  }
+
+  /**
+   * The controller that checks this chooser's windows. Every owner that asks for checks registers
+   * it first; without it the pick stands and nothing is asked.
+   */
+  private registeredOwner<T extends object>(type: Constructor<T>): T | undefined {
+    if (container.isRegistered(type)) return container.find(type);
+    log.severe(`${type.name} is not registered; the window is not checked`);
+    return undefined;
   }
 
   /** Applies a start pick: a start in the past becomes the current minute, then validates. */

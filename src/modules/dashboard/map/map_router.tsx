@@ -4,6 +4,11 @@ import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
 import { NoServiceParking } from '@/modules/dashboard/map/no_service_parking/no_service_parking';
 import { OrangeParking } from '@/modules/dashboard/map/orange_parking/orange_parking';
 import { ParkingsMap } from '@/modules/dashboard/map/parkings_map';
+import { PricingType } from '@/modules/dashboard/map/spot_reservation/pricing_type';
+import { ReservationSummary } from '@/modules/dashboard/map/spot_reservation/reservation_summary';
+import { SpotSubscriptionDetails } from '@/modules/dashboard/map/spot_reservation/spot_subscription_details';
+import { SpotSubscriptionSummary } from '@/modules/dashboard/map/spot_reservation/spot_subscription_summary';
+import { ZonesParkingReservation } from '@/modules/dashboard/map/spot_reservation/zones_parking_reservation';
 import { InvoiceData } from '@/modules/dashboard/profile/invoice_data/invoice_data';
 import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
 import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehicle';
@@ -64,6 +69,12 @@ export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
     screen: TicketFlowLicensePlateScreen,
   },
   '/dashboard/map/reservation/parking-meter-ticket': { screen: ParkingMeterTicket },
+  // The spot-based road; no screen opens its first page.
+  '/dashboard/map/reservation/parking-zones': { screen: ZonesParkingReservation },
+  '/dashboard/map/reservations/pricing-type': { screen: PricingType },
+  '/dashboard/map/reservation/reservation-summary': { screen: ReservationSummary },
+  '/dashboard/map/reservation/spot-subscription': { screen: SpotSubscriptionDetails },
+  '/dashboard/map/reservation/spot-subscription-summary': { screen: SpotSubscriptionSummary },
   [MAP_ROUTE]: { screen: ParkingsMap },
 };
 

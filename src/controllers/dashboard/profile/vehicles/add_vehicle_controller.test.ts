@@ -9,6 +9,8 @@ import {
   type AddVehicleRouteArgs,
 } from '@/controllers/dashboard/profile/vehicles/add_vehicle_controller';
 import { VehiclesController } from '@/controllers/dashboard/profile/vehicles/vehicles_controller';
+import { PricingTypeController } from '@/controllers/dashboard/map/spot_reservation/pricing_type_controller';
+import { SpotSubscriptionSummaryController } from '@/controllers/dashboard/map/spot_reservation/spot_subscription_summary_controller';
 import { RegistrationPlatesController } from '@/controllers/parking_place/registration_plates_controller';
 import { container } from '@/platform/container/container';
 import { backend } from '@/test/backend';
@@ -184,6 +186,23 @@ describe('the save', () => {
       'pop 4',
     ]);
   });
+
+  it.each([
+    ['isFromMallReservation', PricingTypeController],
+    ['isFromSpotSubscription', SpotSubscriptionSummaryController],
+  ] as const)(
+    'with %s reloads the spot road’s open step, and nothing without one',
+    async (flag, type) => {
+      const controller = await filled({ [flag]: true });
+      recordNavigation();
+      await controller.addVehicle();
+      const step = { getUsersVehicle: jest.fn(async () => undefined) };
+      container.put<object>(type, step);
+      const again = await filled({ [flag]: true }, 'ZH 555');
+      await again.addVehicle();
+      expect(step.getUsersVehicle).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps every input and stays open when the backend refuses the plate', async () => {
     const controller = await filled({}, 'ZH 123456');

@@ -2,6 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { TextFieldController } from '@/controllers/components/text_field_controller';
 import { showVehicleSnackbar } from '@/controllers/dashboard/profile/vehicles/show_vehicle_snackbar';
 import { VehiclesController } from '@/controllers/dashboard/profile/vehicles/vehicles_controller';
+import { PricingTypeController } from '@/controllers/dashboard/map/spot_reservation/pricing_type_controller';
+import { SpotSubscriptionSummaryController } from '@/controllers/dashboard/map/spot_reservation/spot_subscription_summary_controller';
 import { RegistrationPlatesController } from '@/controllers/parking_place/registration_plates_controller';
 import { Vehicle, type Manufacturer } from '@/models/vehicle';
 import { container, type Controller } from '@/platform/container/container';
@@ -209,6 +211,12 @@ export class AddVehicleController implements Controller {
   private async refreshOpener(): Promise<void> {
     if (this.isFromReservation && container.isRegistered(RegistrationPlatesController)) {
       await container.find(RegistrationPlatesController).getUsersVehicle();
+    }
+    if (this.isFromMallReservation && container.isRegistered(PricingTypeController)) {
+      void container.find(PricingTypeController).getUsersVehicle();
+    }
+    if (this.isFromSpotSubscription && container.isRegistered(SpotSubscriptionSummaryController)) {
+      await container.find(SpotSubscriptionSummaryController).getUsersVehicle();
     }
   }
 

@@ -1,0 +1,3 @@
+import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+
+export const SpotSubscriptionDetails = routeStandInPage('SpotSubscriptionDetails');
