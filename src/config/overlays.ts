@@ -53,6 +53,19 @@ export type OverlayRoutes = {
     };
     readonly result: never;
   };
+  /**
+   * The confirmation of the vehicle chosen for a reservation without plate: Continue closes it
+   * once its action says the change went through; Back closes it.
+   */
+  '/reservation-info-license-plate': {
+    readonly props: {
+      /** The "use as default" box, kept by its owner from one opening to the next. */
+      isDefault: { readonly value: boolean };
+      onToggleDefault: () => void;
+      onContinue: () => Promise<boolean>;
+    };
+    readonly result: never;
+  };
   /** The checking of a scanned code over the whole screen; its controller closes it. */
   '/qr-code-animation': {
     readonly props: { controller: QrCodeAnimationController };
@@ -105,6 +118,7 @@ export const overlayOptions: { readonly [N in OverlayName]: DialogOptions } = {
   '/timed-info': { fullScreen: true },
   '/open-gate': { fullScreen: true, dismissible: false },
   '/multiple-gate': {},
+  '/reservation-info-license-plate': { dismissible: false },
   '/qr-code-animation': { fullScreen: true, dismissible: false },
   '/qr-code-errors': {},
   '/ticket-overtime-error': { fullScreen: true },

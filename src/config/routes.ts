@@ -37,6 +37,7 @@ import { NoInternetAccessError } from '@/modules/compatibility_error/no_internet
 import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen_error';
 import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
 import type { InvoiceDataArgs } from '@/controllers/dashboard/profile/invoice_data/invoice_data_args';
+import type { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
 import type { AddVehicleRouteArgs } from '@/controllers/dashboard/profile/vehicles/add_vehicle_controller';
 import type {
   ParkingZonesArgs,
@@ -147,7 +148,9 @@ export type ProfileTabRoutes = CommonTabRoutes & {
   /** A running parking session, on the tab named by its arguments. */
   '/dashboard/profile/ticket-info': { readonly args: TransactionArgs };
   '/dashboard/profile/support-page/support-select-issue-title': RouteArgs;
-  '/dashboard/reservations/reservation-info-screen': RouteArgs;
+  '/dashboard/reservations/reservation-info-screen': {
+    readonly args: ReservationInfoControllerArgs;
+  };
   '/dashboard/reservations/subscription-info-screen': RouteArgs;
   '/dashboard/profile/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
   /** The complete-registration prompt that the dashboard opens on this tab. */
@@ -172,7 +175,9 @@ export type ReservationsTabRoutes = CommonTabRoutes & {
   '/dashboard/reservations/cancel-spot-subscription': RouteArgs;
   '/dashboard/reservations/cancel-reservation/confirmation': RouteArgs;
   '/dashboard/reservations/cancel-reservation': RouteArgs;
-  '/dashboard/reservations/reservation-info-screen': RouteArgs;
+  '/dashboard/reservations/reservation-info-screen': {
+    readonly args: ReservationInfoControllerArgs;
+  };
   '/dashboard/reservations/subscription-info-screen': RouteArgs;
   '/dashboard/reservations/charging-process-info/unplug-charging': RouteArgs;
   '/dashboard/map/parking-place': ParkingPlaceRouteArgs;

@@ -1,5 +1,6 @@
 import { appTheme } from '@/config/theme';
 import { ParkingPlaceInfoDialog } from '@/modules/components/parking_place/parking_place_info_dialog';
+import { ReservationInfoLicensePlateDialog } from '@/modules/components/reservation_info/reservation_info_license_plate_dialog';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { CountrySheet } from '@/modules/components/shared/custom_country_picker';
 import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
@@ -27,6 +28,13 @@ export const overlayKit: OverlayKit = {
     '/timed-info': (props, close) => <TimedInfoScreen {...props} close={() => close()} />,
     '/open-gate': (props, close) => <OpenGateSplashScreen {...props} close={() => close()} />,
     '/multiple-gate': (props, close) => <MultipleGateDialog {...props} close={() => close()} />,
+    '/reservation-info-license-plate': ({ onContinue, ...props }, close) => (
+      <ReservationInfoLicensePlateDialog
+        {...props}
+        onContinue={() => void onContinue().then((done) => done && close())}
+        onBack={() => close()}
+      />
+    ),
     '/qr-code-animation': (props, close) => <QrCodeAnimation {...props} close={() => close()} />,
     '/qr-code-errors': (props, close) => <QrCodeErrorsDialog {...props} close={() => close()} />,
     '/ticket-overtime-error': (_props, close) => (

@@ -21,6 +21,10 @@ const CURRENT = 'status=FUTURE&status=ONGOING';
 const PAST = 'status=FINISHED&status=CANCELLED';
 
 const template = readFixture<Json[]>('activity')[0] ?? {};
+/** The development backend's current bookings: more than one page of ten. */
+const currentCount = readFixture<Json[]>('activity').filter(({ status }) =>
+  ['FUTURE', 'ONGOING'].includes(String(status)),
+).length;
 const entry = (id: string, status: string): Json => ({ ...template, id, status });
 
 /** Answers the current bookings with `current` and the history with `past`, paged by ten. */
@@ -118,7 +122,7 @@ describe('further pages', () => {
     });
     expect(queries).toEqual([`page=2&page_size=10&${CURRENT}`]);
     expect(ids(controller.activeReservations).slice(0, 10)).toEqual(first);
-    expect(controller.activeReservations).toHaveLength(12);
+    expect(controller.activeReservations).toHaveLength(currentCount);
     expect([controller.activePage, controller.hasMoreActive]).toEqual([2, false]);
   });
 
@@ -136,7 +140,7 @@ describe('further pages', () => {
 
     const queries = await activityQueries(() => controller.loadMoreReservations(true));
     expect(queries).toEqual([`page=2&page_size=10&${CURRENT}`]);
-    expect(controller.activeReservations).toHaveLength(12);
+    expect(controller.activeReservations).toHaveLength(currentCount);
   });
 
   it('loads one further page at a time across both lists', async () => {

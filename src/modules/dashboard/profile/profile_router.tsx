@@ -21,6 +21,7 @@ import { InvoiceData } from '@/modules/dashboard/profile/invoice_data/invoice_da
 import { RequestInvoiceSummary } from '@/modules/dashboard/profile/invoice_data/request_invoice_summary';
 import { WalletTransactionDetails } from '@/modules/dashboard/profile/wallet/wallet_transaction_details';
 import { Withdraw } from '@/modules/dashboard/profile/wallet/withdraw';
+import { ReservationInfoScreen } from '@/modules/dashboard/reservations/reservation_info/reservation_info_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { TicketInfoScreen } from '@/modules/transaction/ticket_info_screen';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -90,9 +91,7 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/profile/support-page/support-select-issue-title': standIn(
     '/dashboard/profile/support-page/support-select-issue-title',
   ),
-  '/dashboard/reservations/reservation-info-screen': standIn(
-    '/dashboard/reservations/reservation-info-screen',
-  ),
+  '/dashboard/reservations/reservation-info-screen': { screen: ReservationInfoScreen },
   '/dashboard/reservations/subscription-info-screen': standIn(
     '/dashboard/reservations/subscription-info-screen',
   ),

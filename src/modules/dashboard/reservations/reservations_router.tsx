@@ -4,6 +4,7 @@ import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
 import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
 import { Reservations } from '@/modules/dashboard/reservations/reservations';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
+import { ReservationInfoScreen } from '@/modules/dashboard/reservations/reservation_info/reservation_info_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { TicketInfoScreen } from '@/modules/transaction/ticket_info_screen';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -39,9 +40,7 @@ export const reservationsRoutes: { readonly [N in keyof ReservationsTabRoutes]: 
     screen: AddVehicleScreen,
     pageName: '/dashboard/profile/vehicles',
   },
-  '/dashboard/reservations/reservation-info-screen': standIn(
-    '/dashboard/reservations/reservation-info-screen',
-  ),
+  '/dashboard/reservations/reservation-info-screen': { screen: ReservationInfoScreen },
   '/dashboard/reservations/subscription-info-screen': standIn(
     '/dashboard/reservations/subscription-info-screen',
   ),

@@ -1,0 +1,423 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  type IObservableArray,
+} from 'mobx';
+import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { showMultipleGateDialog } from '@/controllers/dashboard/qr_code/multiple_gate_dialog_controller';
+import { showOpenGateSplashScreen } from '@/controllers/dashboard/qr_code/open_gate_splash_screen_controller';
+import { CancelReservationArgs } from '@/controllers/dashboard/reservations/cancel_reservation_args';
+import { ExtendReservationTimeDialogController } from '@/controllers/dashboard/reservations/extend_reservation_time_dialog_controller';
+import type { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
+import { InvoiceRequestController } from '@/controllers/flow/request_invoice/invoice_request_controller';
+import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
+import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
+import { describeFailure } from '@/interceptor/describe_failure';
+import type { Contractor } from '@/models/invoice_data';
+import type { Parking } from '@/models/parking';
+import {
+  ReservationStatus,
+  UpdateReservationDetails,
+  type Reservation,
+} from '@/models/reservation';
+import { container, type Controller } from '@/platform/container/container';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { BusyFlag, readonlyFlag, type ReadonlyFlag } from '@/platform/observable/busy_flag';
+import { openOverlay } from '@/platform/overlays/overlay_kit';
+import { notify } from '@/platform/overlays/notify';
+import { GatesService } from '@/services/gates_service';
+import { ParkingsService } from '@/services/parkings_service';
+import { ReservationsService } from '@/services/reservations_service';
+import { VehicleService } from '@/services/vehicle_service';
+import { SecondClock } from '@/utils/date_time/second_clock';
+import { DateTimeExtensions } from '@/utils/extensions/date_time_extensions';
+import { failureMessage } from '@/utils/extensions/failure_message';
+import { Helpers } from '@/utils/helpers/helpers';
+import { strings } from '@/utils/localization/app_localization';
+import { Logger } from '@/utils/logging/logger';
+
+const log = Logger.get('ReservationInfoController');
+
+/** The details are asked again this often while the screen is open. */
+export const RESERVATION_INFO_RELOAD_MS = 60_000;
+
+const SCREEN_NAME = 'Reservation Details';
+
+const hasPlate = (plate: string | null | undefined): plate is string =>
+  plate !== null && plate !== undefined;
+
+/**
+ * One reservation's details: the reservation and its car park, the time left while it runs, its
+ * gate, its plate and invoice data, and its extension. A reload that a newer one overtook is
+ * dropped; a failed first load is shown with a way to ask again, a failed later one keeps what
+ * is shown.
+ */
+export class ReservationInfoController implements Controller {
+  reservation: Reservation | undefined = undefined;
+  parking: Parking | undefined = undefined;
+  /** The reservation and its car park load. */
+  readonly isLoading = new BusyFlag();
+  /** The plate dialog's "use as default" box; it keeps its value for the next dialog. */
+  isDefaultVehicle = false;
+  readonly isDefaultVehicleFlag: ReadonlyFlag = readonlyFlag(() => this.isDefaultVehicle);
+  /** A gate is being opened: the main button spins and takes no tap. */
+  readonly isOpeningGate = new BusyFlag();
+  /** A plate or invoice change is being sent. */
+  readonly isUpdating = new BusyFlag();
+  readonly invoiceDataList: IObservableArray<Contractor> = observable.array([], { deep: false });
+  selectedContractor: Contractor | undefined = undefined;
+  /** The server's message while the first load has failed; cleared when it is asked again. */
+  loadFailure: string | undefined = undefined;
+  /** This screen's extension, once the reservation has loaded. */
+  extendReservationTimeDialogController: ExtendReservationTimeDialogController | undefined =
+    undefined;
+
+  /** This screen's plate choice, which the vehicle chooser writes into. */
+  readonly licensePlatesController: ParkingPlaceLicensePlatesController;
+  private readonly reservationsService = container.find(ReservationsService);
+  private readonly parkingsService = container.find(ParkingsService);
+  private readonly gatesService = container.find(GatesService);
+  private readonly vehicleService = container.find(VehicleService);
+  private timer: ReturnType<typeof setInterval> | undefined;
+  /** Numbers the reservation requests: only the newest one's answer is taken. */
+  private reservationRequest = 0;
+  private closed = false;
+  private isOpeningCancel = false;
+
+  constructor(readonly args: ReservationInfoControllerArgs) {
+    this.licensePlatesController = container.put(
+      ParkingPlaceLicensePlatesController,
+      new ParkingPlaceLicensePlatesController(),
+    );
+    makeObservable<ReservationInfoController, 'store'>(this, {
+      reservation: observableRef,
+      parking: observableRef,
+      isDefaultVehicle: observable,
+      selectedContractor: observableRef,
+      loadFailure: observable,
+      extendReservationTimeDialogController: observableRef,
+      remainingTime: computed,
+      checkButtonValidState: computed,
+      toggleDefaultVehicle: action,
+      store: action,
+    });
+  }
+
+  /** The tag this screen's extension controller is registered under. */
+  get extensionTag(): string {
+    return `reservation-info:${this.args.reservationId}`;
+  }
+
+  /**
+   * The time left until the end, following the clock, while the reservation is active and
+   * before its end; empty otherwise.
+   */
+  get remainingTime(): string {
+    const reservation = this.reservation;
+    if (reservation?.status !== ReservationStatus.active) return '';
+    const now = SecondClock.now;
+    if (!now.isBefore(reservation.end)) return '';
+    return DateTimeExtensions.differenceTo(reservation.end, now);
+  }
+
+  /** The reservation has started and has a plate field (an empty one counts). */
+  get checkButtonValidState(): boolean {
+    const reservation = this.reservation;
+    if (reservation === undefined || !hasPlate(reservation.licensePlate)) return false;
+    return SecondClock.now.isAfter(reservation.start);
+  }
+
+  onInit(): Promise<void> {
+    // Shown without the app around it (alone in a test) there is nobody to report to.
+    if (container.isRegistered(GlobalAppController)) {
+      void container.find(GlobalAppController).recordScreenSession(SCREEN_NAME);
+    }
+    return this.load();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    clearInterval(this.timer);
+    this.timer = undefined;
+    container.delete(ExtendReservationTimeDialogController, this.extensionTag);
+  }
+
+  /** Asks again for what failed to load ("Try again"). */
+  reload(): Promise<void> {
+    return this.load();
+  }
+
+  /** Asks for the reservation again; the time left follows its answer. A failure passes on. */
+  async getRemainingTime(): Promise<void> {
+    await this.fetchReservation();
+  }
+
+  /** Opens the gate when the reservation opens it from the app, else goes to the QR scanner. */
+  async onMainButtonPressed(): Promise<void> {
+    const reservation = this.reservation;
+    if (reservation === undefined || !this.checkButtonValidState) return;
+    if ((reservation.licensePlate ?? '') === '') return;
+    if (!reservation.canOpen) {
+      await container.find(DashboardController).changeTabIndex(DashboardTab.qrScanner);
+      return;
+    }
+    await this.openGate(reservation);
+  }
+
+  /** Opens the cancellation on the reservations tab, once while it is open. */
+  async onCancelPressed(): Promise<void> {
+    const reservation = this.reservation;
+    if (reservation === undefined || this.isOpeningCancel) return;
+    this.isOpeningCancel = true;
+    try {
+      await Helpers.getToNamedFromOtherStack(
+        '/dashboard/reservations/cancel-reservation',
+        DashboardTab.reservations,
+        {
+          args: new CancelReservationArgs({
+            start: reservation.start,
+            end: reservation.end,
+            id: reservation.id,
+            ...(reservation.totalPrice == null ? {} : { totalPrice: reservation.totalPrice }),
+            zoneName: reservation.parkingZone.name,
+          }),
+        },
+      );
+    } catch (error) {
+      log.severe('The cancellation could not be opened', error);
+    } finally {
+      this.isOpeningCancel = false;
+    }
+  }
+
+  toggleDefaultVehicle(): void {
+    this.isDefaultVehicle = !this.isDefaultVehicle;
+  }
+
+  /**
+   * Confirms the vehicle the chooser went back with (its plate is in the plate field): Continue
+   * sends the plate, then, with "use as default" ticked, makes the vehicle the default one. A
+   * refused change keeps the dialog open with the server's message.
+   */
+  async showLicensePlateDialog(vehicleId: string): Promise<void> {
+    if (vehicleId === '' || this.reservation === undefined) return;
+    await openOverlay('/reservation-info-license-plate', {
+      isDefault: this.isDefaultVehicleFlag,
+      onToggleDefault: () => this.toggleDefaultVehicle(),
+      onContinue: async () => {
+        const plate = this.licensePlatesController.licensePlate;
+        if (!(await this.updateReservation({ licensePlate: plate }))) return false;
+        if (this.isDefaultVehicle) await this.makeDefault(vehicleId);
+        return true;
+      },
+    });
+  }
+
+  /** The invoice data of the reservation: chosen among the saved ones, or the first one added. */
+  async onRequestRecipePress(): Promise<void> {
+    const invoices = container.put(InvoiceRequestController, new InvoiceRequestController());
+    await invoices.getUserInvoiceData(this.invoiceDataList);
+    await invoices.onRequestRecipePress(
+      this.invoiceDataList,
+      (contractor) => {
+        void this.updateReservation({ contractor });
+      },
+      this.args.navigatorId,
+    );
+  }
+
+  /** This screen's extension controller, which asks for the latest end and the price. */
+  extendControllerInit(): void {
+    const reservation = this.reservation;
+    if (reservation === undefined) {
+      log.warning('extendControllerInit called, but reservation is null.');
+      return;
+    }
+    try {
+      const extension = container.put(
+        ExtendReservationTimeDialogController,
+        new ExtendReservationTimeDialogController(
+          reservation.parking,
+          reservation.id,
+          reservation.end,
+        ),
+        { tag: this.extensionTag },
+      );
+      this.store({ extendReservationTimeDialogController: extension });
+      log.info('ExtendReservationTimeDialogController successfully initialized.');
+    } catch (error) {
+      log.severe('Failed to initialize ExtendReservationTimeDialogController.', error);
+    }
+  }
+
+  /** The body the extension dialog keeps: the reservation's own start, end and plate. */
+  extensionData(reservation: Reservation): UpdateReservationDetails {
+    return new UpdateReservationDetails({
+      start: reservation.start,
+      end: reservation.end,
+      licensePlate: reservation.licensePlate ?? null,
+    });
+  }
+
+  /** After the extension dialog has closed: the reservation as it stands now. */
+  onExtensionClosed(): void {
+    this.getRemainingTime().catch((error: unknown) => {
+      log.severe('Failed fetching reservation', error);
+    });
+  }
+
+  private async load(): Promise<void> {
+    this.store({ loadFailure: undefined });
+    await this.isLoading.during(async () => {
+      try {
+        const reservation = await this.fetchReservation();
+        if (reservation === undefined) return;
+        const parking = await this.fetchParking(reservation.parking);
+        if (this.closed) return;
+        this.store({ parking });
+        await this.getRemainingTime();
+      } catch (error) {
+        if (!this.closed) this.store({ loadFailure: failureMessage(describeFailure(error)) });
+        return;
+      }
+      if (this.closed) return;
+      this.startTimer();
+      if (this.extendReservationTimeDialogController === undefined) this.extendControllerInit();
+    });
+  }
+
+  /** The reservation, taken unless a newer request overtook it; undefined when dropped. */
+  private async fetchReservation(): Promise<Reservation | undefined> {
+    const request = ++this.reservationRequest;
+    let reservation: Reservation;
+    try {
+      reservation = await this.reservationsService.getReservation(this.args.reservationId);
+    } catch (error) {
+      log.severe('Failed fetching reservation', error);
+      throw error;
+    }
+    if (request !== this.reservationRequest || this.closed) return undefined;
+    this.take(reservation);
+    return reservation;
+  }
+
+  private async fetchParking(parkingId: string): Promise<Parking> {
+    try {
+      return await this.parkingsService.getParking(parkingId);
+    } catch (error) {
+      log.severe('Failed fetching parking', error);
+      throw error;
+    }
+  }
+
+  private startTimer(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setInterval(() => {
+      // A failed reload keeps what is shown.
+      this.getRemainingTime().catch(() => undefined);
+    }, RESERVATION_INFO_RELOAD_MS);
+  }
+
+  /** The reservation and its invoice data as the backend holds them. */
+  private take(reservation: Reservation): void {
+    this.store({
+      reservation,
+      selectedContractor: reservation.invoiceDetails ?? undefined,
+    });
+  }
+
+  /**
+   * Sends a changed plate or invoice data with the rest as the reservation holds it; the
+   * answer replaces the reservation. A refusal shows the server's message and changes nothing.
+   */
+  private async updateReservation(change: {
+    licensePlate?: string;
+    contractor?: Contractor;
+  }): Promise<boolean> {
+    const reservation = this.reservation;
+    if (reservation === undefined || this.isUpdating.value) return false;
+    const contractor = change.contractor ?? reservation.invoiceDetails ?? undefined;
+    const body = new UpdateReservationDetails({
+      start: reservation.start,
+      end: reservation.end,
+      licensePlate: change.licensePlate ?? reservation.licensePlate ?? null,
+      invoiceDetailsId: contractor?.id ?? null,
+      parkingId: null,
+      reservationId: null,
+      reservationEndDate: null,
+      extensionDurationMinutes: null,
+    });
+    return this.isUpdating.during(async () => {
+      try {
+        const updated = await this.reservationsService.updateReservation(reservation.id, body);
+        if (this.closed) return true;
+        // A reload still under way holds the reservation from before the change.
+        this.reservationRequest++;
+        this.take(updated);
+        this.licensePlatesController.setLicensePlate(updated.licensePlate ?? '');
+        return true;
+      } catch (error) {
+        notify.failure(error, 'Failed updating reservation:');
+        return false;
+      }
+    });
+  }
+
+  private async makeDefault(vehicleId: string): Promise<void> {
+    try {
+      await this.vehicleService.setDefaultVehicle(vehicleId, true);
+    } catch (error) {
+      notify.failure(error, 'Failed setting the default vehicle');
+    }
+  }
+
+  /** Opens the spot's gate: one device at once, several through the chooser, once per tap. */
+  private async openGate(reservation: Reservation): Promise<void> {
+    if (this.isOpeningGate.value) return;
+    const spot = reservation.parkingSpot;
+    await this.isOpeningGate.during(async () => {
+      try {
+        const devices = await this.gatesService.getSpotDevices(spot.id);
+        const [only] = devices;
+        if (only === undefined) {
+          showNoEntryDevice();
+        } else if (devices.length === 1) {
+          void showOpenGateSplashScreen(spot.parkingSpotNumber, () =>
+            this.parkingsService.openGate(reservation.parking, { entryDevice: only }),
+          );
+        } else {
+          void showMultipleGateDialog(devices, reservation.parking, spot.parkingSpotNumber);
+        }
+      } catch (error) {
+        notify.failure(error, 'Failed opening gate');
+      }
+    });
+  }
+
+  private store(
+    values: Partial<
+      Pick<
+        ReservationInfoController,
+        | 'reservation'
+        | 'parking'
+        | 'selectedContractor'
+        | 'loadFailure'
+        | 'extendReservationTimeDialogController'
+      >
+    >,
+  ): void {
+    Object.assign(this, values);
+  }
+}
+
+/** The spot has no device the reservation may open. */
+function showNoEntryDevice(): void {
+  const texts = strings();
+  notify.error(texts.gate.openingFailed, {
+    title: `${texts.common.error} ${texts.errorCodes.title('no_entry_device')}`,
+    icon: 'message',
+  });
+}

@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
+import { ReservationInfoController } from '@/controllers/dashboard/reservations/reservation_info_controller';
+import type { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
+import type { Parking } from '@/models/parking';
+import { Price, ReservationStatus, type Reservation } from '@/models/reservation';
+import { InvoiceRequestTile } from '@/modules/components/invoice_request/invoice_request_tile';
+import { DateSelectorRow } from '@/modules/components/parking_place/date_selector_row';
+import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
+import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
+import { ParkingPlaceSummaryCard } from '@/modules/components/parking_place/parking_place_summary_card';
+import { ReservationInfoParkingSpotInfo } from '@/modules/components/reservation_info/reservation_info_parking_spot_info';
+import { AppIcon } from '@/modules/components/shared/app_icon';
+import { AppText } from '@/modules/components/shared/app_text';
+import { MainButton } from '@/modules/components/shared/button/main_button';
+import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
+import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
+import { ReservationExtensionTile } from '@/modules/dashboard/reservations/reservation_info/reservation_extension_tile';
+import { useController } from '@/platform/container/use_controller';
+import { useStrings } from '@/utils/localization/use_strings';
+
+const TOP_BUTTONS = [ParkingPlaceAppBarIconButtons.location, ParkingPlaceAppBarIconButtons.gallery];
+const BOTTOM_BUTTONS = [
+  ParkingPlaceAppBarIconButtons.info,
+  ParkingPlaceAppBarIconButtons.favorites,
+  ParkingPlaceAppBarIconButtons.report,
+];
+
+const isMissingPlate = (reservation: Reservation | undefined) =>
+  reservation === undefined || (reservation.licensePlate ?? '') === '';
+
+/** A reservation's details, on the reservations or the profile tab. */
+export function ReservationInfoScreen() {
+  return (
+    <ReservationFlowStepScreen<'/dashboard/reservations/reservation-info-screen'>
+      page={ReservationInfoPage}
+    />
+  );
+}
+
+const ReservationInfoPage = observer(function ReservationInfoPage({
+  args,
+}: {
+  args: ReservationInfoControllerArgs;
+}) {
+  const controller = useController(
+    ReservationInfoController,
+    () => new ReservationInfoController(args),
+    args.reservationId,
+  );
+  const { reservation, parking, loadFailure } = controller;
+  if (loadFailure !== undefined) {
+    return (
+      <ParkingPlaceScreenWrapper isLoading={false}>
+        <LoadFailureView message={loadFailure} onRetry={() => controller.reload()} />
+      </ParkingPlaceScreenWrapper>
+    );
+  }
+  const shown = reservation !== undefined && parking !== undefined;
+  return (
+    <ParkingPlaceScreenWrapper
+      isLoading={controller.isLoading.value && !shown}
+      alignItems="stretch"
+      bottomContent={
+        reservation === undefined ? null : (
+          <BottomPart controller={controller} reservation={reservation} />
+        )
+      }
+    >
+      {shown ? (
+        <Details controller={controller} reservation={reservation} parking={parking} />
+      ) : null}
+    </ParkingPlaceScreenWrapper>
+  );
+});
+
+const Details = observer(function Details({
+  controller,
+  reservation,
+  parking,
+}: {
+  controller: ReservationInfoController;
+  reservation: Reservation;
+  parking: Parking;
+}) {
+  const spot = reservation.parkingSpot;
+  return (
+    <View style={styles.details}>
+      <ParkingPlaceAppBar
+        parking={parking}
+        title={reservation.parkingZone.name}
+        subtitle={parking.name}
+        showBottomRow
+        showOccupancyBar={false}
+        backToReservations={false}
+        topButtons={TOP_BUTTONS}
+        bottomButtons={BOTTOM_BUTTONS}
+      />
+      <View style={styles.body}>
+        <ReservationInfoParkingSpotInfo spotNumber={spot.parkingSpotNumber} level={spot.level} />
+        <View style={styles.divider} />
+        <DateSelectorRow dates={[reservation.start.toLocal(), reservation.end.toLocal()]} />
+        <SummaryCard controller={controller} reservation={reservation} />
+        <View style={styles.divider} />
+        <InvoiceRequestTile
+          onTap={() => void controller.onRequestRecipePress()}
+          invoiceData={controller.selectedContractor}
+        />
+        <ReservationExtensionTile controller={controller} reservation={reservation} />
+      </View>
+    </View>
+  );
+});
+
+/** The plate, window, price and status; alone it follows the clock for the time left. */
+const SummaryCard = observer(function SummaryCard({
+  controller,
+  reservation,
+}: {
+  controller: ReservationInfoController;
+  reservation: Reservation;
+}) {
+  const plate = reservation.licensePlate;
+  return (
+    <ParkingPlaceSummaryCard
+      {...(plate == null ? {} : { licensePlate: plate })}
+      dates={[reservation.start, reservation.end]}
+      price={new Price({ price: reservation.totalPrice ?? '', currency: reservation.currency })}
+      status={reservation.status}
+      platesController={controller.licensePlatesController}
+      statusText={controller.remainingTime}
+      onPlateChosen={(vehicleId) => void controller.showLicensePlateDialog(vehicleId)}
+      isMissingPlate={isMissingPlate(reservation)}
+      isActive={reservation.status === ReservationStatus.active}
+      isPlanned={reservation.status === ReservationStatus.planned}
+    />
+  );
+});
+
+/** Cancel and the gate's button; beneath them the warning of a reservation without plate. */
+const BottomPart = observer(function BottomPart({
+  controller,
+  reservation,
+}: {
+  controller: ReservationInfoController;
+  reservation: Reservation;
+}) {
+  const texts = useStrings();
+  return (
+    <View style={styles.bottom}>
+      <View style={styles.buttons}>
+        <View style={styles.cancel}>
+          <MainButton
+            text={texts.reservationInfo.cancelReservation}
+            color={appTheme.colors.noticeRed}
+            onPressed={() => controller.onCancelPressed()}
+          />
+        </View>
+        <View style={styles.main}>
+          <MainButton
+            text={reservation.canOpen ? texts.reservationInfo.openBarrier : texts.qr.scanCode}
+            isEnabled={controller.checkButtonValidState}
+            isLoading={controller.isOpeningGate.value}
+            onPressed={() => controller.onMainButtonPressed()}
+          />
+        </View>
+      </View>
+      {isMissingPlate(reservation) ? (
+        <View style={styles.warning}>
+          <AppIcon
+            asset="assets/icons/info.svg"
+            width={18}
+            height={18}
+            color={appTheme.colors.noticeRed}
+          />
+          <AppText size="footnote" style={styles.warningText}>
+            {texts.reservationInfo.selectLicencePlate}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  details: { alignSelf: 'stretch' },
+  body: { rowGap: appTheme.spacing.md, marginTop: appTheme.spacing.lg },
+  divider: { height: 1, backgroundColor: appTheme.colors.veilGrey },
+  bottom: {
+    rowGap: appTheme.spacing.sm,
+    paddingHorizontal: appTheme.spacing.lg,
+    paddingBottom: appTheme.spacing.lg,
+  },
+  buttons: { flexDirection: 'row', columnGap: appTheme.spacing.sm },
+  cancel: { flex: 1 },
+  main: { flex: 2 },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: appTheme.spacing.xs,
+  },
+  warningText: { color: appTheme.colors.noticeRed, flexShrink: 1, textAlign: 'center' },
+});
