@@ -995,7 +995,7 @@ export const de: CatalogueTexts = {
     requestSentTile1: 'Anfrage gesendet',
     useDataCheckbox: 'Verwenden',
     address: 'Adresse',
-    name: 'Vollständiger Name oder Firmenname',
+    name: 'Vollständiger Name oder Firma',
     taxIdOptional: 'Steuernummer (optional)',
     taxId: 'Steuernummer',
     addNewData: 'Neue Rechnungsdaten hinzufügen',

@@ -52,7 +52,9 @@ const styles = StyleSheet.create({
   afterName: { marginBottom: 24 },
   fields: { gap: appTheme.spacing.lg },
   row: { flexDirection: 'row', gap: appTheme.spacing.md },
-  postCode: { flex: 3 },
+  // Wide enough for the longest label of the field while it is empty ("Поштовий індекс") beside
+  // the field's padding; the city, a short word in every language, takes the rest.
+  postCode: { flex: 3, minWidth: 180 },
   city: { flex: 5 },
   beforeTaxId: { marginTop: 32 },
 });

@@ -70,6 +70,8 @@ const styles = StyleSheet.create({
   },
   image: { width: 180, height: 180 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: appTheme.spacing.md },
-  dontSave: { flex: 1 },
-  save: { flex: 2 },
+  // Each as wide as its label first, so that neither is cut on a narrow phone; the room left is
+  // shared one to two.
+  dontSave: { flexGrow: 1, flexBasis: 'auto' },
+  save: { flexGrow: 2, flexBasis: 'auto' },
 });
