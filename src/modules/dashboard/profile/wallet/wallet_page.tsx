@@ -95,7 +95,9 @@ export const WalletPage = observer(function WalletPage({ onlyTopUp = false }: Wa
                   amountInput
                   focusNode={controller.focusNode}
                   textAlign="center"
-                  style={styles.amountText}
+                  // The hint is a smaller text than the amount, so that it fits whole on a
+                  // narrow phone beside the currency.
+                  style={field.text === '' ? styles.amountHint : styles.amountText}
                   validator={() => controller.amountError()}
                   onTap={() => controller.onAmountTap()}
                   onChanged={(text) => controller.onAmountChanged(text)}
@@ -191,7 +193,8 @@ const styles = StyleSheet.create({
   negative: { color: appTheme.colors.failureRed },
   amountRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   field: { flex: 1 },
-  amountText: { fontSize: appTheme.type.title, ...appTheme.font(700) },
+  amountText: { fontSize: appTheme.type.title, lineHeight: 28, ...appTheme.font(700) },
+  amountHint: { fontSize: appTheme.type.body, lineHeight: 28, ...appTheme.font(400) },
   currency: {
     fontSize: appTheme.type.title,
     color: appTheme.colors.primary,
