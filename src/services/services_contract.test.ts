@@ -493,7 +493,8 @@ const rows: Record<string, Row> = {
     },
   },
   'ReservationsService.calculateExtensionPrice': {
-    call: () => reservations().calculateExtensionPrice(reservationId, '2026-03-14 19:00:00.000'),
+    // Thirty minutes after the planned reservation's end.
+    call: () => reservations().calculateExtensionPrice(reservationId, '2027-03-18 18:00:00.000Z'),
     method: 'GET',
     path: `reservations/${reservationId}/extension_price/`,
     query: ['extend_until'],
@@ -718,8 +719,8 @@ describe('queries', () => {
     ],
     [
       'the new end of an extension, as a text',
-      () => reservations().calculateExtensionPrice(reservationId, '2026-03-14 19:00:00.000'),
-      'extend_until=2026-03-14+19:00:00.000',
+      () => reservations().calculateExtensionPrice(reservationId, '2027-03-18 18:00:00.000Z'),
+      'extend_until=2027-03-18+18:00:00.000Z',
     ],
   ])('%s', async (_, call, query) => {
     await call();

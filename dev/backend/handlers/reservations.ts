@@ -7,6 +7,7 @@ import {
   devSpotPrice,
 } from '@dev/backend/handlers/spots';
 import { devContractors } from '@dev/backend/handlers/account';
+import { devWallet } from '@dev/backend/handlers/payments';
 import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse } from '@dev/backend/responses';
 
@@ -26,10 +27,31 @@ export const DEV_RESERVATIONS = {
   twoGates: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b25',
   /** Planned for 19.03.2027 without a licence plate. */
   withoutPlate: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b26',
+  /** A second planned one, on 22.03.2027, for a browser test to cancel. */
+  toCancel: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b27',
+  /**
+   * Under way on 17.03.2027 from 09:00 to 17:00, its extension dearer than the wallet holds
+   * (60.00 CHF for 30 minutes against 42.50): refused for missing funds until a top-up.
+   */
+  unfunded: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b28',
 } as const;
 
-/** The latest end the planned reservation can be extended to. */
-export const DEV_MAX_EXTENSION_TIME = '2027-03-18T21:00:00Z';
+/** The latest end the planned reservation can be extended to: three hours after its end. */
+export const DEV_MAX_EXTENSION_TIME = '2027-03-18T20:30:00Z';
+
+/** How much later than its end a reservation can be extended to. */
+const EXTENSION_LIMIT_MS = 3 * 60 * 60_000;
+
+/** An extension's price in cents a minute: 1.50 CHF for 30 minutes; 60.00 for the unfunded. */
+function extensionCentsPerMinute(id: string): number {
+  return id === DEV_RESERVATIONS.unfunded ? 200 : 5;
+}
+
+/** The share refunded on cancelling now, by reservation; the fixture's 50.00 after 24 h else. */
+const DEV_CANCEL_RETURNS: Partial<Record<string, string>> = {
+  [DEV_RESERVATIONS.active]: '0',
+  [DEV_RESERVATIONS.withoutPlate]: '100',
+};
 
 /** The spot of the two-gate reservation, behind both entrances of the car park. */
 const DEV_TWO_GATE_SPOT = 'c4e6a8b0-1d3f-4b5e-8a7c-000000000102';
@@ -57,6 +79,18 @@ const DEV_RESERVATION_CHANGES: Partial<Record<string, Json>> = {
     end: '2027-03-19T17:30:00Z',
     license_plate: null,
     spot: { parking_spot_number: 'B 3' },
+  },
+  [DEV_RESERVATIONS.toCancel]: {
+    start: '2027-03-22T08:00:00Z',
+    end: '2027-03-22T17:30:00Z',
+    spot: { parking_spot_number: '14' },
+  },
+  [DEV_RESERVATIONS.unfunded]: {
+    status: 'ACTIVE',
+    start: '2027-03-17T09:00:00Z',
+    end: '2027-03-17T17:00:00Z',
+    license_plate: 'ZH 55555',
+    spot: { parking_spot_number: '21' },
   },
 };
 
@@ -118,13 +152,70 @@ async function prepaidPrice(request: Request): Promise<Response> {
   });
 }
 
-/** The bookings made so far, which number the new reservations' ids. */
+/**
+ * The bookings made so far, which number the new reservations' ids, and the reservations
+ * cancelled in the run, which the activity history no longer lists.
+ */
 export const devBookings = {
   count: 0,
+  cancelled: new Set<string>(),
   reset(): void {
     this.count = 0;
+    this.cancelled.clear();
   },
 };
+
+/** The latest end of a reservation: three hours after its end. */
+function latestEnd(id: string): number {
+  return Date.parse(String(reservation(id).end)) + EXTENSION_LIMIT_MS;
+}
+
+/** "12.50" for 1250 cents. */
+function amountOfCents(cents: number): string {
+  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+}
+
+/**
+ * The price of extending to the query's "extend_until" (a date-time with a blank or a "T"),
+ * proportional to the minutes after the reservation's end; 400 for a missing or earlier end,
+ * "no-extension-time" past the latest end.
+ */
+function extensionPrice(id: string, request: Request): Response {
+  if (id === DEV_RESERVATIONS.noExtension) return noExtensionTime();
+  const text = new URL(request.url).searchParams.get('extend_until');
+  const until = text === null ? NaN : Date.parse(text.replace(' ', 'T'));
+  const minutes = Math.round((until - Date.parse(String(reservation(id).end))) / 60_000);
+  if (!Number.isFinite(minutes) || minutes <= 0) {
+    return errorResponse(
+      400,
+      'The new end must lie after the current end.',
+      'invalid_extend_until',
+    );
+  }
+  if (until > latestEnd(id)) return noExtensionTime();
+  return HttpResponse.json({
+    extend_until: new Date(until).toISOString().replace('.000Z', 'Z'),
+    extension_price: {
+      price: amountOfCents(minutes * extensionCentsPerMinute(id)),
+      currency: 'CHF',
+    },
+  });
+}
+
+/**
+ * Checks an extension sent with a reservation change (it names the minutes added): refused past
+ * the latest end, and for the unfunded reservation while no top-up was paid for in the run.
+ */
+function refusedExtension(id: string, body: Json): Response | undefined {
+  if (body.extension_duration_minutes == null) return undefined;
+  if (id === DEV_RESERVATIONS.noExtension) return noExtensionTime();
+  const end = typeof body.end === 'string' ? Date.parse(body.end) : NaN;
+  if (!Number.isFinite(end) || end > latestEnd(id)) return noExtensionTime();
+  if (id === DEV_RESERVATIONS.unfunded && devWallet.created === 0) {
+    return errorResponse(400, 'Not enough funds on the wallet.', 'not-enough-funds-on-user-wallet');
+  }
+  return undefined;
+}
 
 /**
  * Books the body's spot in a known car park (POST "v2/parkings/<id>/reservations/") at the spot's
@@ -210,12 +301,10 @@ export const reservationsHandlers = [
   http.put(
     r2(':id/'),
     forReservation(async (id, request) => {
-      const {
-        start,
-        end,
-        license_plate: plate,
-        invoice_details_id: invoiceId,
-      } = await bodyOf(request);
+      const body = await bodyOf(request);
+      const refused = refusedExtension(id, body);
+      if (refused !== undefined) return refused;
+      const { start, end, license_plate: plate, invoice_details_id: invoiceId } = body;
       const invoice = invoiceId == null ? null : devContractors.find(invoiceId);
       if (invoice === undefined) {
         return errorResponse(400, 'Unknown invoice details.', 'invoice_details_not_found');
@@ -234,32 +323,33 @@ export const reservationsHandlers = [
   http.get(apiUrl('v2/gates/parking_spots_devices/:id/'), twoGateSpot),
   http.delete(
     r1(':id/'),
-    forReservation((id) =>
-      id === DEV_RESERVATIONS.notCancellable
-        ? errorResponse(400, 'This reservation can no longer be cancelled.', 'cannot_cancel')
-        : noContent(),
-    ),
+    forReservation((id) => {
+      if (id === DEV_RESERVATIONS.notCancellable) {
+        return errorResponse(400, 'This reservation can no longer be cancelled.', 'cannot_cancel');
+      }
+      if (devBookings.cancelled.has(id)) return notFound();
+      devBookings.cancelled.add(id);
+      return noContent();
+    }),
   ),
   http.get(
     r1(':id/cancellation-details/'),
-    forReservation(fixture('reservation_cancellation_details')),
-  ),
-  http.get(
-    r1(':id/extension_price/'),
-    forReservation((id, request) =>
-      id === DEV_RESERVATIONS.noExtension
-        ? noExtensionTime()
-        : new URL(request.url).searchParams.has('extend_until')
-          ? HttpResponse.json(readFixture('reservation_extension_price'))
-          : errorResponse(400, 'The new end is required.', 'extend_until_required'),
+    forReservation((id) =>
+      HttpResponse.json({
+        ...readFixture<Json>('reservation_cancellation_details'),
+        ...(DEV_CANCEL_RETURNS[id] !== undefined && { return_percentage: DEV_CANCEL_RETURNS[id] }),
+      }),
     ),
   ),
+  http.get(r1(':id/extension_price/'), forReservation(extensionPrice)),
   http.get(
     r2(':id/max-extension-time/'),
     forReservation((id) =>
       id === DEV_RESERVATIONS.noExtension
         ? noExtensionTime()
-        : HttpResponse.json({ max_extension_time: DEV_MAX_EXTENSION_TIME }),
+        : HttpResponse.json({
+            max_extension_time: new Date(latestEnd(id)).toISOString().replace('.000Z', 'Z'),
+          }),
     ),
   ),
   http.get(

@@ -10,7 +10,7 @@ import { DateTime } from '@/utils/date_time/date_time';
 import { Logger } from '@/utils/logging/logger';
 
 const id = DEV_RESERVATIONS.planned;
-const end = DateTime.utc(2026, 3, 14, 18, 30);
+const end = DateTime.utc(2027, 3, 18, 17, 30);
 const made = () => new ExtendReservationTimeDialogController('parking', id, end);
 
 let stopLog: () => void = () => undefined;
@@ -28,7 +28,7 @@ it('asks the latest end, then the price of 30 more minutes', async () => {
   const queries = (await recorder.requests()).map(({ path, query }) => `${path}?${query}`);
   expect(queries).toEqual([
     `v2/reservations/${id}/max-extension-time/?`,
-    `reservations/${id}/extension_price/?extend_until=2026-03-14+19%3A00%3A00.000Z`,
+    `reservations/${id}/extension_price/?extend_until=2027-03-18+18%3A00%3A00.000Z`,
   ]);
   expect(controller.maxExtensionTime.toIso8601String()).toBe(
     DateTime.parse(DEV_MAX_EXTENSION_TIME).toIso8601String(),
