@@ -15,6 +15,7 @@ import type {
 } from '@/controllers/dashboard/map/parking_flow_args';
 import type { ParkingPlaceRouteArgs } from '@/controllers/dashboard/map/parking_place_controller';
 import type { TransactionArgs } from '@/controllers/transaction/transaction_controller';
+import type { TicketFlowArgs } from '@/controllers/flow/ticket_flow/ticket_flow_args';
 import type { ParkingMeterRouteArgs } from '@/controllers/parking_meter/parking_meter_controller';
 import type {
   ReservationFlowForOthersArgs,
@@ -144,7 +145,8 @@ export type ProfileTabRoutes = CommonTabRoutes & {
   '/dashboard/profile/settings/profile': NoArgs;
   '/dashboard/profile/user-parking-spot-list': RouteArgs;
   '/dashboard/profile/user-parking-zone-list': RouteArgs;
-  '/dashboard/profile/flow-ticket': RouteArgs;
+  /** A digital ticket not used yet. */
+  '/dashboard/profile/flow-ticket': { readonly args: TicketFlowArgs };
   /** A running parking session, on the tab named by its arguments. */
   '/dashboard/profile/ticket-info': { readonly args: TransactionArgs };
   '/dashboard/profile/support-page/support-select-issue-title': RouteArgs;

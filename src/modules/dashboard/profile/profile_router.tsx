@@ -24,6 +24,7 @@ import { Withdraw } from '@/modules/dashboard/profile/wallet/withdraw';
 import { ReservationInfoScreen } from '@/modules/dashboard/reservations/reservation_info/reservation_info_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { TicketInfoScreen } from '@/modules/transaction/ticket_info_screen';
+import { TicketFlowScreen } from '@/modules/flow/ticket_flow/ticket_flow_screen';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import { RouteStack } from '@/platform/navigation/route_stack';
@@ -86,7 +87,7 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/profile/settings/profile': { screen: AccountSummary },
   '/dashboard/profile/user-parking-spot-list': standIn('/dashboard/profile/user-parking-spot-list'),
   '/dashboard/profile/user-parking-zone-list': standIn('/dashboard/profile/user-parking-zone-list'),
-  '/dashboard/profile/flow-ticket': standIn('/dashboard/profile/flow-ticket'),
+  '/dashboard/profile/flow-ticket': { screen: TicketFlowScreen },
   '/dashboard/profile/ticket-info': { screen: TicketInfoScreen },
   '/dashboard/profile/support-page/support-select-issue-title': standIn(
     '/dashboard/profile/support-page/support-select-issue-title',
