@@ -2,6 +2,8 @@ import type { ReservationsTabRoutes } from '@/config/routes';
 import { ChooseVehicleScreen } from '@/modules/choose_vehicle/choose_vehicle_screen';
 import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
 import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
+import { CancelReservation } from '@/modules/dashboard/reservations/cancel_reservation/cancel_reservation';
+import { CancelReservationConfirmation } from '@/modules/dashboard/reservations/cancel_reservation/cancel_reservation_confirmation';
 import { Reservations } from '@/modules/dashboard/reservations/reservations';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
 import { ReservationInfoScreen } from '@/modules/dashboard/reservations/reservation_info/reservation_info_screen';
@@ -30,12 +32,10 @@ export const reservationsRoutes: { readonly [N in keyof ReservationsTabRoutes]: 
   '/dashboard/reservations/cancel-spot-subscription': standIn(
     '/dashboard/reservations/cancel-spot-subscription',
   ),
-  '/dashboard/reservations/cancel-reservation/confirmation': standIn(
-    '/dashboard/reservations/cancel-reservation/confirmation',
-  ),
-  '/dashboard/reservations/cancel-reservation': standIn(
-    '/dashboard/reservations/cancel-reservation',
-  ),
+  '/dashboard/reservations/cancel-reservation/confirmation': {
+    screen: CancelReservationConfirmation,
+  },
+  '/dashboard/reservations/cancel-reservation': { screen: CancelReservation },
   '/dashboard/profile/vehicles/add': {
     screen: AddVehicleScreen,
     pageName: '/dashboard/profile/vehicles',
