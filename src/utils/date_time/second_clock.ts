@@ -19,12 +19,15 @@ class Clock {
     return this.atom.reportObserved() ? this.current : DateTime.now();
   }
 
+  /** Renews the moment and tells its followers; the running clock does it each second. */
+  tick(): void {
+    this.current = DateTime.now();
+    this.atom.reportChanged();
+  }
+
   private start(): void {
     this.current = DateTime.now();
-    this.timer = setInterval(() => {
-      this.current = DateTime.now();
-      this.atom.reportChanged();
-    }, 1000);
+    this.timer = setInterval(() => this.tick(), 1000);
   }
 
   private stop(): void {
