@@ -14,6 +14,7 @@ import { subscriptionsHandlers } from '@dev/backend/handlers/subscriptions';
 import { ticketsHandlers } from '@dev/backend/handlers/tickets';
 import { languageHandlers } from '@dev/backend/handlers/language';
 import { loyaltyHandlers } from '@dev/backend/handlers/loyalty';
+import { gatesHandlers } from '@dev/backend/handlers/gates';
 import { onsiteHandlers } from '@dev/backend/handlers/onsite';
 import { schemaHandlers } from '@dev/backend/handlers/schema';
 import { vehiclesHandlers } from '@dev/backend/handlers/vehicles';
@@ -41,6 +42,8 @@ export const handlers: RequestHandler[] = [
   ...vehiclesHandlers,
   ...loyaltyHandlers,
   ...bikesHandlers,
+  // Before the on-site ones: the entrances of a few bookings, the others passed on.
+  ...gatesHandlers,
   ...onsiteHandlers,
   ...paymentsHandlers,
   ...webSiteHandlers,
