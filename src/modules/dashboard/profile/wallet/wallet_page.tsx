@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { PaymentsHistoryController } from '@/controllers/dashboard/profile/wallet/payments_history_controller';
 import { WalletController } from '@/controllers/dashboard/profile/wallet/wallet_controller';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
-import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
-import { CustomTextFormField } from '@/modules/components/shared/custom_text_form_field';
 import { createFormKey, Form } from '@/modules/components/shared/form';
 import { SensitiveView } from '@/modules/components/shared/sensitive_view';
 import { RectTextButton } from '@/modules/components/wallet/rect_text_button';
+import { WalletAmountField } from '@/modules/components/wallet/wallet_amount_field';
 import { WalletTitleRow } from '@/modules/components/wallet/wallet_title_row';
 import { container } from '@/platform/container/container';
 import { useController } from '@/platform/container/use_controller';
@@ -42,7 +41,6 @@ function registered<T extends object>(type: abstract new (...args: never[]) => T
  */
 export const WalletPage = observer(function WalletPage({ onlyTopUp = false }: WalletPageProps) {
   const texts = useStrings().wallet;
-  const common = useStrings().common;
   const controller = useController(WalletController, () => new WalletController());
   const dashboard = registered(DashboardController);
   const wallet = dashboard?.basicDetails.wallet;
@@ -62,8 +60,6 @@ export const WalletPage = observer(function WalletPage({ onlyTopUp = false }: Wa
     stack.pop(true);
     void registered(PaymentsHistoryController)?.refreshList();
   };
-  const field = controller.amountController;
-  const focused = controller.focusNode.hasFocus;
 
   return (
     <SensitiveView style={styles.page}>
@@ -87,46 +83,7 @@ export const WalletPage = observer(function WalletPage({ onlyTopUp = false }: Wa
             )}
           </View>
           <Form formKey={formKey}>
-            <View style={styles.amountRow}>
-              <View style={styles.field}>
-                <CustomTextFormField
-                  controller={field}
-                  label={texts.textFieldHint}
-                  amountInput
-                  focusNode={controller.focusNode}
-                  textAlign="center"
-                  // The hint is a smaller text than the amount, so that it fits whole on a
-                  // narrow phone beside the currency.
-                  style={field.text === '' ? styles.amountHint : styles.amountText}
-                  validator={() => controller.amountError()}
-                  onTap={() => controller.onAmountTap()}
-                  onChanged={(text) => controller.onAmountChanged(text)}
-                  onFieldSubmitted={() => controller.onAmountSubmitted()}
-                  suffix={
-                    field.text === '' ? undefined : (
-                      <Pressable
-                        role="button"
-                        accessibilityLabel={common.clear}
-                        onPress={() => controller.clearAmount()}
-                      >
-                        <AppIcon name="clear" size={20} color={appTheme.colors.darkGrey} />
-                      </Pressable>
-                    )
-                  }
-                />
-              </View>
-              <AppText style={styles.currency}>{wallet?.currency ?? ''}</AppText>
-            </View>
-            {focused ? (
-              <Pressable
-                role="button"
-                accessibilityLabel={common.accept}
-                style={styles.accept}
-                onPress={() => controller.onAccept()}
-              >
-                <AppText style={styles.acceptText}>{common.accept}</AppText>
-              </Pressable>
-            ) : null}
+            <WalletAmountField controller={controller} currency={wallet?.currency ?? ''} />
           </Form>
           <AppText style={styles.quickTitle}>{texts.quickAmount}</AppText>
           <View style={styles.quickRow}>
@@ -191,21 +148,6 @@ const styles = StyleSheet.create({
     ...appTheme.font(700),
   },
   negative: { color: appTheme.colors.failureRed },
-  amountRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  field: { flex: 1 },
-  amountText: { fontSize: appTheme.type.title, lineHeight: 28, ...appTheme.font(700) },
-  amountHint: { fontSize: appTheme.type.body, lineHeight: 28, ...appTheme.font(400) },
-  currency: {
-    fontSize: appTheme.type.title,
-    color: appTheme.colors.primary,
-    ...appTheme.font(700),
-  },
-  accept: { alignSelf: 'flex-end', paddingTop: 8 },
-  acceptText: {
-    fontSize: appTheme.type.bodyLarge,
-    color: appTheme.colors.primary,
-    ...appTheme.font(500),
-  },
   quickTitle: {
     fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.darkText,
