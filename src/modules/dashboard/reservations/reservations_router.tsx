@@ -4,6 +4,8 @@ import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
 import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
 import { CancelReservation } from '@/modules/dashboard/reservations/cancel_reservation/cancel_reservation';
 import { CancelReservationConfirmation } from '@/modules/dashboard/reservations/cancel_reservation/cancel_reservation_confirmation';
+import { ChargingProcessInfo } from '@/modules/dashboard/reservations/charging/charging_process_info';
+import { UnplugChargingCableScreen } from '@/modules/dashboard/reservations/charging/unplug_charging_cable_screen';
 import { Reservations } from '@/modules/dashboard/reservations/reservations';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
 import { ReservationInfoScreen } from '@/modules/dashboard/reservations/reservation_info/reservation_info_screen';
@@ -44,12 +46,10 @@ export const reservationsRoutes: { readonly [N in keyof ReservationsTabRoutes]: 
   '/dashboard/reservations/subscription-info-screen': standIn(
     '/dashboard/reservations/subscription-info-screen',
   ),
-  '/dashboard/reservations/charging-process-info': standIn(
-    '/dashboard/reservations/charging-process-info',
-  ),
-  '/dashboard/reservations/charging-process-info/unplug-charging': standIn(
-    '/dashboard/reservations/charging-process-info/unplug-charging',
-  ),
+  '/dashboard/reservations/charging-process-info': { screen: ChargingProcessInfo },
+  '/dashboard/reservations/charging-process-info/unplug-charging': {
+    screen: UnplugChargingCableScreen,
+  },
   '/dashboard/map/parking-place': { screen: ParkingPlaceScreen },
   '/dashboard/profile/ticket-info': { screen: TicketInfoScreen },
   '/dashboard/reservations/select-vehicle': {
