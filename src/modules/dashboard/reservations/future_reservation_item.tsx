@@ -9,11 +9,7 @@ import { HistoryTypeEnum, type ParkingActivityHistory } from '@/models/activity'
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { showMapAppsSheet } from '@/modules/components/shared/parking_location_button';
-import {
-  ReservationRow,
-  ReservationTimeLeft,
-  RowAction,
-} from '@/modules/dashboard/reservations/reservation_item_parts';
+import { ReservationRow, RowAction } from '@/modules/dashboard/reservations/reservation_item_parts';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { DateTimeExtensions } from '@/utils/extensions/date_time_extensions';
 import { Helpers } from '@/utils/helpers/helpers';
@@ -100,7 +96,6 @@ export function FutureReservationItem({ activity }: { activity: ParkingActivityH
               {DateTimeExtensions.formatDate(activity.start)}
             </AppText>
           </View>
-          <ReservationTimeLeft activity={activity} />
         </>
       }
       trailing={

@@ -1,11 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
-import { reservationTimeLeft } from '@/controllers/dashboard/reservations/reservation_time_left';
 import type { ParkingActivityHistory } from '@/models/activity';
-import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { useSingleTap } from '@/modules/components/shared/button/use_single_tap';
 
@@ -77,27 +74,6 @@ export function ReservationRow({
   );
 }
 
-/**
- * The time left of an ongoing booking beside a clock, nothing for any other. Alone it follows the
- * second clock, so a tick redraws this text and not its row.
- */
-export const ReservationTimeLeft = observer(function ReservationTimeLeft({
-  activity,
-}: {
-  activity: ParkingActivityHistory;
-}) {
-  const text = reservationTimeLeft(activity);
-  if (text === '') return null;
-  return (
-    <View style={styles.timeLeft} testID="reservation-time-left">
-      <AppIcon asset="assets/icons/clock.svg" width={14} color={appTheme.colors.primary} />
-      <AppText size="caption" weight={700} color="primary">
-        {text}
-      </AppText>
-    </View>
-  );
-});
-
 /** An icon over a short text, as the rows' "GPS" and "Repeat". */
 export function RowAction({
   label,
@@ -137,7 +113,6 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
   },
   image: { width: 64, height: 64, borderRadius: 8 },
-  timeLeft: { flexDirection: 'row', alignItems: 'center', columnGap: appTheme.spacing.xs },
   texts: { flex: 1, rowGap: appTheme.spacing.xs },
   action: {
     width: 64,

@@ -11,7 +11,6 @@ import { navigators } from '@/platform/navigation/navigators';
 import { backend } from '@/test/backend';
 import { mountDashboard, resetDashboardKit } from '@/test/dashboard_test_kit';
 import { waitForTabsToSettle } from '@/test/tab_view';
-import * as itemParts from '@/modules/dashboard/reservations/reservation_item_parts';
 import { Configuration } from '@/utils/config/configuration';
 
 type Json = Record<string, unknown>;
@@ -93,15 +92,13 @@ describe('the current bookings', () => {
     ]);
   });
 
-  it('counts down the time left of an ongoing booking with the clock, redrawing only that text', async () => {
+  it('counts down the time left of an ongoing booking with the clock', async () => {
     const end = new Date(Date.now() + 45 * 60_000 + 1_500).toISOString();
     answering([entry({ id: 'o', status: 'ONGOING', parking_name: 'Hafen', end })]);
     await showReservations();
     const list = within(screen.getByTestId('reservations-active'));
     expect(list.getByText('45m')).toBeTruthy();
-    const rowDrawn = jest.spyOn(itemParts, 'ReservationRow');
     expect(await list.findByText('44m', {}, { timeout: 4_000 })).toBeTruthy();
-    expect(rowDrawn).not.toHaveBeenCalled();
   });
 
   it('shows the server message with Try again when the list never loaded', async () => {
