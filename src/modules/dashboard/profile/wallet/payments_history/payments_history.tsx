@@ -54,7 +54,7 @@ const PaymentsHistoryWalletInfo = observer(function PaymentsHistoryWalletInfo() 
           style={styles.topUp}
           onPress={() => void stack.pushByName('/dashboard/profile/wallet')}
         >
-          <AppIcon name="add" size={18} color={appTheme.colors.onPrimary} />
+          <AppIcon asset="assets/icons/plus.svg" width={18} color={appTheme.colors.onPrimary} />
           <AppText style={styles.topUpText}>{texts.topUpButton}</AppText>
         </Pressable>
       </View>
@@ -166,11 +166,15 @@ const PaymentsHistoryFilters = observer(function PaymentsHistoryFilters({ contro
         accessibilityLabel={texts.search}
         onPress={() => controller.toggleSearchMode()}
       >
-        <AppIcon
-          name={controller.isSearchMode ? 'tune' : 'search'}
-          size={24}
-          color={appTheme.colors.primary}
-        />
+        {controller.isSearchMode ? (
+          <AppIcon name="tune" size={24} color={appTheme.colors.primary} />
+        ) : (
+          <AppIcon
+            asset="assets/icons/back-from-filters.svg"
+            width={24}
+            color={appTheme.colors.primary}
+          />
+        )}
       </Pressable>
     </View>
   );
