@@ -51,7 +51,6 @@ import psignIcon from '@assets/icons/psign.svg';
 import cameraIcon from '@assets/icons/camera.svg';
 import userInfoIcon from '@assets/icons/user_info.svg';
 import plusIcon from '@assets/icons/plus.svg';
-import backFromFiltersIcon from '@assets/icons/back-from-filters.svg';
 import messengerIcon from '@assets/icons/messenger.svg';
 import loyaltyCardIcon from '@assets/icons/loyalty_card.svg';
 import garageIcon from '@assets/icons/garage.svg';
@@ -75,6 +74,7 @@ import gatetypeFloorbarrierIcon from '@assets/icons/gatetype.floorbarrier.svg';
 import gatetypeDoorIcon from '@assets/icons/gatetype.door.svg';
 import batteryIcon from '@assets/icons/battery_icon.svg';
 import gatesArrowIcon from '@assets/icons/gates-arrow.svg';
+import availableDaysPointerIcon from '@assets/icons/available_days_pointer.svg';
 
 /**
  * The app's own drawings, by asset path. Each file is bundled as its markup and drawn by
@@ -132,11 +132,11 @@ export const svgIcons = {
   'assets/icons/hourglass.svg': hourglassIcon,
   'assets/icons/warning.svg': warningIcon,
   'assets/icons/from_to_arrow.svg': fromToArrowIcon,
+  'assets/icons/available_days_pointer.svg': availableDaysPointerIcon,
   'assets/icons/psign.svg': psignIcon,
   'assets/icons/camera.svg': cameraIcon,
   'assets/icons/user_info.svg': userInfoIcon,
   'assets/icons/plus.svg': plusIcon,
-  'assets/icons/back-from-filters.svg': backFromFiltersIcon,
   'assets/icons/messenger.svg': messengerIcon,
   'assets/icons/loyalty_card.svg': loyaltyCardIcon,
   'assets/icons/garage.svg': garageIcon,

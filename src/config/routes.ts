@@ -24,6 +24,13 @@ import type {
   ReservationFlowSummaryArgs,
   ReservationFlowZonesArgs,
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import type {
+  SubscriptionFlowLicensePlatesArgs,
+  SubscriptionFlowSelectedPlanArgs,
+  SubscriptionFlowSpotsArgs,
+  SubscriptionFlowSummaryArgs,
+  SubscriptionFlowZonesArgs,
+} from '@/controllers/flow/subscription_flow/subscription_flow_args';
 import { AuthLoginScreen } from '@/modules/auth/auth_login_screen';
 import { AuthRegisterPhoneNumber } from '@/modules/auth/auth_register_phone_number';
 import { AuthRegisterUserData } from '@/modules/auth/auth_register_user_data';
@@ -219,6 +226,16 @@ export type MapTabRoutes = CommonTabRoutes & {
   '/dashboard/map': NoArgs;
   '/dashboard/map/parking-place': ParkingPlaceRouteArgs;
   '/dashboard/map/subscription-flow-initial-screen': { readonly args: SubscriptionFlowPlansArgs };
+  '/dashboard/map/subscription-flow-selected-plan-screen': {
+    readonly args: SubscriptionFlowSelectedPlanArgs;
+  };
+  '/dashboard/map/subscription-flow-licence-plate-screen': {
+    readonly args: SubscriptionFlowLicensePlatesArgs;
+  };
+  '/dashboard/map/subscription-flow-zones-screen': { readonly args: SubscriptionFlowZonesArgs };
+  '/dashboard/map/subscription-flow-summary-screen': { readonly args: SubscriptionFlowSummaryArgs };
+  /** Pops with the chosen spot, or nothing when the driver goes back. */
+  '/dashboard/map/subscription-flow-spots-screen': { readonly args: SubscriptionFlowSpotsArgs };
   '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen': {
     readonly args: TicketFlowLicensePlateArgs;
   };
