@@ -1,3 +1,7 @@
+// Dates are tested in a zone with summer time, so that a day or month added by counting hours
+// or by reading UTC fields shows. Set here, before the workers start, so that every one runs in it.
+process.env.TZ = 'Europe/Zurich';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -6,6 +6,8 @@ import type { ApiErrors } from '@/models/api_errors';
 import type { EntryDevice } from '@/models/entry_device';
 import type { Country } from '@/models/country_picker/country';
 import type { Price } from '@/models/reservation';
+import type { SubscriptionPlanType, TimeRestriction } from '@/models/subscription';
+import type { DateTime } from '@/utils/date_time/date_time';
 import type { SvgIconPath } from '@/config/icons';
 import type { DialogOptions } from '@/platform/overlays/dialogs';
 
@@ -18,6 +20,24 @@ export type OverlayRoutes = {
   /** The full-screen confirmation of a booked spot; closes itself. */
   '/spot-reserved': {
     readonly props: { isForAnotherUser: boolean; isRegistered: boolean; price: Price };
+    readonly result: never;
+  };
+  /** A plan's or a bought subscription's details: its car park, zones, days and hours. */
+  '/subscription-details': {
+    readonly props: {
+      planName: string;
+      parkingName: string;
+      timeRestrictions: readonly TimeRestriction[];
+      badges: { readonly zoneLabels: readonly string[]; readonly type: SubscriptionPlanType };
+      /** A bought subscription's start and end: its total duration is shown. */
+      dates?: readonly [start: DateTime, end: DateTime];
+      isPermanent: boolean;
+    };
+    readonly result: never;
+  };
+  /** The full-screen confirmation of a bought subscription; closes itself. */
+  '/subscription-made': {
+    readonly props: { price: string; currency: string };
     readonly result: never;
   };
   /** The full-screen confirmation of a ticket bought by plate; closes itself. */
@@ -113,6 +133,8 @@ export type OverlayResult<N extends OverlayName> = OverlayRoutes[N]['result'];
 /** How each one is shown when opened as a dialog. */
 export const overlayOptions: { readonly [N in OverlayName]: DialogOptions } = {
   '/spot-reserved': { fullScreen: true, dismissible: false },
+  '/subscription-details': {},
+  '/subscription-made': { fullScreen: true, dismissible: false },
   '/ticket-activated': { fullScreen: true, dismissible: false },
   '/parking-place-info': {},
   '/timed-info': { fullScreen: true },

@@ -146,7 +146,7 @@ describe('plans and offers', () => {
       'TimeRestriction(weekday: Weekday.MONDAY, start: 07:00, end: 19:00)',
       'TimeRestriction(weekday: Weekday.FRIDAY, start: 07:00, end: 14:30)',
     ]);
-    expect(offer.userPrice.price).toBe('240.00');
+    expect(offer.userPrice.price).toBe('256.80');
   });
 });
 

@@ -16,6 +16,8 @@ import { EarlyExitDialog } from '@/modules/dashboard/reservations/early_exit/ear
 import { EarlyExitErrorDialog } from '@/modules/dashboard/reservations/early_exit/early_exit_error_dialog';
 import { EarlyExitScreen } from '@/modules/dashboard/reservations/early_exit/early_exit_screen';
 import { SpotReservedDialog } from '@/modules/flow/reservation_flow/spot_reserved_dialog';
+import { SubscriptionDetailsDialog } from '@/modules/components/subscription/subscription_details_dialog';
+import { SubscriptionMadeDialog } from '@/modules/components/subscription/subscription_made_dialog';
 import { TicketActivatedDialog } from '@/modules/flow/ticket_flow/ticket_activated_dialog';
 import type { OverlayKit } from '@/platform/overlays/overlay_kit';
 
@@ -24,6 +26,12 @@ export const overlayKit: OverlayKit = {
   screens: {
     '/spot-reserved': (props, close) => <SpotReservedDialog {...props} close={() => close()} />,
     '/ticket-activated': (_props, close) => <TicketActivatedDialog close={() => close()} />,
+    '/subscription-details': (props, close) => (
+      <SubscriptionDetailsDialog {...props} close={() => close()} />
+    ),
+    '/subscription-made': (props, close) => (
+      <SubscriptionMadeDialog {...props} close={() => close()} />
+    ),
     '/parking-place-info': (props) => <ParkingPlaceInfoDialog {...props} />,
     '/timed-info': (props, close) => <TimedInfoScreen {...props} close={() => close()} />,
     '/open-gate': (props, close) => <OpenGateSplashScreen {...props} close={() => close()} />,

@@ -13,7 +13,6 @@ import { InvoiceData } from '@/modules/dashboard/profile/invoice_data/invoice_da
 import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
 import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehicle';
 import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_screen';
-import { flowStandInPage } from '@/modules/parking_place/flow_stand_in_page';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
 import { ReservationFlowForOthersScreen } from '@/modules/flow/reservation_flow/reservation_flow_for_others_screen';
 import { ReservationFlowInitialScreen } from '@/modules/flow/reservation_flow/reservation_flow_initial_screen';
@@ -21,6 +20,12 @@ import { ReservationFlowLicensePlateScreen } from '@/modules/flow/reservation_fl
 import { ReservationFlowZonesScreen } from '@/modules/flow/reservation_flow/reservation_flow_zones_screen';
 import { ReservationFlowSpotsScreen } from '@/modules/flow/reservation_flow/reservation_flow_spots_screen';
 import { ReservationFlowSummaryScreen } from '@/modules/flow/reservation_flow/reservation_flow_summary_screen';
+import { SubscriptionFlowLicensePlateScreen } from '@/modules/flow/subscription_flow/subscription_flow_license_plate_screen';
+import { SubscriptionFlowPlansScreen } from '@/modules/flow/subscription_flow/subscription_flow_plans_screen';
+import { SubscriptionFlowSelectedPlanScreen } from '@/modules/flow/subscription_flow/subscription_flow_selected_plan_screen';
+import { SubscriptionFlowSpotsScreen } from '@/modules/flow/subscription_flow/subscription_flow_spots_screen';
+import { SubscriptionFlowSummaryScreen } from '@/modules/flow/subscription_flow/subscription_flow_summary_screen';
+import { SubscriptionFlowZonesScreen } from '@/modules/flow/subscription_flow/subscription_flow_zones_screen';
 import { TicketFlowLicensePlateScreen } from '@/modules/flow/ticket_flow/ticket_flow_license_plate_screen';
 import { ParkingMeterTicket } from '@/modules/parking_meter/parking_meter_ticket';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
@@ -61,10 +66,16 @@ export const mapRoutes: { readonly [N in keyof MapTabRoutes]: RouteEntry } = {
   '/dashboard/map/reservation-flow-zones-screen': { screen: ReservationFlowZonesScreen },
   '/dashboard/map/reservation-flow-summary-screen': { screen: ReservationFlowSummaryScreen },
   '/dashboard/map/reservation-flow-spots-screen': { screen: ReservationFlowSpotsScreen },
-  // The subscription flow shows its car park's header until its screens land.
-  '/dashboard/map/subscription-flow-initial-screen': {
-    screen: flowStandInPage('/dashboard/map/subscription-flow-initial-screen'),
+  '/dashboard/map/subscription-flow-initial-screen': { screen: SubscriptionFlowPlansScreen },
+  '/dashboard/map/subscription-flow-selected-plan-screen': {
+    screen: SubscriptionFlowSelectedPlanScreen,
   },
+  '/dashboard/map/subscription-flow-licence-plate-screen': {
+    screen: SubscriptionFlowLicensePlateScreen,
+  },
+  '/dashboard/map/subscription-flow-zones-screen': { screen: SubscriptionFlowZonesScreen },
+  '/dashboard/map/subscription-flow-summary-screen': { screen: SubscriptionFlowSummaryScreen },
+  '/dashboard/map/subscription-flow-spots-screen': { screen: SubscriptionFlowSpotsScreen },
   '/dashboard/map/ticket-flow-initial-screen/ticket-flow-licence-plate-screen': {
     screen: TicketFlowLicensePlateScreen,
   },

@@ -6,7 +6,7 @@ import {
 
 export interface ReservationFlowAppBarProps extends Pick<
   ParkingPlaceAppBarProps,
-  'parking' | 'title' | 'titleFontSize' | 'subtitle'
+  'parking' | 'title' | 'titleFontSize' | 'subtitle' | 'badges'
 > {
   /** The top row's buttons; none by default. */
   topButtons?: readonly ParkingPlaceAppBarIconButtons[];

@@ -1,30 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import { appTheme } from '@/config/theme';
 import type { ReservationFlowSpotsArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { ReservationFlowSpotsController } from '@/controllers/flow/reservation_flow/reservation_flow_spots_controller';
-import type { ParkingSpot } from '@/models/parking_spot';
-import { ParkingSpotTile } from '@/modules/components/parking_place/tiles/parking_spot_tile';
-import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
-import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
-import { AppList } from '@/modules/components/shared/list/app_list';
-import { PageBottomArea } from '@/modules/components/shared/page_bottom_area';
-import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
+import { SpotStepPage } from '@/modules/flow/common_screens/spot_step_page';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
-import { useStrings } from '@/utils/localization/use_strings';
-
-/** Room under the last spot when no bar lies over the list. */
-const END_SPACE = 24;
-/** The fade over the rows just above the "Change zone" bar. */
-const FADE_HEIGHT = 64;
-
-/** Half-transparent white, as a #RRGGBBAA colour. */
-const FADE_START = `${appTheme.colors.white}80`;
 
 /** The reservation flow's spot choice: another spot of the zone for the summary. */
 export function ReservationFlowSpotsScreen() {
@@ -36,104 +17,24 @@ export function ReservationFlowSpotsScreen() {
   );
 }
 
-const ReservationFlowSpotsPage = observer(function ReservationFlowSpotsPage({
-  args,
-}: {
-  args: ReservationFlowSpotsArgs;
-}) {
+function ReservationFlowSpotsPage({ args }: { args: ReservationFlowSpotsArgs }) {
   const controller = useController(
     ReservationFlowSpotsController,
     () => new ReservationFlowSpotsController(args),
   );
-  const texts = useStrings();
-  // The bar lies over the list: the last spot scrolls up clear of the bar and its fade.
-  const [barHeight, setBarHeight] = useState(0);
-  if (controller.isLoading.value) {
-    return (
-      <View style={styles.centred}>
-        <AppProgressIndicator size={36} />
-      </View>
-    );
-  }
-  const severalZones = controller.args.zonesCount > 1;
   return (
-    <View style={styles.page}>
-      <View style={styles.header}>
+    <SpotStepPage
+      step={controller}
+      zonesCount={args.zonesCount}
+      header={
         <ReservationFlowAppBar
-          parking={controller.args.parking}
-          title={controller.args.zone.name}
+          parking={args.parking}
+          title={args.zone.name}
           titleFontSize={appTheme.type.subtitle}
           subtitle=""
           topButtons={[ParkingPlaceAppBarIconButtons.info]}
         />
-      </View>
-      <SpotList
-        controller={controller}
-        endSpace={severalZones ? barHeight + FADE_HEIGHT : END_SPACE}
-      />
-      {severalZones ? (
-        <View
-          style={styles.bottom}
-          onLayout={({ nativeEvent }) => setBarHeight(nativeEvent.layout.height)}
-        >
-          <LinearGradient
-            colors={[FADE_START, appTheme.colors.white]}
-            pointerEvents="none"
-            style={styles.fade}
-          />
-          <PageBottomArea style={styles.bar}>
-            <SecondaryButton
-              text={texts.reservations.summary.changeZone}
-              onPressed={() => controller.onChangeZonePressed()}
-            />
-          </PageBottomArea>
-        </View>
-      ) : null}
-    </View>
-  );
-});
-
-/** The spots a page at a time, the empty view, or the failed page with a retry. */
-const SpotList = observer(function SpotList({
-  controller,
-  endSpace,
-}: {
-  controller: ReservationFlowSpotsController;
-  endSpace: number;
-}) {
-  const onTap = useCallback((spot: ParkingSpot) => controller.onTilePressed(spot), [controller]);
-  return (
-    <AppList
-      source={controller.spotPages}
-      keyExtractor={(spot) => spot.id}
-      renderItem={(spot) => (
-        <View style={styles.row}>
-          <ParkingSpotTile spot={spot} onTap={onTap} />
-        </View>
-      )}
-      empty={<EmptyZoneList />}
-      endSpace={endSpace}
-      contentContainerStyle={styles.content}
-      failureStyle={styles.failure}
+      }
     />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appTheme.colors.white },
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: appTheme.colors.white,
-  },
-  header: { paddingHorizontal: 8, paddingTop: 12 },
-  content: { paddingHorizontal: 8, paddingTop: 12 },
-  row: { paddingBottom: 12 },
-  failure: { marginHorizontal: 8 },
-  // Just above the bottom bar, however tall the bar is.
-  fade: { position: 'absolute', left: 0, right: 0, bottom: '100%', height: FADE_HEIGHT },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: appTheme.colors.white },
-});
+}

@@ -9,10 +9,12 @@ export interface InfoDialogProps {
   /** The title row's start, usually a text. */
   title: ReactNode;
   children?: ReactNode;
+  /** What the close button does; the dialog on top closes when absent. */
+  close?: () => void;
 }
 
 /** An information dialog with a title row and a close button; content of `dialogs.show`. */
-export function InfoDialog({ title, children }: InfoDialogProps) {
+export function InfoDialog({ title, children, close = () => dialogs.close() }: InfoDialogProps) {
   const texts = useStrings();
   return (
     <View role="dialog" style={styles.dialog}>
@@ -22,7 +24,7 @@ export function InfoDialog({ title, children }: InfoDialogProps) {
           <Pressable
             role="button"
             accessibilityLabel={texts.common.cancel}
-            onPress={() => dialogs.close()}
+            onPress={close}
             style={styles.close}
           >
             <AppIcon asset="assets/icons/times.svg" width={18} color={appTheme.colors.primary} />

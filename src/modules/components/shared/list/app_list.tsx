@@ -1,7 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
 import type { ListSource } from '@/platform/observable/list_source';
@@ -24,6 +31,8 @@ export interface AppListProps<T> {
   onRefresh?: () => void;
   /** The pull spinner, shown while the pulled reload runs. */
   refreshing?: boolean;
+  /** Told of each scroll: how far down the rows are, and how far they can go. */
+  onScrollExtent?: (offset: number, maxScrollExtent: number) => void;
 }
 
 /**
@@ -43,6 +52,7 @@ function AppListView<T>({
   failureStyle,
   onRefresh,
   refreshing = false,
+  onScrollExtent,
 }: AppListProps<T>) {
   const { items, failure, hasMore } = source;
   const count = items.length;
@@ -97,6 +107,16 @@ function AppListView<T>({
       contentContainerStyle={contentContainerStyle}
       onRefresh={onRefresh}
       refreshing={onRefresh !== undefined && refreshing}
+      {...(onScrollExtent === undefined
+        ? {}
+        : {
+            onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+              onScrollExtent(
+                nativeEvent.contentOffset.y,
+                nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
+              ),
+            scrollEventThrottle: 100,
+          })}
     />
   );
 }

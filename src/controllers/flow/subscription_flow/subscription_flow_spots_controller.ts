@@ -1,0 +1,42 @@
+import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
+import { recordFlowProcess } from '@/controllers/flow/record_flow_process';
+import { SpotStepController } from '@/controllers/flow/spot_step_controller';
+import type { SubscriptionFlowSpotsArgs } from '@/controllers/flow/subscription_flow/subscription_flow_args';
+import type { PaginatedResponse } from '@/models/paginated_response';
+import type { ParkingSpot } from '@/models/parking_spot';
+import { container } from '@/platform/container/container';
+import { SubscriptionsService } from '@/services/subscriptions_service';
+import { Logger } from '@/utils/logging/logger';
+
+const log = Logger.get('SubscriptionFlowSpotsController');
+
+/**
+ * The subscription flow's spot list: the zone's spots for the period and the requirements, a
+ * page at a time as the driver scrolls, and the tapped spot handed back to the summary.
+ */
+export class SubscriptionFlowSpotsController extends SpotStepController {
+  private readonly subscriptionsService: SubscriptionsService;
+
+  constructor(readonly args: SubscriptionFlowSpotsArgs) {
+    super();
+    this.subscriptionsService = container.find(SubscriptionsService);
+  }
+
+  protected tagStep(): void {
+    recordFlowProcess('Subscription Process', log);
+  }
+
+  protected request(page: number): Promise<PaginatedResponse<ParkingSpot>> {
+    const { offerId, zoneId, checkboxes, dates, isPermanent } = this.args;
+    const asked = (key: ReservationCheckboxState) => checkboxes.get(key) === true;
+    return this.subscriptionsService.getParkingSpotsPaginated(offerId, zoneId, {
+      from: dates[0],
+      // A subscription without end is asked for from its start on.
+      ...(isPermanent ? {} : { to: dates[1] }),
+      chargePoint: asked(ReservationCheckboxState.evCharger),
+      handicapped: asked(ReservationCheckboxState.handicap),
+      bikeSpot: asked(ReservationCheckboxState.motoVelo),
+      page,
+    });
+  }
+}

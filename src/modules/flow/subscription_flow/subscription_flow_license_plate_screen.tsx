@@ -1,0 +1,32 @@
+import type { SubscriptionFlowLicensePlatesArgs } from '@/controllers/flow/subscription_flow/subscription_flow_args';
+import { SubscriptionFlowLicensePlateController } from '@/controllers/flow/subscription_flow/subscription_flow_license_plate_controller';
+import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
+import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
+import { ParkingPlaceLicensePlateWrapper } from '@/modules/parking_place/parking_place_license_plate_wrapper';
+import { useController } from '@/platform/container/use_controller';
+
+/** The subscription flow's licence-plate step. */
+export function SubscriptionFlowLicensePlateScreen() {
+  // Only the selected plan opens this one, always with its arguments.
+  return (
+    <ReservationFlowStepScreen<'/dashboard/map/subscription-flow-licence-plate-screen'>
+      page={SubscriptionFlowLicensePlatePage}
+    />
+  );
+}
+
+function SubscriptionFlowLicensePlatePage({ args }: { args: SubscriptionFlowLicensePlatesArgs }) {
+  const controller = useController(
+    SubscriptionFlowLicensePlateController,
+    () => new SubscriptionFlowLicensePlateController(args),
+  );
+  return (
+    <ParkingPlaceLicensePlateWrapper
+      controller={controller.licensePlateController}
+      appBar={<ReservationFlowAppBar parking={controller.args.parking} />}
+      reservationMode
+      onSkip={() => controller.onSkipPressed()}
+      onNext={() => controller.onNextPressed()}
+    />
+  );
+}
