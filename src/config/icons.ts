@@ -51,6 +51,7 @@ import psignIcon from '@assets/icons/psign.svg';
 import cameraIcon from '@assets/icons/camera.svg';
 import userInfoIcon from '@assets/icons/user_info.svg';
 import plusIcon from '@assets/icons/plus.svg';
+import backFromFiltersIcon from '@assets/icons/back-from-filters.svg';
 import messengerIcon from '@assets/icons/messenger.svg';
 import loyaltyCardIcon from '@assets/icons/loyalty_card.svg';
 import garageIcon from '@assets/icons/garage.svg';
@@ -137,6 +138,7 @@ export const svgIcons = {
   'assets/icons/camera.svg': cameraIcon,
   'assets/icons/user_info.svg': userInfoIcon,
   'assets/icons/plus.svg': plusIcon,
+  'assets/icons/back-from-filters.svg': backFromFiltersIcon,
   'assets/icons/messenger.svg': messengerIcon,
   'assets/icons/loyalty_card.svg': loyaltyCardIcon,
   'assets/icons/garage.svg': garageIcon,
