@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_BROKEN_METER, DEV_PARKINGS } from '@dev/backend/handlers/parkings';
+import { chargingHandlers, DEV_CHARGING } from '@dev/backend/handlers/charging';
 import { devContractors } from '@dev/backend/handlers/account';
 import { readFixture } from '@dev/backend/read_fixture';
 import { jsonBodyOf } from '@dev/backend/request_body';
@@ -17,7 +18,13 @@ export const DEV_ONSITE = {
   chargingSession: readFixture<Json>('charging_transaction').id as string,
   entryDevice: '3b1c9d7e-5f6a-4b0c-8d4e-6f8a0b2c4d68',
   /** A connector taken by another car: its offer says it cannot charge. */
-  busyConnector: 'cc-3-2',
+  busyConnector: DEV_CHARGING.busyConnector,
+  /** A connector whose session never leaves its start. */
+  stuckConnector: DEV_CHARGING.stuckConnector,
+  /** A connector this driver may not charge at. */
+  ineligibleConnector: DEV_CHARGING.ineligibleConnector,
+  /** A charging session whose confirmation is refused for missing funds. */
+  unfundedChargingSession: DEV_CHARGING.unfundedSession,
   /** A parking meter out of service: its start is refused. */
   brokenMeter: DEV_BROKEN_METER,
 } as const;
@@ -31,6 +38,8 @@ export const DEV_SESSIONS = {
    * data of `contractors.json` attached.
    */
   overtime: '7b5c3d1e-9f0a-4b2c-8d6e-0f2a4b6c8d04',
+  /** Under way since 09:15 on 17.03.2027 for "ZH 40517"; it opens no entrance (`DEV_GATES`). */
+  ongoing: '7b5c3d1e-9f0a-4b2c-8d6e-0f2a4b6c8d05',
 } as const;
 
 /** A known parking session by its id: the fixture's, or one of `DEV_SESSIONS`. */
@@ -38,6 +47,9 @@ function sessionOf(id: unknown): Json | undefined {
   const session = readFixture<Json>('transaction');
   if (id === session.id) return session;
   if (id === DEV_SESSIONS.unfunded) return { ...session, id };
+  if (id === DEV_SESSIONS.ongoing) {
+    return { ...session, id, start: '2027-03-17T09:15:00Z', license_plate: 'ZH 40517' };
+  }
   if (id === DEV_SESSIONS.overtime) {
     const [invoice] = readFixture<Json[]>('contractors');
     return { ...session, id, time_to_leave: -125, can_finish: false, invoice_details: invoice };
@@ -94,6 +106,12 @@ export const DEV_QR_CODES = {
   parkingMeterUnpaid: 'DEV-METER-UNPAID',
   /** A connector taken by another car: its offer, and the scanner goes on. */
   connectorBusy: 'DEV-CHARGER-BUSY',
+  /** A connector whose start never gets past its first state. */
+  connectorStuck: 'DEV-CHARGER-STUCK',
+  /** A connector this driver may not charge at. */
+  connectorIneligible: 'DEV-CHARGER-INELIGIBLE',
+  /** A running charging session that the wallet cannot pay: its finishing step. */
+  chargingSessionUnfunded: 'DEV-CHARGING-UNFUNDED',
 } as const;
 
 /** The codes the backend refuses, with its answer. */
@@ -125,6 +143,18 @@ const qrAnswers: Record<string, Json> = {
   [DEV_QR_CODES.connector]: readFixture<Json>('qrcode'),
   [DEV_QR_CODES.chargingSession]: qrAnswer('CHARGERS', 'Charging transaction', {
     id: DEV_ONSITE.chargingSession,
+    parking_id: DEV_PARKINGS.advanced,
+  }),
+  [DEV_QR_CODES.chargingSessionUnfunded]: qrAnswer('CHARGERS', 'Charging transaction', {
+    id: DEV_CHARGING.unfundedSession,
+    parking_id: DEV_PARKINGS.advanced,
+  }),
+  [DEV_QR_CODES.connectorStuck]: qrAnswer('CHARGERS', 'Connector info', {
+    id: DEV_CHARGING.stuckConnector,
+    parking_id: DEV_PARKINGS.advanced,
+  }),
+  [DEV_QR_CODES.connectorIneligible]: qrAnswer('CHARGERS', 'Connector info', {
+    id: DEV_CHARGING.ineligibleConnector,
     parking_id: DEV_PARKINGS.advanced,
   }),
   [DEV_QR_CODES.chargerOther]: qrAnswer('CHARGERS', 'Charger offline', {
@@ -159,18 +189,7 @@ const qrAnswers: Record<string, Json> = {
   }),
 };
 
-/** The busy connector's offer: the charger's, taken. */
-function busyConnectorInfo(): Json {
-  return {
-    ...readFixture<Json>('charger_connector_info'),
-    charge_point_connector_id: DEV_ONSITE.busyConnector,
-    charge_point_name: 'Wallbox 4',
-    charger_available: false,
-  };
-}
-
 const notFound = () => errorResponse(404, 'Not found.', 'not_found');
-const done = () => HttpResponse.json({});
 
 /** Answers `answer` for the known id `id` under the route's ":id", and the backend's 404 else. */
 function forId(
@@ -188,21 +207,12 @@ async function invoiceDetailsOf(request: Request): Promise<Json | Response> {
   return found ?? errorResponse(400, 'Unknown invoice data.', 'invalid_invoice_details');
 }
 
-function withInvoiceDetails(fixture: string) {
-  return async (_: Params, request: Request): Promise<Response> => {
-    const details = await invoiceDetailsOf(request);
-    if (details instanceof Response) return details;
-    return HttpResponse.json({ ...readFixture<Json>(fixture), invoice_details: details });
-  };
-}
-
 function devices(): Json[] {
   return readFixture<Json[]>('gates_parking_devices');
 }
 
-const chargers = (path: string) => apiUrl(`v2/chargers/${path}`);
 const sessions = (path: string) => apiUrl(`v2/transactions/${path}`);
-const { parkingSession, connector, chargingSession } = DEV_ONSITE;
+const { parkingSession } = DEV_ONSITE;
 
 /**
  * On site: parking-meter sessions, chargers and charging sessions, the gate lists, and the
@@ -234,47 +244,7 @@ export const onsiteHandlers = [
         }),
   ),
 
-  http.get(
-    chargers('transactions/:id/'),
-    forId(chargingSession, () => HttpResponse.json(readFixture('charging_transaction'))),
-  ),
-  http.put(
-    chargers('transactions/:id/'),
-    forId(chargingSession, withInvoiceDetails('charging_transaction')),
-  ),
-  http.get(
-    chargers('transactions/:id/get-price/'),
-    forId(chargingSession, () => HttpResponse.json(readFixture('charging_transaction_price'))),
-  ),
-  http.post(chargers('transactions/:id/finish-charging/'), forId(chargingSession, done)),
-  http.post(
-    chargers('transactions/:id/confirm-finish-charging/'),
-    forId(chargingSession, () => HttpResponse.json(readFixture('charging_confirm_finish'))),
-  ),
-  http.get(chargers(':id/connector-info/'), ({ params, request }) =>
-    params.id === DEV_ONSITE.busyConnector
-      ? HttpResponse.json(busyConnectorInfo())
-      : forId(connector, () => HttpResponse.json(readFixture('charger_connector_info')))({
-          params,
-          request,
-        }),
-  ),
-  http.post(
-    chargers(':id/start-charging/'),
-    forId(connector, () =>
-      HttpResponse.json(readFixture('charger_start_charging'), { status: 201 }),
-    ),
-  ),
-  http.post(chargers(':id/owner-start-charging/'), forId(connector, done)),
-  http.post(chargers(':id/owner-finish-charging/'), forId(connector, done)),
-  http.post(
-    chargers(':id/change-availability/'),
-    forId(connector, async (_, request) =>
-      typeof (await jsonBodyOf(request)).status === 'boolean'
-        ? done()
-        : errorResponse(400, 'The status must be true or false.', 'invalid_status'),
-    ),
-  ),
+  ...chargingHandlers,
 
   http.get(apiUrl('v2/gates/parkings_devices/:id/'), ({ params }) =>
     params.id === DEV_PARKINGS.advanced ? HttpResponse.json(devices()) : HttpResponse.json([]),
