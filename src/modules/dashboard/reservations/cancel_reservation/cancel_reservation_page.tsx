@@ -24,7 +24,7 @@ export function CancelReservationPage({ children }: { children: ReactNode }) {
         </AppText>
         <Pressable
           role="button"
-          accessibilityLabel={texts.common.cancel}
+          accessibilityLabel={texts.common.backButton}
           hitSlop={12}
           onPress={() => stack.pop()}
         >
