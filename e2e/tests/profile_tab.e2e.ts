@@ -72,8 +72,9 @@ export const tests: E2eTest[] = [
       await reservations.getByTestId('profile-activity').first().waitFor();
       const permissions = visible(page.getByTestId('profile-active-permissions'));
       await permissions.getByText(en.profile.activePermissions).waitFor();
-      await button(permissions, 'Parkhaus Bahnhof').waitFor();
-      await button(permissions, 'Galeria Dominikańska').waitFor();
+      const owned = permissions.getByTestId('profile-owned-parking');
+      await button(owned, 'Parkhaus Bahnhof').waitFor();
+      await button(owned, 'Galeria Dominikańska').waitFor();
       await visible(page.getByText(en.bikes.warsaw, { exact: true })).waitFor();
 
       await tab(page, en.profile.myEv).click();

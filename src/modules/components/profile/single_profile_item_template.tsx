@@ -170,7 +170,11 @@ function TileContent(props: SingleProfileItemTemplateProps & { hasAction: boolea
       </View>
       {!hasLicensePlate ? (
         <View style={styles.marker}>
-          <AppIcon asset="assets/icons/lacking_plates.svg" width={41} />
+          <AppIcon
+            asset="assets/icons/lacking_plates.svg"
+            width={41}
+            color={appTheme.colors.alertYellow}
+          />
           <AppText size="micro" weight={700} color="alertYellow" style={styles.markerText}>
             {texts.reservations.missingDetails}
           </AppText>
