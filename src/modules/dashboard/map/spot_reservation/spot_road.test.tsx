@@ -1,4 +1,7 @@
+import { apiUrl } from '@dev/backend/address';
 import { DEV_FORBIDDEN_ZONE_MESSAGE } from '@dev/backend/handlers/spots';
+import { errorResponse } from '@dev/backend/responses';
+import { http } from 'msw';
 import { DEV_SPOT_ROAD } from '@dev/backend/handlers/spot_road';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
@@ -10,6 +13,7 @@ import { DatePicker } from '@/platform/date_picker';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { dialogs } from '@/platform/overlays/dialogs';
+import { backend } from '@/test/backend';
 import { renderRoute } from '@/test/render_route';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { requestLog, roadParking } from '@/test/spot_road_test_kit';
@@ -115,6 +119,21 @@ it('books a free spot: zones, its pages, the priced window, the rules, and the r
   await fireEvent.press(screen.getByRole('button', { name: 'Confirm and pay' }));
   await closeConfirmation('The parking spot has been reserved');
   await waitFor(() => expect(tabSwitch).toHaveBeenCalledWith(DashboardTab.reservations));
+});
+
+it('shows a failed zone load with its message, and the zones after Try again', async () => {
+  let failing = true;
+  backend.use(
+    http.get(apiUrl('parkings/:id/zones/'), () => {
+      if (!failing) return undefined;
+      failing = false;
+      return errorResponse(500, 'The zones are unavailable.', 'server_error');
+    }),
+  );
+  await renderRoute('/dashboard/map/reservation/parking-zones', { parking: roadParking() });
+  await screen.findAllByText('The zones are unavailable.');
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByRole('tab', { name: 'Level -1' });
 });
 
 it('shows a taken spot’s notice and no Next; its offers and a period with bookings', async () => {

@@ -20,6 +20,8 @@ import { useStack } from '@/platform/navigation/use_stack';
 
 /** From this many zones on, the tab bar scrolls sideways instead of sharing the width. */
 const SCROLLING_TABS_FROM = 4;
+/** Each tab's width in a scrolling bar: a zone's name of two short words. */
+const SCROLLING_TAB_WIDTH = 130;
 
 /** The spot-based road's first page: the car park, a tab per zone, the zone's spots. */
 export function ZonesParkingReservation() {
@@ -56,7 +58,7 @@ const ZonesPage = observer(function ZonesPage({ parking }: { parking: Parking })
         <>
           {zones.length >= SCROLLING_TABS_FROM ? (
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              <View style={styles.scrollingTabs}>
+              <View style={[styles.scrollingTabs, { width: zones.length * SCROLLING_TAB_WIDTH }]}>
                 <AppTabBar controller={tabController} tabs={zones.map(({ name }) => name)} />
               </View>
             </ScrollView>
@@ -80,7 +82,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colors.white },
   card: { paddingHorizontal: 16, paddingVertical: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Each of the many tabs as wide as a quarter screen at least, so the bar overflows and scrolls.
-  scrollingTabs: { minWidth: 480, flexDirection: 'row' },
+  scrollingTabs: { flexDirection: 'row' },
   pages: { flex: 1 },
 });
