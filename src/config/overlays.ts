@@ -5,7 +5,7 @@ import type { QrCodeAnimationController } from '@/controllers/dashboard/qr_code/
 import type { ApiErrors } from '@/models/api_errors';
 import type { EntryDevice } from '@/models/entry_device';
 import type { Country } from '@/models/country_picker/country';
-import type { Price } from '@/models/reservation';
+import type { Price, UpdateReservationDetails } from '@/models/reservation';
 import type { SubscriptionPlanType, TimeRestriction } from '@/models/subscription';
 import type { DateTime } from '@/utils/date_time/date_time';
 import type { SvgIconPath } from '@/config/icons';
@@ -124,6 +124,18 @@ export type OverlayRoutes = {
   };
   /** The searchable country sheet; settles with the chosen country, or nothing when dismissed. */
   '/country-picker': { readonly props: Readonly<Record<string, never>>; readonly result: Country };
+  /**
+   * The top-up of what the wallet lacks for a reservation's extension; settles with true once
+   * the extension was made after the payment.
+   */
+  '/extension-payment': {
+    readonly props: {
+      currency: string;
+      updateReservationData: UpdateReservationDetails;
+      price: number;
+    };
+    readonly result: boolean;
+  };
 };
 
 export type OverlayName = keyof OverlayRoutes;
@@ -151,4 +163,5 @@ export const overlayOptions: { readonly [N in OverlayName]: DialogOptions } = {
   '/logout-confirmation': { fullScreen: true },
   '/invoice-data-delete': { fullScreen: true },
   '/country-picker': { placement: 'bottom' },
+  '/extension-payment': {},
 };

@@ -15,6 +15,7 @@ import { TicketOvertimeErrorDialog } from '@/modules/dashboard/qrcode/dialogs/ti
 import { EarlyExitDialog } from '@/modules/dashboard/reservations/early_exit/early_exit_dialog';
 import { EarlyExitErrorDialog } from '@/modules/dashboard/reservations/early_exit/early_exit_error_dialog';
 import { EarlyExitScreen } from '@/modules/dashboard/reservations/early_exit/early_exit_screen';
+import { PaymentDialogView } from '@/modules/dashboard/reservations/extend_reservation/payment_dialog_view';
 import { SpotReservedDialog } from '@/modules/flow/reservation_flow/spot_reserved_dialog';
 import { SubscriptionDetailsDialog } from '@/modules/components/subscription/subscription_details_dialog';
 import { SubscriptionMadeDialog } from '@/modules/components/subscription/subscription_made_dialog';
@@ -55,6 +56,7 @@ export const overlayKit: OverlayKit = {
     '/logout-confirmation': (props) => <LogoutConfirmation {...props} />,
     '/invoice-data-delete': (props) => <InvoiceDataDeleteConfirmation {...props} />,
     '/country-picker': (_props, close) => <CountrySheet close={close} />,
+    '/extension-payment': (props, close) => <PaymentDialogView {...props} close={close} />,
   },
   icon: (name) => <AppIcon name={name} color={appTheme.colors.white} size={24} />,
 };

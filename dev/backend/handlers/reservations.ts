@@ -34,6 +34,8 @@ export const DEV_RESERVATIONS = {
    * (60.00 CHF for 30 minutes against 42.50): refused for missing funds until a top-up.
    */
   unfunded: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b28',
+  /** Ended already: its early exit is refused as no longer active. */
+  noLongerActive: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b29',
 } as const;
 
 /** The latest end the planned reservation can be extended to: three hours after its end. */
@@ -109,6 +111,7 @@ function reservation(id: string): Json {
         parking_spot: { ...(template.parking_spot as Json), ...(spot as Json) },
       }),
     ...changes,
+    ...(devBookings.extended.has(id) && { end: devBookings.extended.get(id) }),
     id,
     can_cancel: id !== DEV_RESERVATIONS.notCancellable,
   };
@@ -153,15 +156,17 @@ async function prepaidPrice(request: Request): Promise<Response> {
 }
 
 /**
- * The bookings made so far, which number the new reservations' ids, and the reservations
- * cancelled in the run, which the activity history no longer lists.
+ * The bookings made so far, which number the new reservations' ids, the reservations cancelled
+ * in the run, which the activity history no longer lists, and the new ends of those extended.
  */
 export const devBookings = {
   count: 0,
   cancelled: new Set<string>(),
+  extended: new Map<string, string>(),
   reset(): void {
     this.count = 0;
     this.cancelled.clear();
+    this.extended.clear();
   },
 };
 
@@ -309,6 +314,9 @@ export const reservationsHandlers = [
       if (invoice === undefined) {
         return errorResponse(400, 'Unknown invoice details.', 'invoice_details_not_found');
       }
+      if (body.extension_duration_minutes != null && typeof end === 'string') {
+        devBookings.extended.set(id, end);
+      }
       return HttpResponse.json({
         ...reservation(id),
         ...(typeof start === 'string' && { start }),
@@ -356,5 +364,12 @@ export const reservationsHandlers = [
     r2(':id/early_exit/get_price/'),
     forReservation(fixture('reservation_early_exit_price')),
   ),
-  http.delete(r2(':id/early_exit/'), forReservation(noContent)),
+  http.delete(
+    r2(':id/early_exit/'),
+    forReservation((id) =>
+      id === DEV_RESERVATIONS.noLongerActive
+        ? errorResponse(400, 'Reservation is not active at the moment.', 'reservation-not-active')
+        : noContent(),
+    ),
+  ),
 ];

@@ -249,10 +249,13 @@ describe('walletTopUp for an extension', () => {
       .spyOn(ExtendReservationTimeDialogController.prototype, 'updateReservation')
       .mockImplementation(async function (this: ExtendReservationTimeDialogController) {
         endWhenBooked = this.extendedUntil;
+        return true;
       });
     const controller = withAmount(11);
 
-    await controller.walletTopUp({ updateReservationData: data, extendedPrice: '10.34 CHF' });
+    expect(
+      await controller.walletTopUp({ updateReservationData: data, extendedPrice: '10.34 CHF' }),
+    ).toBe(true);
 
     expect(endWhenBooked?.toIso8601String()).toBe('2026-12-27T18:30:00.000Z');
     expect(update).toHaveBeenCalledWith(data, { isTimeExtend: true, extendedPrice: '10.34 CHF' });

@@ -168,32 +168,38 @@ export class WalletController {
 
   /**
    * The top-up button: without an amount it marks the field and asks nothing; `validate` runs
-   * the screen's form so the field shows its error.
+   * the screen's form so the field shows its error. With an extension waiting for the payment,
+   * it is booked next, and true is answered once it was made.
    */
-  onTopUpPressed(validate: () => boolean, isShown: () => boolean): Promise<void> {
+  onTopUpPressed(
+    validate: () => boolean,
+    isShown: () => boolean,
+    extension: Pick<WalletTopUpOptions, 'updateReservationData' | 'extendedPrice'> = {},
+  ): Promise<boolean> {
     if (this.amountController.text === '' || this.selectedAmount <= 0) this.isAmountValid = false;
     const valid = validate() && this.isAmountValid;
-    if (!valid) return Promise.resolve();
-    return this.walletTopUp({ isShown });
+    if (!valid) return Promise.resolve(false);
+    return this.walletTopUp({ isShown, ...extension });
   }
 
   /**
    * Pays `selectedAmount` by card and reloads the balance; with `updateReservationData` the
    * waiting extension is booked next. Handles its own failures; one top-up runs at a time.
+   * Resolves true once the waiting extension was made, false otherwise.
    */
   async walletTopUp({
     isShown = () => true,
     updateReservationData,
     extendedPrice,
-  }: WalletTopUpOptions = {}): Promise<void> {
-    if (this.running || this.isLoading.value) return;
+  }: WalletTopUpOptions = {}): Promise<boolean> {
+    if (this.running || this.isLoading.value) return false;
     if (this.selectedAmount <= 0) {
       this.setValidity(false);
-      return;
+      return false;
     }
     this.running = true;
     try {
-      await this.isLoading.during(() =>
+      return await this.isLoading.during(() =>
         this.runTopUp({ isShown, updateReservationData, extendedPrice }),
       );
     } finally {
@@ -210,7 +216,7 @@ export class WalletController {
     isShown,
     updateReservationData,
     extendedPrice,
-  }: Required<Pick<WalletTopUpOptions, 'isShown'>> & WalletTopUpOptions): Promise<void> {
+  }: Required<Pick<WalletTopUpOptions, 'isShown'>> & WalletTopUpOptions): Promise<boolean> {
     const texts = strings().wallet;
     try {
       const intent = await this.paymentsService.createPaymentIntent(
@@ -229,10 +235,10 @@ export class WalletController {
         } else {
           await this.dashboard.changeTabIndex(0);
         }
-        return;
+        return false;
       }
       try {
-        await this.extend(updateReservationData, extendedPrice);
+        return await this.extend(updateReservationData, extendedPrice);
       } catch (error) {
         throw new ExtensionAfterTopUpError(messageOf(error));
       }
@@ -246,22 +252,28 @@ export class WalletController {
           });
         }
         log.severe('Failed extending the reservation after a top-up.', error.message);
-        return;
+        return false;
       }
       if (isShown()) notify.error(texts.checkData, { title: texts.paymentFailed, icon: 'message' });
       log.severe('Failed performing topup.', messageOf(error));
+      return false;
     }
   }
 
-  private async extend(data: UpdateReservationDetails, extendedPrice: string | undefined) {
+  /** Books the waiting extension after the payment; true once it was made. */
+  private async extend(
+    data: UpdateReservationDetails,
+    extendedPrice: string | undefined,
+  ): Promise<boolean> {
     const extension = this.extensionController(data);
     if (data.reservationEndDate != null) {
       extension.setExtendedUntil(
         plusMinutes(data.reservationEndDate, data.extensionDurationMinutes ?? 0),
       );
     }
-    await extension.updateReservation(data, { isTimeExtend: true, extendedPrice });
+    const made = await extension.updateReservation(data, { isTimeExtend: true, extendedPrice });
     this.amountController.clear();
+    return made;
   }
 
   private extensionController(
