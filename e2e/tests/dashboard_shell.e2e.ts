@@ -3,8 +3,6 @@ import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
 import { grantLocation, signIn, storeReturningDriver } from '../roads';
 
-const NOTIFICATIONS_ROUTE = '/dashboard/profile/notifications';
-
 /**
  * The known driver, who signed in on this device before but never saw the onboarding, signs in
  * with the stored phone number near Zürich's centre.
@@ -69,11 +67,9 @@ export const tests: E2eTest[] = [
       await banner.waitFor({ state: 'detached' });
 
       await selected(page, en.nav.home);
-      // The list of notifications: the page of its route, or its own screen once that lands.
+      // The list of notifications, under its title.
       await page
-        .getByRole('heading', { name: NOTIFICATIONS_ROUTE, exact: true })
-        .or(page.getByText(en.notifications.notifications, { exact: true }))
-        .first()
+        .getByRole('heading', { name: en.notifications.notifications, exact: true })
         .waitFor({ state: 'visible' });
     },
   },

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { NoServiceParkingControllerArgs } from '@/controllers/dashboard/map/no_service_parking_controller_args';
-import type { ChargerConnectorInfoResponse } from '@/models/charging';
+import type { ChargingProcessInfoArgs } from '@/controllers/dashboard/reservations/charging/charging_process_info_controller';
+import type { ChargerConnectorInfoResponse, ChargingTransaction } from '@/models/charging';
 import type { Parking } from '@/models/parking';
 import type { ChooseVehiclesControllerArgs } from '@/controllers/choose_vehicle/choose_vehicles_controller_args';
 import type {
@@ -45,7 +46,9 @@ import { NoInternetAccessError } from '@/modules/compatibility_error/no_internet
 import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen_error';
 import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
 import type { InvoiceDataArgs } from '@/controllers/dashboard/profile/invoice_data/invoice_data_args';
+import type { UserParkingZoneListControllerArgs } from '@/controllers/dashboard/profile/user_parking_zone_list_controller_args';
 import type { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
+import type { CancelReservationArgs } from '@/controllers/dashboard/reservations/cancel_reservation_args';
 import type { AddVehicleRouteArgs } from '@/controllers/dashboard/profile/vehicles/add_vehicle_controller';
 import type {
   ParkingZonesArgs,
@@ -124,7 +127,11 @@ export type ProfileTabRoutes = CommonTabRoutes & {
     readonly args: InvoiceDataArgs;
   };
   '/dashboard/profile/settings/recommend-application': NoArgs;
-  '/dashboard/profile/notifications/notification-details': { readonly id: string };
+  /** One notification; `refresh` reloads the list after it loaded, as from an unread entry. */
+  '/dashboard/profile/notifications/notification-details': {
+    readonly id: string;
+    readonly refresh?: boolean;
+  };
   '/dashboard/profile/notifications': NoArgs;
   '/dashboard/profile/google-bikes': NoArgs;
   '/dashboard/profile/wallet/withdraw': NoArgs;
@@ -151,7 +158,7 @@ export type ProfileTabRoutes = CommonTabRoutes & {
   '/dashboard/profile/settings/edit-first-vehicle': NoArgs;
   '/dashboard/profile/settings/profile': NoArgs;
   '/dashboard/profile/user-parking-spot-list': RouteArgs;
-  '/dashboard/profile/user-parking-zone-list': RouteArgs;
+  '/dashboard/profile/user-parking-zone-list': { readonly args: UserParkingZoneListControllerArgs };
   /** A digital ticket not used yet. */
   '/dashboard/profile/flow-ticket': { readonly args: TicketFlowArgs };
   /** A running parking session, on the tab named by its arguments. */
@@ -180,15 +187,18 @@ export type ReservationsTabRoutes = CommonTabRoutes & {
   '/dashboard/reservations': NoArgs;
   '/dashboard/reservations/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
   /** A charging session, opened at its step ("FINISHING" from a scanned charger). */
-  '/dashboard/reservations/charging-process-info': { readonly id: string; readonly step: string };
+  '/dashboard/reservations/charging-process-info': ChargingProcessInfoArgs;
   '/dashboard/reservations/cancel-spot-subscription': RouteArgs;
-  '/dashboard/reservations/cancel-reservation/confirmation': RouteArgs;
-  '/dashboard/reservations/cancel-reservation': RouteArgs;
+  '/dashboard/reservations/cancel-reservation/confirmation': { readonly reservationId: string };
+  '/dashboard/reservations/cancel-reservation': { readonly args: CancelReservationArgs };
   '/dashboard/reservations/reservation-info-screen': {
     readonly args: ReservationInfoControllerArgs;
   };
   '/dashboard/reservations/subscription-info-screen': RouteArgs;
-  '/dashboard/reservations/charging-process-info/unplug-charging': RouteArgs;
+  /** The unplug step of the session below it, opened with the session itself. */
+  '/dashboard/reservations/charging-process-info/unplug-charging': {
+    readonly chargingTransaction: ChargingTransaction;
+  };
   '/dashboard/map/parking-place': ParkingPlaceRouteArgs;
   '/dashboard/profile/ticket-info': { readonly args: TransactionArgs };
 };

@@ -18,6 +18,8 @@ import { RecommendApplication } from '@/modules/dashboard/profile/settings/recom
 import { PaymentsHistory } from '@/modules/dashboard/profile/wallet/payments_history/payments_history';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
 import { InvoiceData } from '@/modules/dashboard/profile/invoice_data/invoice_data';
+import { Notifications } from '@/modules/dashboard/profile/notifications/notifications';
+import { SingleNotification } from '@/modules/dashboard/profile/notifications/single_notification';
 import { RequestInvoiceSummary } from '@/modules/dashboard/profile/invoice_data/request_invoice_summary';
 import { WalletTransactionDetails } from '@/modules/dashboard/profile/wallet/wallet_transaction_details';
 import { Withdraw } from '@/modules/dashboard/profile/wallet/withdraw';
@@ -50,10 +52,8 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   },
   '/dashboard/profile/wallet/history/transaction-details/invoice-data': { screen: InvoiceData },
   '/dashboard/profile/settings/recommend-application': { screen: RecommendApplication },
-  '/dashboard/profile/notifications/notification-details': standIn(
-    '/dashboard/profile/notifications/notification-details',
-  ),
-  '/dashboard/profile/notifications': standIn('/dashboard/profile/notifications'),
+  '/dashboard/profile/notifications/notification-details': { screen: SingleNotification },
+  '/dashboard/profile/notifications': { screen: Notifications },
   '/dashboard/profile/google-bikes': standIn('/dashboard/profile/google-bikes'),
   '/dashboard/profile/wallet/withdraw': { screen: Withdraw },
   '/dashboard/profile/parking-spot-share': standIn('/dashboard/profile/parking-spot-share'),
