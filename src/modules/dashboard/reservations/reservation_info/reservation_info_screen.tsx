@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import { ReservationInfoController } from '@/controllers/dashboard/reservations/reservation_info_controller';
@@ -27,6 +27,9 @@ const BOTTOM_BUTTONS = [
   ParkingPlaceAppBarIconButtons.favorites,
   ParkingPlaceAppBarIconButtons.report,
 ];
+
+/** From this width Cancel takes a third of the row beside the gate's button. */
+const SIDE_BY_SIDE_MIN_WIDTH = 600;
 
 const isMissingPlate = (reservation: Reservation | undefined) =>
   reservation === undefined || (reservation.licensePlate ?? '') === '';
@@ -148,17 +151,22 @@ const BottomPart = observer(function BottomPart({
   reservation: Reservation;
 }) {
   const texts = useStrings();
+  // A phone has no room for "Cancel reservation" in a third of its width in every language.
+  const side = useWindowDimensions().width >= SIDE_BY_SIDE_MIN_WIDTH;
+  const cancel = (
+    <View style={side ? styles.cancel : null}>
+      <MainButton
+        text={texts.reservationInfo.cancelReservation}
+        color={appTheme.colors.noticeRed}
+        onPressed={() => controller.onCancelPressed()}
+      />
+    </View>
+  );
   return (
     <View style={styles.bottom}>
-      <View style={styles.buttons}>
-        <View style={styles.cancel}>
-          <MainButton
-            text={texts.reservationInfo.cancelReservation}
-            color={appTheme.colors.noticeRed}
-            onPressed={() => controller.onCancelPressed()}
-          />
-        </View>
-        <View style={styles.main}>
+      <View style={side ? styles.buttons : styles.stacked}>
+        {side ? cancel : null}
+        <View style={side ? styles.main : null}>
           <MainButton
             text={reservation.canOpen ? texts.reservationInfo.openBarrier : texts.qr.scanCode}
             isEnabled={controller.checkButtonValidState}
@@ -166,6 +174,7 @@ const BottomPart = observer(function BottomPart({
             onPressed={() => controller.onMainButtonPressed()}
           />
         </View>
+        {side ? null : cancel}
       </View>
       {isMissingPlate(reservation) ? (
         <View style={styles.warning}>
@@ -194,6 +203,7 @@ const styles = StyleSheet.create({
     paddingBottom: appTheme.spacing.lg,
   },
   buttons: { flexDirection: 'row', columnGap: appTheme.spacing.sm },
+  stacked: { rowGap: appTheme.spacing.sm },
   cancel: { flex: 1 },
   main: { flex: 2 },
   warning: {
