@@ -46,6 +46,9 @@ export const RESERVATION_INFO_RELOAD_MS = 60_000;
 
 const SCREEN_NAME = 'Reservation Details';
 
+/** Numbers the details controllers, so that each has an extension of its own. */
+let detailsOpened = 0;
+
 const hasPlate = (plate: string | null | undefined): plate is string =>
   plate !== null && plate !== undefined;
 
@@ -106,10 +109,11 @@ export class ReservationInfoController implements Controller {
     });
   }
 
-  /** The tag this screen's extension controller is registered under. */
-  get extensionTag(): string {
-    return `reservation-info:${this.args.reservationId}`;
-  }
+  /**
+   * The tag this screen's extension controller is registered under: its own, even beside the
+   * same reservation's details on another tab.
+   */
+  readonly extensionTag = `reservation-info:${String(++detailsOpened)}`;
 
   /**
    * The time left until the end, following the clock, while the reservation is active and

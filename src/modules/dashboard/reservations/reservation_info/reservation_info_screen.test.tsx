@@ -8,6 +8,7 @@ import { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservati
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { dialogs } from '@/platform/overlays/dialogs';
+import { ReservationsService } from '@/services/reservations_service';
 import { backend } from '@/test/backend';
 import { renderRoute } from '@/test/render_route';
 import { Configuration } from '@/utils/config/configuration';
@@ -47,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   stopLogs.forEach((stop) => stop());
   while (dialogs.open.length > 0) dialogs.close();
+  jest.restoreAllMocks();
   container.reset();
 });
 
@@ -59,6 +61,17 @@ it('shows a planned reservation: zone, spot, plate, price and the extension', as
   expect(button('Scan QR code')).toBeDisabled();
   expect(button('Cancel reservation')).toBeEnabled();
   expect(screen.queryByText('Without a license plate, your reservation isn’t active.')).toBeNull();
+});
+
+it('opens the extension without a tap beside it closing it, and asks again once it closes', async () => {
+  await shown(DEV_RESERVATIONS.planned);
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Extend' })));
+  expect(screen.getByText('More time')).toBeOnTheScreen();
+  expect(dialogs.open.at(-1)?.dismissible).toBe(false);
+  const asked = jest.spyOn(ReservationsService.prototype, 'getReservation');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+  expect(screen.queryByText('More time')).toBeNull();
+  await waitFor(() => expect(asked).toHaveBeenCalledWith(DEV_RESERVATIONS.planned));
 });
 
 it('says when the reservation cannot be extended', async () => {
