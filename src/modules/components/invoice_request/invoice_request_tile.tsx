@@ -38,7 +38,7 @@ export const InvoiceRequestTile = observer(function InvoiceRequestTile({
           text={chosen === undefined ? texts.requestInvoice : texts.change}
           onPressed={onTap}
           fontSize={appTheme.type.bodyLarge}
-          padding={{ horizontal: 0, vertical: 0 }}
+          padding={{ horizontal: appTheme.spacing.md, vertical: 0 }}
           minimumSize={{ width: 140, height: 38 }}
         />
       </View>
@@ -56,5 +56,6 @@ const styles = StyleSheet.create({
     ...appTheme.font(700),
   },
   line: { fontSize: appTheme.type.caption, color: appTheme.colors.darkText, ...appTheme.font(400) },
-  button: { width: 140, height: 38 },
+  // At least 140 wide, wider for a longer label ("Rechnung anfordern") rather than cut.
+  button: { minWidth: 140, height: 38 },
 });
