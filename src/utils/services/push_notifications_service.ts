@@ -5,7 +5,7 @@ import { readErrorBody } from '@/interceptor/describe_failure';
 import { HttpFailure } from '@/interceptor/http_failure';
 import { FcmDeviceRequest } from '@/models/fcm_device';
 import type { Price } from '@/models/reservation';
-import { endReservationEarly } from '@/controllers/dashboard/reservations/end_reservation_early';
+import { EarlyExitController } from '@/controllers/dashboard/reservations/early_exit/early_exit_controller';
 import { container } from '@/platform/container/container';
 import { DeviceInfo } from '@/platform/device_info';
 import { openOverlay } from '@/platform/overlays/overlay_kit';
@@ -307,7 +307,14 @@ export const PushNotificationsService = {
     if (actionId === ACCEPT_ACTION) {
       const reservationId = data['reservation_id'];
       if (data['type'] !== EARLY_EXIT || reservationId === undefined) return;
-      await endReservationEarly(reservationId);
+      const controller = container.put(EarlyExitController, new EarlyExitController(), {
+        tag: ACCEPT_ACTION,
+      });
+      try {
+        await controller.confirmEarlyExit(reservationId);
+      } finally {
+        container.delete(EarlyExitController, ACCEPT_ACTION);
+      }
     } else if (actionId === REJECT_ACTION) {
       await LocalNotifications.cancel(tappedId ?? notificationId(data['title'], data['body']));
     }

@@ -1,13 +1,14 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
+import { EarlyExitController } from '@/controllers/dashboard/reservations/early_exit/early_exit_controller';
 import type { Price } from '@/models/reservation';
+import { AppText } from '@/modules/components/shared/app_text';
+import { CustomOutlinedButton } from '@/modules/components/shared/button/custom_outlined_button';
 import { MainButton } from '@/modules/components/shared/button/main_button';
-import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
-import { endReservationEarly } from '@/controllers/dashboard/reservations/end_reservation_early';
-import { useStrings } from '@/utils/localization/use_strings';
+import { useController } from '@/platform/container/use_controller';
 import { amountText } from '@/utils/helpers/money';
+import { useStrings } from '@/utils/localization/use_strings';
 
 export interface EarlyExitScreenProps {
   /** What the wallet gets back. */
@@ -17,46 +18,50 @@ export interface EarlyExitScreenProps {
 }
 
 /** The offer to end a reservation early, with the amount that goes back to the wallet. */
-export function EarlyExitScreen({ price, reservationId, onClosed }: EarlyExitScreenProps) {
+export const EarlyExitScreen = observer(function EarlyExitScreen({
+  price,
+  reservationId,
+  onClosed,
+}: EarlyExitScreenProps) {
   const texts = useStrings().earlyExit;
-  const [busy, setBusy] = useState(false);
-  const confirm = () => {
-    setBusy(true);
-    void endReservationEarly(reservationId).finally(onClosed);
+  const controller = useController(
+    EarlyExitController,
+    () => new EarlyExitController(),
+    reservationId,
+  );
+  const busy = controller.isLoading;
+  const confirm = async () => {
+    if (await controller.confirmEarlyExit(reservationId)) onClosed();
   };
   return (
     <View style={styles.page}>
-      <AppText style={styles.title}>{texts.terminateReservation}</AppText>
-      <AppText style={styles.amount}>
-        {`${texts.youWillReceive}${amountText(price.price, price.currency)} ${texts.backToYourWallet}`}
+      <AppText role="heading" size="titleLarge" weight={700} color="primary" style={styles.centred}>
+        {texts.terminateReservation}
+      </AppText>
+      <AppText size="bodyLarge" color="darkText" style={styles.centred}>
+        {`${texts.youWillReceive} ${amountText(price.price, price.currency)} ${texts.backToYourWallet}`}
       </AppText>
       <View style={styles.buttons}>
-        <MainButton text={texts.iAmLeaving} onPressed={confirm} isLoading={busy} />
-        <SecondaryButton text={texts.decline} onPressed={onClosed} isEnabled={!busy} />
+        <View style={styles.button}>
+          <CustomOutlinedButton text={texts.decline} onPressed={busy ? undefined : onClosed} />
+        </View>
+        <View style={styles.button}>
+          <MainButton text={texts.yesTerminate} onPressed={confirm} isLoading={busy} />
+        </View>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: {
     flex: 1,
     justifyContent: 'center',
-    gap: 24,
-    padding: 24,
+    gap: appTheme.spacing.xxl,
+    padding: appTheme.spacing.xxl,
     backgroundColor: appTheme.colors.white,
   },
-  title: {
-    fontSize: appTheme.type.titleLarge,
-    textAlign: 'center',
-    color: appTheme.colors.primary,
-    ...appTheme.font(700),
-  },
-  amount: {
-    fontSize: appTheme.type.bodyLarge,
-    textAlign: 'center',
-    color: appTheme.colors.darkText,
-    ...appTheme.font(400),
-  },
-  buttons: { gap: 12 },
+  centred: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: appTheme.spacing.md },
+  button: { flex: 1 },
 });
