@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
@@ -9,6 +9,8 @@ import { useStrings } from '@/utils/localization/use_strings';
 /** The notification screens' header: the chat bubble, the title, and the cross closing the page. */
 export function NotificationsHeader({ title, large }: { title: string; large: boolean }) {
   const texts = useStrings();
+  // The German title fits beside the icon and the cross of a narrow phone only a step smaller.
+  const narrow = useWindowDimensions().width < 400;
   return (
     <View style={styles.header}>
       <AppIcon asset="assets/icons/messenger.svg" width={35} color={appTheme.colors.primary} />
@@ -16,7 +18,7 @@ export function NotificationsHeader({ title, large }: { title: string; large: bo
         role={large ? 'heading' : undefined}
         numberOfLines={1}
         adjustsFontSizeToFit
-        size={large ? 'headlineLarge' : 'titleLarge'}
+        size={large && !narrow ? 'headlineLarge' : 'titleLarge'}
         weight={large ? 700 : 400}
         color={large ? 'slateGrey' : 'darkGrey'}
         style={styles.title}
