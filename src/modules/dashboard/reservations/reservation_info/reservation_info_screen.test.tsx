@@ -7,6 +7,7 @@ import { errorResponse } from '@dev/backend/responses';
 import { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+import { navigators } from '@/platform/navigation/navigators';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { ReservationsService } from '@/services/reservations_service';
 import { backend } from '@/test/backend';
@@ -85,6 +86,24 @@ it('warns of a missing plate', async () => {
   expect(
     await screen.findByText('Without a license plate, your reservation isn’t active.'),
   ).toBeOnTheScreen();
+});
+
+it('opens the vehicle chooser of an active reservation on the tab that shows it', async () => {
+  answering(DEV_RESERVATIONS.active, {
+    status: 'ACTIVE',
+    start: fromNow(-HOUR),
+    end: fromNow(HOUR),
+    license_plate: null,
+  });
+  await shown(DEV_RESERVATIONS.active);
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: 'Select vehicle' })),
+  );
+  await waitFor(() =>
+    expect(navigators.nested(DashboardTab.reservations).currentRoute).toBe(
+      '/dashboard/reservations/select-vehicle',
+    ),
+  );
 });
 
 it('opens the gate of a started reservation over the whole screen', async () => {

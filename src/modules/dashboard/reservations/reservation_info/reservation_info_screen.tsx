@@ -19,6 +19,7 @@ import { LoadFailureView } from '@/modules/components/shared/list/load_failure_v
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { ReservationExtensionTile } from '@/modules/dashboard/reservations/reservation_info/reservation_extension_tile';
 import { useController } from '@/platform/container/use_controller';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { useStrings } from '@/utils/localization/use_strings';
 
 const TOP_BUTTONS = [ParkingPlaceAppBarIconButtons.location, ParkingPlaceAppBarIconButtons.gallery];
@@ -117,6 +118,23 @@ const Details = observer(function Details({
   );
 });
 
+/**
+ * Where the vehicle chooser opens for a reservation that still takes a plate: on the tab that
+ * shows these details (the profile's road for tab 0, the reservations' for tab 3), so that it is
+ * never pushed on a tab the driver does not see; elsewhere by the reservation's status.
+ */
+function chooserTab(
+  reservation: Reservation,
+  navigatorId: number,
+): { isActive: boolean; isPlanned: boolean } {
+  const active = reservation.status === ReservationStatus.active;
+  const planned = reservation.status === ReservationStatus.planned;
+  if (!active && !planned) return { isActive: false, isPlanned: false };
+  if (navigatorId === DashboardTab.profile) return { isActive: true, isPlanned: false };
+  if (navigatorId === DashboardTab.reservations) return { isActive: false, isPlanned: true };
+  return { isActive: active, isPlanned: planned };
+}
+
 /** The plate, window, price and status; alone it follows the clock for the time left. */
 const SummaryCard = observer(function SummaryCard({
   controller,
@@ -136,8 +154,7 @@ const SummaryCard = observer(function SummaryCard({
       statusText={controller.remainingTime}
       onPlateChosen={(vehicleId) => void controller.showLicensePlateDialog(vehicleId)}
       isMissingPlate={isMissingPlate(reservation)}
-      isActive={reservation.status === ReservationStatus.active}
-      isPlanned={reservation.status === ReservationStatus.planned}
+      {...chooserTab(reservation, controller.args.navigatorId)}
     />
   );
 });
