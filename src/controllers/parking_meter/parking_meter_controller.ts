@@ -128,8 +128,8 @@ export class ParkingMeterController implements Controller {
       const texts = strings().parkingMeter.start;
       await openOverlay('/timed-info', {
         title: texts.splashText1,
-        subtitle: texts.splashText2,
-        description: '',
+        subtitle: '',
+        description: texts.splashText2,
         fontSize: 14,
         highlight: '',
         iconPath: 'assets/icons/parking-meter-ticket.svg',

@@ -159,7 +159,8 @@ describe('a refused ticket', () => {
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(dialogs.open).toHaveLength(0);
     expect(tabSwitch).not.toHaveBeenCalled();
-    expect(screen.queryByText('Top up')).toBeNull();
+    // No top-up banner with the wallet's balance.
+    expect(screen.queryByText(/balance/i)).toBeNull();
     expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
   });
 });
