@@ -107,7 +107,7 @@ export const tests: E2eTest[] = [
       await button(page, en.common.clear).click();
       await rows('Parkhaus Bahnhof').first().waitFor();
 
-      await button(page, en.wallet.search).last().click();
+      await button(page, en.wallet.filterByDates).click();
       const pick = async (index: number, day: string) => {
         await visible(page.getByRole('button', { name: /^\d{2}\.\d{2}\.\d{4}$/ }))
           .nth(index)

@@ -40,9 +40,9 @@ function memberAt(catalogue: AppLocalizationsData, path: string): unknown {
 }
 
 describe('the English catalogue', () => {
-  it('holds 922 texts in 71 sections, 51 of them in the root in their order', () => {
+  it('holds 923 texts in 71 sections, 51 of them in the root in their order', () => {
     const json = english.toJson();
-    expect(counts(json)).toEqual({ texts: 922, sections: 71 });
+    expect(counts(json)).toEqual({ texts: 923, sections: 71 });
     expect(Object.keys(json)).toEqual(rootSections);
     expect(Object.values(json).every((value) => typeof value === 'object')).toBe(true);
   });

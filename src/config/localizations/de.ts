@@ -1014,6 +1014,7 @@ export const de: CatalogueTexts = {
     errorText: 'Bitte geben Sie einen Betrag ein, um fortzufahren',
     quickAmount: 'Schnellauswahl',
     search: 'Suchbegriff eingeben',
+    filterByDates: 'Nach Datum filtern',
     contact: 'Kontaktieren Sie unseren Kundenservice',
     withdrawConfirmation: 'Möchten Sie sich das Guthaben in Ihrem Wallet auszahlen lassen?',
     topUpHint: 'Geben Sie den Betrag mit den Tasten -/+ oder über die Optionen unten ein.',

@@ -963,6 +963,7 @@ export const en = {
     errorText: 'You must enter an amount to proceed',
     quickAmount: 'Quick amount',
     search: 'Type in your search',
+    filterByDates: 'Filter by dates',
     contact: 'Contact our customer service.',
     withdrawConfirmation: 'Do you want to withdraw funds collected on your wallet?',
     topUpHint: 'Use the -/+ button or the options below to enter the amount.',

@@ -1007,6 +1007,7 @@ export const fr: CatalogueTexts = {
     errorText: 'Vous devez saisir un montant pour continuer',
     quickAmount: 'Montant rapide',
     search: 'Rechercher',
+    filterByDates: 'Filtrer par dates',
     contact: 'Contactez notre service client',
     withdrawConfirmation: 'Voulez-vous retirer les fonds de votre portefeuille ?',
     topUpHint: 'Utilisez les boutons -/+ ou les options ci-dessous pour saisir le montant.',

@@ -1002,6 +1002,7 @@ export const it: CatalogueTexts = {
     errorText: 'Per continuare devi inserire un importo',
     quickAmount: 'Importo rapido',
     search: 'Cerca',
+    filterByDates: 'Filtra per date',
     contact: 'Contatta il nostro servizio clienti',
     withdrawConfirmation: 'Vuoi prelevare i fondi presenti nel tuo portafoglio?',
     topUpHint: 'Usa i pulsanti -/+ o le opzioni qui sotto per inserire l’importo.',

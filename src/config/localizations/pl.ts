@@ -989,6 +989,7 @@ export const pl: CatalogueTexts = {
     errorText: 'Aby kontynuować, wpisz kwotę',
     quickAmount: 'Szybki wybór kwoty',
     search: 'Szukaj',
+    filterByDates: 'Filtruj według dat',
     contact: 'Skontaktuj się z obsługą klienta',
     withdrawConfirmation: 'Chcesz wypłacić środki zgromadzone w portfelu?',
     topUpHint: 'Wpisz kwotę przyciskami -/+ lub wybierz jedną z opcji poniżej.',

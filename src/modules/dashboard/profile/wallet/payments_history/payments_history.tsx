@@ -9,6 +9,7 @@ import type { Transaction } from '@/models/transaction';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { DatePickerItem } from '@/modules/components/shared/date_picker_item';
+import { PAGE_BOTTOM_CLEARANCE } from '@/modules/components/shared/page_bottom_area';
 import { AppList } from '@/modules/components/shared/list/app_list';
 import { AppTabBar } from '@/modules/components/shared/tab_bar/app_tab_bar';
 import { WalletTitleRow } from '@/modules/components/wallet/wallet_title_row';
@@ -163,7 +164,8 @@ const PaymentsHistoryFilters = observer(function PaymentsHistoryFilters({ contro
       </View>
       <Pressable
         role="button"
-        accessibilityLabel={texts.search}
+        // Names where it leads: to the days in search mode, back to the search from the days.
+        accessibilityLabel={controller.isSearchMode ? texts.filterByDates : texts.search}
         onPress={() => controller.toggleSearchMode()}
       >
         {controller.isSearchMode ? (
@@ -196,6 +198,8 @@ export const PaymentsList = observer(function PaymentsList({
       source={controller.listSource(items)}
       onRefresh={refresh}
       refreshing={pulled}
+      // The last row scrolls clear of the tab bar's raised scan button.
+      endSpace={PAGE_BOTTOM_CLEARANCE}
       keyExtractor={(transaction) => transaction.id}
       renderItem={(transaction) => <PaymentsListItem transaction={transaction} />}
       empty={<AppText style={styles.empty}>{texts.noPayments}</AppText>}
