@@ -5,6 +5,7 @@ import { errorResponse } from '@dev/backend/responses';
 import { InvoiceDataArgs } from '@/controllers/dashboard/profile/invoice_data/invoice_data_args';
 import { backend } from '@/test/backend';
 import { tapThroughTimedInfo } from '@/test/invoice_data_test_kit';
+import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { renderRoute } from '@/test/render_route';
 import { Configuration } from '@/utils/config/configuration';
 
@@ -13,18 +14,17 @@ beforeAll(() => Configuration.load());
 const LIST = '/dashboard/profile/wallet/history/transaction-details/invoice-data';
 const CONTRACTORS = apiUrl('v2/contractors/');
 
-async function opened(isFromSettings = false) {
-  const route = await renderRoute(
-    LIST,
-    { args: new InvoiceDataArgs({ isFromSettings }) },
-    { tab: 0 },
-  );
+async function opened(isFromSettings = false, tab = DashboardTab.profile) {
+  const route = await renderRoute(LIST, { args: new InvoiceDataArgs({ isFromSettings }) }, { tab });
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   return route;
 }
 
-it('lists the saved records with "---" for what a record lacks', async () => {
-  await opened();
+it.each([
+  ['profile', DashboardTab.profile],
+  ['map', DashboardTab.map],
+])('lists the saved records with "---" for what a record lacks on the %s tab', async (_, tab) => {
+  await opened(false, tab);
   expect(screen.getByText('Keller Design GmbH')).toBeTruthy();
   expect(screen.getByText('Tax ID: CHE-123.456.789')).toBeTruthy();
   expect(screen.getByText('Ada Keller')).toBeTruthy();
