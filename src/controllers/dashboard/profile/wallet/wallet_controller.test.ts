@@ -264,6 +264,26 @@ describe('walletTopUp for an extension', () => {
     expect(controller.amountController.text).toBe('');
   });
 
+  it('books through the controller of the extension’s own reservation, not one left from another', async () => {
+    container.put(
+      ExtendReservationTimeDialogController,
+      new ExtendReservationTimeDialogController(
+        'parking-2',
+        'reservation-2',
+        DateTime.utc(2026, 12, 27),
+      ),
+    );
+    let bookedFor: string | undefined;
+    jest
+      .spyOn(ExtendReservationTimeDialogController.prototype, 'updateReservation')
+      .mockImplementation(async function (this: ExtendReservationTimeDialogController) {
+        bookedFor = this.reservationId;
+        return true;
+      });
+    await withAmount(11).walletTopUp({ updateReservationData: data });
+    expect(bookedFor).toBe('reservation-1');
+  });
+
   it('reports a failed extension after the payment as such, not as a failed payment', async () => {
     jest
       .spyOn(ExtendReservationTimeDialogController.prototype, 'updateReservation')

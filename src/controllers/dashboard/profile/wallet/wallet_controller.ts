@@ -276,11 +276,17 @@ export class WalletController {
     return made;
   }
 
+  /**
+   * The extension controller without a tag, when it is the one of the extension's reservation;
+   * one left from another reservation is replaced, since its id names the request's path.
+   */
   private extensionController(
     data: UpdateReservationDetails,
   ): ExtendReservationTimeDialogController {
     if (container.isRegistered(ExtendReservationTimeDialogController)) {
-      return container.find(ExtendReservationTimeDialogController);
+      const found = container.find(ExtendReservationTimeDialogController);
+      if (data.reservationId == null || found.reservationId === data.reservationId) return found;
+      container.delete(ExtendReservationTimeDialogController);
     }
     const { parkingId, reservationId, reservationEndDate } = data;
     if (parkingId == null || reservationId == null || reservationEndDate == null) {
