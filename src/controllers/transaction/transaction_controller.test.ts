@@ -178,6 +178,19 @@ describe('finishing', () => {
     expect(controller.isLoading.value).toBe(false);
   });
 
+  it('counts a finish whose answer cannot be read as done, without an amount', async () => {
+    backend.use(
+      http.post(apiUrl('transactions/:id/finish/'), () => HttpResponse.json({ total: 1 })),
+    );
+    const controller = await started();
+    const finishing = controller.finishTransaction();
+    await waitFor(() => dialogs.open.length > 0);
+    dialogs.open[0]?.close();
+    await finishing;
+    expect(shownSnackbar()).toBeUndefined();
+    expect(tabSwitch).toHaveBeenCalledWith(DashboardTab.profile);
+  });
+
   it.each([
     [
       'missing funds, with the generic text',

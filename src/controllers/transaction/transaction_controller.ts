@@ -10,6 +10,7 @@ import { DashboardController } from '@/controllers/dashboard/dashboard_controlle
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
 import { InvoiceRequestController } from '@/controllers/flow/request_invoice/invoice_request_controller';
 import type { Contractor } from '@/models/invoice_data';
+import { DecodingError } from '@/models/kit/decoding_error';
 import type { Gallery } from '@/models/parking';
 import type { FinishParkingMeterTicket } from '@/models/ticket';
 import {
@@ -172,12 +173,16 @@ export class TransactionController implements Controller {
   async finishTransaction(): Promise<void> {
     if (this.isLoading.value) return;
     await this.isLoading.during(async () => {
-      let finished: FinishParkingMeterTicket;
+      let finished: FinishParkingMeterTicket | undefined;
       try {
         finished = await this.transactionsService.finishTransaction(this.args.transactionId);
       } catch (error) {
-        if (!this.closed) showSnackBarWithError(error, 'Finishing the parking session failed:');
-        return;
+        if (!(error instanceof DecodingError)) {
+          if (!this.closed) showSnackBarWithError(error, 'Finishing the parking session failed:');
+          return;
+        }
+        // The session is finished and paid: it must not be offered again as if nothing happened.
+        log.severe('The parking session was finished but its answer could not be read', error);
       }
       await Promise.all([
         container.find(DashboardController).loadUserDetails(),
@@ -189,7 +194,7 @@ export class TransactionController implements Controller {
         subtitle: texts.splashText2,
         description: '',
         fontSize: 20,
-        highlight: amountText(finished.totalPrice, finished.currency),
+        highlight: finished === undefined ? '' : amountText(finished.totalPrice, finished.currency),
       });
       void container.find(DashboardController).changeTabIndex(DashboardTab.profile);
     });
