@@ -116,6 +116,10 @@ describe('a booking', () => {
   it('books the plate picked in the field, once for a double tap', async () => {
     const controller = await summary();
     controller.registrationPlatesController.plateTextController.setText('ZH 98765');
+    controller.onPlateSelected();
+    expect([controller.licensePlate, controller.registrationPlatesController.licensePlate]).toEqual(
+      ['ZH 98765', 'ZH 98765'],
+    );
     const first = book(controller);
     const second = book(controller);
     await Promise.all([first, second]);

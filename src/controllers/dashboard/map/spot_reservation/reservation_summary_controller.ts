@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StartEndDateWidgetController } from '@/controllers/components/start_end_date_widget_controller';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { bookingOutcomeOf } from '@/controllers/dashboard/map/spot_reservation/booking_refusal';
@@ -151,6 +151,15 @@ export class ReservationSummaryController implements Controller {
     } finally {
       this.store({ isSubmitting: false });
     }
+  }
+
+  /** A plate picked in the field becomes the plate chooser's and the booking's. */
+  onPlateSelected(): void {
+    const plates = this.registrationPlatesController;
+    runInAction(() => {
+      plates.licensePlate = plates.plateTextController.text;
+    });
+    this.getSummaryData();
   }
 
   /** The banner's action: the wallet's top-up on this tab; the button is back at once. */

@@ -115,7 +115,7 @@ const PlateRow = observer(function PlateRow({
           label=""
           controller={plates.plateTextController}
           suggestionsCallback={(text) => Promise.resolve(plates.getLicensePlatesSuggestions(text))}
-          onSelected={() => controller.getSummaryData()}
+          onSelected={() => controller.onPlateSelected()}
           isEnabled={plates.hasUserVehicles}
           isRequired={false}
         />
