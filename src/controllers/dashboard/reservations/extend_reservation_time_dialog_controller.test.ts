@@ -157,6 +157,16 @@ describe('choosing', () => {
     },
   );
 
+  it('shows a refused price, and nothing can be booked for that choice', async () => {
+    const controller = await opened();
+    backend.use(http.get(PRICE, () => errorResponse(400, 'Not at that time.', 'invalid')));
+    controller.incrementTime();
+    await waitFor(() => expect(controller.isPriceLoading).toBe(false));
+    expect(shownSnackbar()?.message).toBe('Not at that time.');
+    expect([controller.canExtend, controller.canAcceptAndPay]).toEqual([true, false]);
+    expect(await controller.updateReservation(data)).toBe(false);
+  });
+
   it('keeps the chosen minutes while a field is empty', async () => {
     const controller = await opened();
     controller.minutesController.setText('');
