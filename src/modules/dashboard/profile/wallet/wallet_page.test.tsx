@@ -16,6 +16,7 @@ import { pushOverlayPage } from '@/platform/overlays/overlay_kit';
 import { recordRequests } from '@/test/request_recorder';
 import { acting } from '@/test/sign_in_test_kit';
 import { Configuration } from '@/utils/config/configuration';
+import { appLocalization } from '@/utils/localization/app_localization';
 import { readFixture } from '@dev/backend/read_fixture';
 
 beforeAll(() => Configuration.load());
@@ -132,6 +133,17 @@ describe('the payments history', () => {
     expect(screen.getAllByText('-28.50 CHF').length).toBeGreaterThan(0);
     expect(screen.getByText('13/3/2026')).toBeTruthy();
     expect(screen.getByText('LOYALTY_BONUS')).toBeTruthy();
+  });
+
+  it("writes the amounts and the energy of a row in the app's language", async () => {
+    appLocalization.setLocale({ languageCode: 'de' });
+    try {
+      await renderRoute('/dashboard/profile/wallet/history', {}, { tab: DashboardTab.profile });
+      expect((await screen.findAllByText('-28,50 CHF')).length).toBeGreaterThan(0);
+      expect(screen.getByText('- 2h 14min / 24,85 kWh')).toBeTruthy();
+    } finally {
+      await acting(async () => appLocalization.setLocale({ languageCode: 'en' }));
+    }
   });
 
   it('shows the reserved funds with their currency also while the wallet has no amount', async () => {

@@ -9,7 +9,7 @@ import type { Transaction } from '@/models/transaction';
 import { AppIcon, type MaterialIconName } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { useStack } from '@/platform/navigation/use_stack';
-import { amountText } from '@/utils/helpers/money';
+import { amountText, formatAmount } from '@/utils/helpers/money';
 import { strings } from '@/utils/localization/app_localization';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -72,7 +72,8 @@ export function PaymentsListItem({ transaction }: { transaction: Transaction }) 
   const details = [
     transaction.licensePlate,
     transaction.totalTime === '' ? '' : ` - ${transaction.totalTime}`,
-    transaction.consumedKwh === '' ? '' : ` / ${transaction.consumedKwh} kWh`,
+    // In the app's language, as the amounts beside it: "24,85 kWh" in German.
+    transaction.consumedKwh === '' ? '' : ` / ${formatAmount(transaction.consumedKwh)} kWh`,
   ].join('');
   const price = transaction.price;
   return (
