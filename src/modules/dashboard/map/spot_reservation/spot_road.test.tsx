@@ -146,6 +146,8 @@ it('shows a taken spot’s notice and no Next; its offers and a period with book
   await screen.findByText('Weekday mornings');
   expect(screen.getByText('90.00 CHF')).toBeTruthy();
   expect(screen.getByText('93.10 EUR')).toBeTruthy();
+  // An offer sent without its currency shows the driver's price, with its unit.
+  expect(screen.getByText('0.00 CHF')).toBeTruthy();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Weekday mornings' }));
   await screen.findByText('Start:');

@@ -47,7 +47,12 @@ export function OfferSummary({
   approximate: boolean;
 }) {
   const userPrice = offer.userPrice;
-  const otherCurrency = userPrice.currency !== offer.currency;
+  // An offer sent without its currency shows the driver's price alone: never an amount without unit.
+  const ownCurrency = offer.currency !== '';
+  const main = ownCurrency
+    ? amountText(offer.price, offer.currency)
+    : amountText(userPrice.price, userPrice.currency);
+  const otherCurrency = ownCurrency && userPrice.currency !== offer.currency;
   return (
     <View style={styles.offer}>
       <View style={styles.names}>
@@ -57,7 +62,7 @@ export function OfferSummary({
         </AppText>
       </View>
       <View style={styles.prices}>
-        <AppText style={styles.price}>{amountText(offer.price, offer.currency)}</AppText>
+        <AppText style={styles.price}>{main}</AppText>
         {otherCurrency ? (
           <AppText style={styles.userPrice}>
             {`${approximate ? '~ ' : ''}${amountText(userPrice.price, userPrice.currency)}`}
