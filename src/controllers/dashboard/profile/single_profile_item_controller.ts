@@ -57,15 +57,15 @@ export class SingleProfileItemController {
 
   /** The activity the tile shows now; the time text follows it. */
   private activity: ParkingActivityHistory | undefined = undefined;
-  /** The row slides (in or out): the action area waits for it. */
-  private isSliding = false;
+  /** The row slides in or out: the tile draws both, and the action area waits for it. */
+  isSliding = false;
 
   constructor() {
     this.gatesService = container.find(GatesService);
     this.parkingsService = container.find(ParkingsService);
     // Registered at start-up like every service; finding it only makes sure it is there.
     container.find(ParkingSpotsService);
-    makeObservable<SingleProfileItemController, 'activity' | 'isSliding' | 'set'>(this, {
+    makeObservable<SingleProfileItemController, 'activity' | 'set'>(this, {
       isLoading: observable,
       isPressed: observable,
       showGates: observable,
@@ -160,8 +160,9 @@ export class SingleProfileItemController {
           this.parkingsService.openGate(parkingId, { entryDevice: only }),
         );
       } else if (devices.length <= MAX_ROW_DEVICES) {
-        this.set({ showGates: true });
+        this.set({ showGates: true, isSliding: true });
         await slide();
+        this.set({ isSliding: false });
       } else {
         void showMultipleGateDialog(devices, parkingId, spotNumber);
       }
@@ -174,9 +175,7 @@ export class SingleProfileItemController {
 
   private set(
     changes: Partial<
-      Pick<SingleProfileItemController, 'isLoading' | 'showGates' | 'entryDevices'> & {
-        isSliding: boolean;
-      }
+      Pick<SingleProfileItemController, 'isLoading' | 'showGates' | 'entryDevices' | 'isSliding'>
     >,
   ): void {
     Object.assign(this, changes);

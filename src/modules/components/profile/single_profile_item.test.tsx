@@ -312,7 +312,13 @@ describe('the action area', () => {
     answerDevices([device('d-b', 'B 2', 2), device('d-z', 'Z 1', 1), device('d-a', 'A 1', 1)]);
     await show(<SingleProfileItem activity={activity()} />);
     await tap('Open');
-    await pass(600);
+    // Halfway the body is still drawn, leaving, and no longer offered to a tap or a reader.
+    await pass(300);
+    const body = { name: 'Galeria Dominikańska' };
+    expect(screen.queryByRole('button', body)).toBeNull();
+    expect(screen.getByRole('button', { ...body, includeHiddenElements: true })).toBeTruthy();
+    await pass(300);
+    expect(screen.queryByRole('button', { ...body, includeHiddenElements: true })).toBeNull();
     const row = screen.getByTestId('activity-gate-row');
     expect(
       within(row)

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -107,28 +107,62 @@ function TilePicture({ imageUrl }: { imageUrl?: string | null }) {
   );
 }
 
+/** How a layer sits over the tile part: hidden from readers and taps while it slides away. */
+function layerProps(leaving: boolean) {
+  return leaving
+    ? ({
+        pointerEvents: 'none',
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+        'aria-hidden': true,
+      } as const)
+    : ({ pointerEvents: 'auto' } as const);
+}
+
 /**
- * Slides its content in from the left as it appears, when asked; each appearance of the tile's
- * content or gate row is one of these.
+ * The tile part's two layers, the content and the gate row, on one slide: at 0 the content is in
+ * place and the row 1.1 widths to the left, at 1 the row is in place and the content gone to the
+ * left. A layer is drawn while it is shown or sliding.
  */
-function SlideIn({ animate, children }: { animate: boolean; children: ReactNode }) {
+const SlidingLayers = observer(function SlidingLayers({
+  controller,
+  content,
+  gates,
+}: {
+  controller: SingleProfileItemController;
+  content: ReactNode;
+  gates: ReactNode;
+}) {
+  const { showGates, isSliding } = controller;
   const width = useSharedValue(0);
-  const progress = useSharedValue(animate ? 0 : 1);
+  const progress = useSharedValue(showGates ? 1 : 0);
   useEffect(() => {
-    if (animate) {
-      progress.set(withTiming(1, { duration: GATE_ROW_SLIDE_MS, easing: Easing.ease }));
-    }
-  }, [animate, progress]);
-  const moving = useAnimatedStyle(() => ({
+    progress.set(
+      withTiming(showGates ? 1 : 0, { duration: GATE_ROW_SLIDE_MS, easing: Easing.ease }),
+    );
+  }, [showGates, progress]);
+  const contentMoving = useAnimatedStyle(() => ({
+    transform: [{ translateX: -1.1 * width.get() * progress.get() }],
+  }));
+  const gatesMoving = useAnimatedStyle(() => ({
     transform: [{ translateX: -1.1 * width.get() * (1 - progress.get()) }],
   }));
   const measure = (event: LayoutChangeEvent) => width.set(event.nativeEvent.layout.width);
   return (
-    <Animated.View onLayout={measure} style={[styles.slide, moving]}>
-      {children}
-    </Animated.View>
+    <View onLayout={measure} style={styles.layers}>
+      {!showGates || isSliding ? (
+        <Animated.View {...layerProps(showGates)} style={[styles.layer, contentMoving]}>
+          {content}
+        </Animated.View>
+      ) : null}
+      {showGates || isSliding ? (
+        <Animated.View {...layerProps(!showGates)} style={[styles.layer, gatesMoving]}>
+          {gates}
+        </Animated.View>
+      ) : null}
+    </View>
   );
-}
+});
 
 function TileContent(props: SingleProfileItemTemplateProps & { hasAction: boolean }) {
   const texts = useStrings();
@@ -275,36 +309,28 @@ const ActionArea = observer(function ActionArea({
 /**
  * The one layout of every activity tile and of an owned car park's: the body (picture, title,
  * subtitle, status chip and markers) opening the details, and, with an action and a plate, the
- * area beside it. While the gate row is shown it stands in the body's place; whichever of the
- * two appears slides in from the left.
+ * area beside it. While the gate row is shown it stands in the body's place, sliding in from the
+ * left as the body leaves to the left, and back.
  */
 export const SingleProfileItemTemplate = observer(function SingleProfileItemTemplate(
   props: SingleProfileItemTemplateProps,
 ) {
   const { controller, onActionButtonTap, hasLicensePlate, testID } = props;
   const hasAction = onActionButtonTap !== undefined && hasLicensePlate;
-  const showGates = controller.showGates;
-  // The first drawing is in place; only a change of the row slides.
-  const toggled = useRef(false);
-  const shownBefore = useRef(showGates);
-  if (shownBefore.current !== showGates) {
-    toggled.current = true;
-    shownBefore.current = showGates;
-  }
   return (
     <View testID={testID} style={styles.tile}>
       <View style={styles.part}>
-        <SlideIn key={showGates ? 'gates' : 'content'} animate={toggled.current}>
-          {showGates ? (
+        <SlidingLayers
+          controller={controller}
+          content={<TileContent {...props} hasAction={hasAction} />}
+          gates={
             <GateRow
               parkingId={props.parkingId}
               spotNumber={props.spotNumber}
               controller={controller}
             />
-          ) : (
-            <TileContent {...props} hasAction={hasAction} />
-          )}
-        </SlideIn>
+          }
+        />
       </View>
       {hasAction ? (
         <ActionArea
@@ -325,7 +351,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
   },
   part: { flex: 8, overflow: 'hidden' },
-  slide: { flex: 1 },
+  layers: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill },
   content: {
     flex: 1,
     flexDirection: 'row',
