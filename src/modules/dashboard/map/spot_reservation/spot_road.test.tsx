@@ -1,7 +1,7 @@
 import { apiUrl } from '@dev/backend/address';
 import { DEV_FORBIDDEN_ZONE_MESSAGE } from '@dev/backend/handlers/spots';
 import { errorResponse } from '@dev/backend/responses';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { DEV_SPOT_ROAD } from '@dev/backend/handlers/spot_road';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
@@ -134,6 +134,21 @@ it('shows a failed zone load with its message, and the zones after Try again', a
   await screen.findAllByText('The zones are unavailable.');
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await screen.findByRole('tab', { name: 'Level -1' });
+});
+
+it('says a zone without spots has none, and asks its first page again when pulled down', async () => {
+  backend.use(
+    http.get(apiUrl('v2/parkings/:id/spots/'), () =>
+      HttpResponse.json({ count: 0, next: null, previous: null, results: [] }),
+    ),
+  );
+  await openZones();
+  await screen.findByText('No parking spots available');
+  log.restart();
+  await act(async () => {
+    screen.getByTestId('empty-zone').props.refreshControl.props.onRefresh();
+  });
+  await waitFor(async () => expect(await log.sent(SPOT_PAGES)).toHaveLength(1));
 });
 
 it('shows a taken spot’s notice and no Next; its offers and a period with bookings', async () => {

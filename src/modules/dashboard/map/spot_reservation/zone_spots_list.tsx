@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { PRICING_TYPE_ROUTE } from '@/controllers/dashboard/map/spot_reservation/spot_road_routes';
 import { ZoneSpotsListController } from '@/controllers/dashboard/map/spot_reservation/zone_spots_list_controller';
@@ -63,9 +63,19 @@ export const ZoneSpotsList = observer(function ZoneSpotsList({
         </View>
       )}
       empty={
-        <View style={styles.empty}>
+        // Pulled down, an empty zone asks for its first page again.
+        <ScrollView
+          testID="empty-zone"
+          contentContainerStyle={styles.empty}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void controller.refreshList(parking.id, zone.id)}
+            />
+          }
+        >
           <AppText style={styles.emptyText}>{texts.ev.noParkings}</AppText>
-        </View>
+        </ScrollView>
       }
       onRefresh={() => void controller.refreshList(parking.id, zone.id)}
       refreshing={controller.isLoading && controller.spots.length > 0}
@@ -78,7 +88,7 @@ export const ZoneSpotsList = observer(function ZoneSpotsList({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 12 },
   row: { paddingBottom: 12 },
-  empty: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
+  empty: { flexGrow: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   emptyText: {
     fontSize: appTheme.type.bodyLarge,
     color: appTheme.colors.darkGrey,
