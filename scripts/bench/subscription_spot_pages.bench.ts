@@ -53,8 +53,9 @@ export default {
         parking_spot_number: String(i + 1),
       }));
       const handlers = [
-        http.get(apiUrl(`v2/subscriptions/offers/${OFFER}/zones/${ZONE}/spots/`), ({ request }) =>
-          pageResponse(request, spots),
+        http.get(
+          apiUrl(`v2/subscriptions/offers/${OFFER}/zones/${ZONE}/spots/`),
+          ({ request }): Response => pageResponse(request, spots),
         ),
       ];
       return withDevServer(folder, handlers, async (url) => {

@@ -272,11 +272,12 @@ describe('the purchase', () => {
 });
 
 describe('another spot and invoice data', () => {
-  it('opens the spot list with the step’s arguments and shows the spot it hands back', async () => {
+  it('opens the spot list once with the step’s arguments and shows the spot it hands back', async () => {
     const controller = await ready(spotArgs({ isPermanent: true }));
     const other = testSpot({ id: devSpotId(7), parking_spot_number: '6' });
     push.mockResolvedValueOnce(other);
-    await controller.onSecondaryPressed();
+    await Promise.all([controller.onSecondaryPressed(), controller.onSecondaryPressed()]);
+    expect(push).toHaveBeenCalledTimes(1);
     const [route, routeArgs] = push.mock.calls[0] ?? [];
     expect(route).toBe(SUBSCRIPTION_SPOTS_ROUTE);
     expect(routeArgs?.args).toBeInstanceOf(SubscriptionFlowSpotsArgs);

@@ -65,6 +65,8 @@ export class SubscriptionFlowSummaryController implements Controller {
   /** The plate of a flow without one: the card's field, filled from the default vehicle. */
   readonly licensePlateController: ParkingPlaceLicensePlatesController;
   private readonly subscriptionsService: SubscriptionsService;
+  /** The spot list opened from here is open. */
+  private spotsOpen = false;
   private closed = false;
 
   constructor(readonly args: SubscriptionFlowSummaryArgs) {
@@ -163,24 +165,33 @@ export class SubscriptionFlowSummaryController implements Controller {
     });
   }
 
-  /** Opens the spot list; a spot it hands back is shown, none changes nothing. */
+  /**
+   * Opens the spot list, once while it is open; a spot it hands back is shown, none changes
+   * nothing.
+   */
   async onSecondaryPressed(): Promise<void> {
     const { offer, parking, checkboxes, dates, zone, zonesCount, isPermanent } = this.args;
     if (!this.isSpotOffer || zone === undefined || this.selectedSpot === undefined) return;
-    const chosen = await navigators.nested(DashboardTab.map).push(SUBSCRIPTION_SPOTS_ROUTE, {
-      args: new SubscriptionFlowSpotsArgs({
-        offerId: offer.id,
-        offerName: offer.name,
-        zoneLabels: offer.parkingZones,
-        parking,
-        checkboxes,
-        dates,
-        zoneId: zone.id,
-        zonesCount: zonesCount ?? 1,
-        isPermanent,
-      }),
-    });
-    if (chosen instanceof ParkingSpot && !this.closed) this.store({ selectedSpot: chosen });
+    if (this.spotsOpen) return;
+    this.spotsOpen = true;
+    try {
+      const chosen = await navigators.nested(DashboardTab.map).push(SUBSCRIPTION_SPOTS_ROUTE, {
+        args: new SubscriptionFlowSpotsArgs({
+          offerId: offer.id,
+          offerName: offer.name,
+          zoneLabels: offer.parkingZones,
+          parking,
+          checkboxes,
+          dates,
+          zoneId: zone.id,
+          zonesCount: zonesCount ?? 1,
+          isPermanent,
+        }),
+      });
+      if (chosen instanceof ParkingSpot && !this.closed) this.store({ selectedSpot: chosen });
+    } finally {
+      this.spotsOpen = false;
+    }
   }
 
   /** The offer's details. */

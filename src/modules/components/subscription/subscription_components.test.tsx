@@ -58,6 +58,21 @@ describe('the details dialog', () => {
     expect(screen.queryByText('Total duration:')).toBeNull();
   });
 
+  it('leaves out a window that does not read as a time', async () => {
+    await render(
+      <SubscriptionDetailsDialog
+        planName="Own spot"
+        parkingName="Parkhaus Hohe Promenade"
+        timeRestrictions={[window(Weekday.MONDAY, '8 am', 'noon'), ...mondayAndFriday.slice(1)]}
+        badges={{ zoneLabels: [], type: SubscriptionPlanType.spots }}
+        isPermanent={false}
+        close={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByText('not available')).toHaveLength(6);
+    expect(screen.queryByText('8 am')).toBeNull();
+  });
+
   it('shows a bought subscription’s total duration, "perpetual" without end', async () => {
     const dates = [DateTime.local(2027, 1, 31), DateTime.local(2027, 1, 31)] as const;
     await render(

@@ -10,6 +10,7 @@ import {
   SubscriptionDayBox,
   WEEKDAYS,
 } from '@/modules/components/subscription/subscription_day_box';
+import { isReadable } from '@/modules/components/subscription/today_windows';
 import { SubscriptionBadgeList } from '@/modules/components/subscription_badges/subscription_badge_list';
 import { SessionRecording } from '@/platform/session_recording';
 import type { DateTime } from '@/utils/date_time/date_time';
@@ -85,7 +86,9 @@ export function SubscriptionDetailsDialog({
           {`${texts.parkingInfo.description}:`}
         </AppText>
         {WEEKDAYS.map((day) => {
-          const windows = timeRestrictions.filter((restriction) => restriction.weekday === day);
+          const windows = timeRestrictions.filter(
+            (restriction) => restriction.weekday === day && isReadable(restriction),
+          );
           return (
             <View key={day.name} style={styles.dayRow}>
               <SubscriptionDayBox day={day} available={windows.length > 0} />
@@ -98,7 +101,7 @@ export function SubscriptionDetailsDialog({
                   windows.map((window, position) => (
                     <View key={position} style={styles.window}>
                       <AppText size="body" weight={500} color="darkText">
-                        {(window.start ?? '').slice(0, 5)}
+                        {window.start?.slice(0, 5)}
                       </AppText>
                       <AppIcon
                         asset="assets/icons/from_to_arrow.svg"
@@ -107,7 +110,7 @@ export function SubscriptionDetailsDialog({
                         color={appTheme.colors.darkText}
                       />
                       <AppText size="body" weight={500} color="darkText">
-                        {(window.end ?? '').slice(0, 5)}
+                        {window.end?.slice(0, 5)}
                       </AppText>
                     </View>
                   ))

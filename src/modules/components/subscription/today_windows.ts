@@ -37,9 +37,18 @@ export function weekdayOf(moment: DateTime): Weekday {
   return Weekday.values[moment.toLocal().weekday - 1] ?? Weekday.MONDAY;
 }
 
-/** The weekdays with at least one window. */
+/** A window whose start and end read as times of day; any other is left out. */
+export function isReadable({ start, end }: TimeRestriction): boolean {
+  return readClock(start) !== undefined && readClock(end) !== undefined;
+}
+
+/** The weekdays with at least one readable window. */
 export function availableWeekdays(restrictions: readonly TimeRestriction[]): ReadonlySet<Weekday> {
-  return new Set(restrictions.flatMap(({ weekday }) => (weekday === null ? [] : [weekday])));
+  return new Set(
+    restrictions.flatMap((restriction) =>
+      restriction.weekday === null || !isReadable(restriction) ? [] : [restriction.weekday],
+    ),
+  );
 }
 
 /** "HH:MM" of a local moment. */
