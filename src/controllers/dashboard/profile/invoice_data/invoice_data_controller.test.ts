@@ -19,15 +19,18 @@ beforeAll(() => Configuration.load());
 const CONTRACTORS = apiUrl('v2/contractors/');
 const names = (controller: InvoiceDataController) => controller.contractors.map(({ name }) => name);
 
-function opened(isFromSettings = false): InvoiceDataController {
+function opened(isFromSettings = false, navigatorId?: number): InvoiceDataController {
   return container.put(
     InvoiceDataController,
-    new InvoiceDataController(new InvoiceDataArgs({ isFromSettings })),
+    new InvoiceDataController(new InvoiceDataArgs({ isFromSettings }), navigatorId),
   );
 }
 
-async function loaded(isFromSettings = false): Promise<InvoiceDataController> {
-  const controller = opened(isFromSettings);
+async function loaded(
+  isFromSettings = false,
+  navigatorId?: number,
+): Promise<InvoiceDataController> {
+  const controller = opened(isFromSettings, navigatorId);
   await waitFor(() => expect(controller.contractors).toHaveLength(2));
   await waitFor(() => expect(controller.isLoading.value).toBe(false));
   return controller;
@@ -119,15 +122,18 @@ describe('the entries and the add button', () => {
     expect(JSON.parse(JSON.stringify(navigation.pushes))).toEqual(pushes);
   });
 
-  it('opens the add form on the profile tab and reloads once it has closed', async () => {
-    const controller = await loaded();
+  it.each([
+    ['the profile tab, by default', undefined, 0],
+    ['the map tab, where it was opened', 4, 4],
+  ])('opens the add form on %s and reloads once it has closed', async (_, opener, id) => {
+    const controller = await loaded(false, opener);
     const navigation = recordNavigation();
     await controller.onAddPressed();
     expect(navigation.pushes).toEqual([
       {
-        id: 0,
+        id,
         name: '/dashboard/profile/wallet/history/transaction-details/invoice-data/add-invoice-data',
-        args: { addInvoiceArgs: new AddInvoiceDataControllerArgs(0) },
+        args: { addInvoiceArgs: new AddInvoiceDataControllerArgs(id) },
       },
     ]);
     expect(navigation.timeline).toEqual(['GET v2/contractors/']);

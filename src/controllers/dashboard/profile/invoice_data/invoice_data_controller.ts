@@ -22,7 +22,7 @@ export const REQUEST_INVOICE_SUMMARY_ROUTE =
   `${INVOICE_DATA_ROUTE}/request-invoice-summary` as const;
 export const ADD_INVOICE_DATA_ROUTE = `${INVOICE_DATA_ROUTE}/add-invoice-data` as const;
 
-/** The profile tab's stack, on which the list, its confirmation and the summary stand. */
+/** The profile tab's stack, the list's own unless it is opened on another, and the summary's. */
 const PROFILE = 0;
 
 /**
@@ -42,7 +42,14 @@ export class InvoiceDataController implements Controller {
 
   private readonly userDetailsService = container.find(UserDetailsService);
 
-  constructor(readonly args: InvoiceDataArgs = new InvoiceDataArgs()) {
+  /**
+   * `navigatorId` is the stack the list stands on, where its question and its add form open too,
+   * so that they never open out of sight on another tab.
+   */
+  constructor(
+    readonly args: InvoiceDataArgs = new InvoiceDataArgs(),
+    private readonly navigatorId: number = PROFILE,
+  ) {
     makeObservable(this, { loadFailed: observable, loadFailureMessage: observable });
   }
 
@@ -66,9 +73,9 @@ export class InvoiceDataController implements Controller {
     });
   }
 
-  /** Opens the removal's question for the record, on the profile tab's stack. */
+  /** Opens the removal's question for the record, on the list's stack. */
   showConfirmation(id: string): void {
-    pushOverlayPage(navigators.nested(PROFILE), '/invoice-data-delete', {
+    pushOverlayPage(navigators.nested(this.navigatorId), '/invoice-data-delete', {
       controller: this,
       id,
     }).catch((error: unknown) => log.severe('showConfirmation failed', error));
@@ -91,7 +98,7 @@ export class InvoiceDataController implements Controller {
           description: '',
           highlight: '',
         });
-        navigators.nested(PROFILE).pop();
+        navigators.nested(this.navigatorId).pop();
       } catch (error) {
         log.severe('_deleteContractor failed', error);
       }
@@ -106,10 +113,10 @@ export class InvoiceDataController implements Controller {
     });
   }
 
-  /** Opens the add form on the profile tab's stack and reloads once it has closed. */
+  /** Opens the add form on the list's stack and reloads once it has closed. */
   async onAddPressed(): Promise<void> {
-    await navigators.nested(PROFILE).pushByName(ADD_INVOICE_DATA_ROUTE, {
-      addInvoiceArgs: new AddInvoiceDataControllerArgs(PROFILE),
+    await navigators.nested(this.navigatorId).pushByName(ADD_INVOICE_DATA_ROUTE, {
+      addInvoiceArgs: new AddInvoiceDataControllerArgs(this.navigatorId),
     });
     await this.getUserInvoiceData();
   }

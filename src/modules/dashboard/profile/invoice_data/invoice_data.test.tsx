@@ -14,7 +14,7 @@ beforeAll(() => Configuration.load());
 const LIST = '/dashboard/profile/wallet/history/transaction-details/invoice-data';
 const CONTRACTORS = apiUrl('v2/contractors/');
 
-async function opened(isFromSettings = false, tab = DashboardTab.profile) {
+async function opened(isFromSettings = false, tab: DashboardTab = DashboardTab.profile) {
   const route = await renderRoute(LIST, { args: new InvoiceDataArgs({ isFromSettings }) }, { tab });
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   return route;

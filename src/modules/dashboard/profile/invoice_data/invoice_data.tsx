@@ -83,7 +83,11 @@ export const InvoiceData = observer(function InvoiceData() {
   const { args } = useRouteArgs<Route>();
   const controller = useController(
     InvoiceDataController,
-    () => new InvoiceDataController(args ?? new InvoiceDataArgs()),
+    () =>
+      new InvoiceDataController(
+        args ?? new InvoiceDataArgs(),
+        typeof stack.id === 'number' ? stack.id : undefined,
+      ),
   );
   if (controller.isLoading.value) {
     return (
