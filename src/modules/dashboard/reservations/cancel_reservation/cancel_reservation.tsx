@@ -22,9 +22,6 @@ const NO_PRICE = '-';
 
 type Route = '/dashboard/reservations/cancel-reservation';
 
-/** What the first step is opened with: the booking as its details showed it. */
-type CancelReservationRouteArgs = { readonly args: CancelReservationArgs };
-
 function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
   return (
     <View style={styles.row}>
@@ -90,7 +87,7 @@ const Summary = observer(function Summary({ args }: { args: CancelReservationArg
 
 /** The first step of cancelling a reservation: what is being given back, and "Cancel". */
 export function CancelReservation() {
-  const { args } = useRouteArgs<CancelReservationRouteArgs>();
+  const { args } = useRouteArgs<Route>();
   return (
     <CancelReservationPage>
       {args === undefined ? (

@@ -14,8 +14,7 @@ import { useController } from '@/platform/container/use_controller';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStrings } from '@/utils/localization/use_strings';
 
-/** What the last step is opened with: the reservation's id. */
-type ConfirmationRouteArgs = { readonly reservationId: string };
+type Route = '/dashboard/reservations/cancel-reservation/confirmation';
 
 /** Why no explanation shows: the message, with "Try again" where the terms can be asked again. */
 const Failure = observer(function Failure({
@@ -38,7 +37,7 @@ const Failure = observer(function Failure({
 export const CancelReservationConfirmation = observer(function CancelReservationConfirmation() {
   const texts = useStrings();
   const labels = texts.reservationCancel;
-  const { reservationId } = useRouteArgs<ConfirmationRouteArgs>();
+  const { reservationId } = useRouteArgs<Route>();
   const controller = useController(
     CancelReservationConfirmationController,
     () => new CancelReservationConfirmationController(reservationId),
