@@ -7,8 +7,7 @@ import {
   type IObservableArray,
 } from 'mobx';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
-import { showMultipleGateDialog } from '@/controllers/dashboard/qr_code/multiple_gate_dialog_controller';
-import { showOpenGateSplashScreen } from '@/controllers/dashboard/qr_code/open_gate_splash_screen_controller';
+import { openSpotGate } from '@/controllers/dashboard/reservations/open_spot_gate';
 import { CancelReservationArgs } from '@/controllers/dashboard/reservations/cancel_reservation_args';
 import { ExtendReservationTimeDialogController } from '@/controllers/dashboard/reservations/extend_reservation_time_dialog_controller';
 import type { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
@@ -28,7 +27,6 @@ import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { BusyFlag, readonlyFlag, type ReadonlyFlag } from '@/platform/observable/busy_flag';
 import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { notify } from '@/platform/overlays/notify';
-import { GatesService } from '@/services/gates_service';
 import { ParkingsService } from '@/services/parkings_service';
 import { ReservationsService } from '@/services/reservations_service';
 import { VehicleService } from '@/services/vehicle_service';
@@ -36,7 +34,6 @@ import { SecondClock } from '@/utils/date_time/second_clock';
 import { DateTimeExtensions } from '@/utils/extensions/date_time_extensions';
 import { failureMessage } from '@/utils/extensions/failure_message';
 import { Helpers } from '@/utils/helpers/helpers';
-import { strings } from '@/utils/localization/app_localization';
 import { Logger } from '@/utils/logging/logger';
 
 const log = Logger.get('ReservationInfoController');
@@ -82,7 +79,6 @@ export class ReservationInfoController implements Controller {
   readonly licensePlatesController: ParkingPlaceLicensePlatesController;
   private readonly reservationsService = container.find(ReservationsService);
   private readonly parkingsService = container.find(ParkingsService);
-  private readonly gatesService = container.find(GatesService);
   private readonly vehicleService = container.find(VehicleService);
   private timer: ReturnType<typeof setInterval> | undefined;
   /** Numbers the reservation requests: only the newest one's answer is taken. */
@@ -168,7 +164,7 @@ export class ReservationInfoController implements Controller {
       await container.find(DashboardController).changeTabIndex(DashboardTab.qrScanner);
       return;
     }
-    await this.openGate(reservation);
+    await openSpotGate(this.isOpeningGate, reservation.parking, reservation.parkingSpot);
   }
 
   /** Opens the cancellation on the reservations tab, once while it is open. */
@@ -378,29 +374,6 @@ export class ReservationInfoController implements Controller {
     }
   }
 
-  /** Opens the spot's gate: one device at once, several through the chooser, once per tap. */
-  private async openGate(reservation: Reservation): Promise<void> {
-    if (this.isOpeningGate.value) return;
-    const spot = reservation.parkingSpot;
-    await this.isOpeningGate.during(async () => {
-      try {
-        const devices = await this.gatesService.getSpotDevices(spot.id);
-        const [only] = devices;
-        if (only === undefined) {
-          showNoEntryDevice();
-        } else if (devices.length === 1) {
-          void showOpenGateSplashScreen(spot.parkingSpotNumber, () =>
-            this.parkingsService.openGate(reservation.parking, { entryDevice: only }),
-          );
-        } else {
-          void showMultipleGateDialog(devices, reservation.parking, spot.parkingSpotNumber);
-        }
-      } catch (error) {
-        notify.failure(error, 'Failed opening gate');
-      }
-    });
-  }
-
   private store(
     values: Partial<
       Pick<
@@ -415,13 +388,4 @@ export class ReservationInfoController implements Controller {
   ): void {
     Object.assign(this, values);
   }
-}
-
-/** The spot has no device the reservation may open. */
-function showNoEntryDevice(): void {
-  const texts = strings();
-  notify.error(texts.gate.openingFailed, {
-    title: `${texts.common.error} ${texts.errorCodes.title('no_entry_device')}`,
-    icon: 'message',
-  });
 }
