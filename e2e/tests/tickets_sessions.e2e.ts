@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { DEV_MENU_PARKINGS } from '@dev/backend/handlers/parking_menu_options';
 import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
-import { openFromPin, signInToMap } from '../roads';
+import {
+  finishRegistration,
+  grantLocation,
+  openFromPin,
+  registerNewDriver,
+  signInWithPassword,
+} from '../roads';
 
 /** Holds a code in front of the camera's stand-in, from the page itself. */
 async function hold(page: Page, text: string): Promise<void> {
@@ -38,11 +44,28 @@ async function openScanner(page: Page): Promise<void> {
 
 export const tests: E2eTest[] = [
   {
-    name: 'a ticket bought by plate from the menu, refused for missing funds, and at an entry device; a parking meter started, left and out of service',
+    name: 'a new driver buys a ticket by plate from the menu, is refused one for missing funds and buys one at an entry device; starts a parking meter, leaves one and meets one out of service',
     // The refusals are answered 400 on purpose.
     allowedFailures: [/v2\/parkings\/[^/]+0008\/tickets\//, /parkings\/meters\/pm-13\/start\//],
     async run({ page, baseUrl }) {
-      await signInToMap(page, baseUrl);
+      // A new driver near Zürich's centre, registered with the vehicle "ZH 123456".
+      const password = 'Tickets-26';
+      await grantLocation(page);
+      await registerNewDriver(page, baseUrl, {
+        number: '7911123482',
+        email: 'tickets-road@tolvan.example',
+        password,
+      });
+      await signInWithPassword(page, password);
+      await page.getByTestId('onboarding').getByText(en.onboarding.skip, { exact: true }).click();
+      await page.getByRole('tab', { name: en.nav.home, exact: true }).click();
+      await page.getByText(en.auth.finishRegister.finishToUse).first().waitFor();
+      await finishRegistration(page, {
+        firstName: 'NOAH',
+        lastName: 'BERGER',
+        vehicle: { plate: 'ZH 123456', make: 'Škoda', model: 'Octavia' },
+      });
+      await openTab(page, en.nav.map);
 
       // A car park that sells only tickets opens the ticket step at once.
       await openFromPin(page, DEV_MENU_PARKINGS.ticketsOnly, en.reservationsFlow.collectTicket);
