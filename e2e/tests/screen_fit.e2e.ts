@@ -194,6 +194,23 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'in German on a narrow phone the notifications and a notification clip no text',
+    async run({ page, baseUrl }) {
+      await page.setViewportSize(PHONES[0]);
+      await signInToMap(page, baseUrl, { language: 'de' });
+      await page.getByRole('tab', { name: de.nav.home, exact: true }).click();
+      const button = (name: string) =>
+        page.getByRole('button', { name, exact: true }).filter({ visible: true });
+      await button(de.notifications.notifications).click();
+      await page.getByRole('heading', { name: de.notifications.notifications }).waitFor();
+      await button('Support hours').waitFor();
+      await expectNoClippedText(page.locator('body'), 'the notifications', true);
+      await button('Support hours').click();
+      await page.getByRole('heading', { name: 'Support hours' }).waitFor();
+      await expectNoClippedText(page.locator('body'), 'a notification', true);
+    },
+  },
+  {
     name: "in German on a narrow phone the QR tab, its refusal and its gate refusal clip no text and keep the app's font, and the code field stays clear of the scan button",
     // The refused codes are answered 400 and 404 on purpose.
     allowedFailures: [/qrcodes\/(NOT-KNOWN|DEV-OVERTIME)\//],

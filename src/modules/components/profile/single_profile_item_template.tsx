@@ -1,7 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -168,6 +174,8 @@ function TileContent(props: SingleProfileItemTemplateProps & { hasAction: boolea
   const texts = useStrings();
   const { title, subtitle, status, controller, hasLicensePlate, isCharging } = props;
   const tap = useSingleTap(props.onTap);
+  // A narrow phone takes the title's smallest size at once: the browser build cannot shrink it.
+  const narrow = useWindowDimensions().width < 400;
   const titleLine = props.showSpotTitle ? `${texts.profile.spot}: ${props.spotNumber}` : title;
   return (
     <Pressable
@@ -184,7 +192,7 @@ function TileContent(props: SingleProfileItemTemplateProps & { hasAction: boolea
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={appTheme.type.caption / appTheme.type.body}
-              size="body"
+              size={narrow ? 'caption' : 'body'}
               weight={700}
               color="white"
             >
