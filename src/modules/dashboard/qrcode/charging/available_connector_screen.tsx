@@ -54,7 +54,7 @@ function PriceLines({
         {prefix + perUnit(price, unit)}
       </AppText>
       {price.currency === userPrice.currency ? null : (
-        <AppText size="caption" color="darkGrey">
+        <AppText size="caption" weight={400} color="darkGrey">
           {prefix + perUnit(userPrice, unit)}
         </AppText>
       )}
@@ -64,7 +64,7 @@ function PriceLines({
 
 function TileTitle({ children }: { children: string }) {
   return (
-    <AppText size="body" color="darkText" numberOfLines={1} adjustsFontSizeToFit>
+    <AppText size="body" weight={400} color="darkText" numberOfLines={1} adjustsFontSizeToFit>
       {children}
     </AppText>
   );
@@ -112,7 +112,7 @@ function StartChargingProcess({ controller, connectorInfo }: StepProps) {
             }
           />
         ) : (
-          <AppText size="body" color="darkText" style={styles.centred}>
+          <AppText size="body" weight={400} color="darkText" style={styles.centred}>
             {texts.charging.noPermissions}
           </AppText>
         )}

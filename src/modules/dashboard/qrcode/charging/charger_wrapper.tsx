@@ -28,6 +28,7 @@ export function ChargerWrapper({ title, subtitle, children }: ChargerWrapperProp
         </AppText>
         <AppText
           size="body"
+          weight={400}
           color="darkGrey"
           numberOfLines={2}
           adjustsFontSizeToFit

@@ -34,7 +34,7 @@ const Footer = observer(function Footer({
   const finishing = controller.isFinishingStep;
   return (
     <View style={styles.footer}>
-      <AppText size="caption" color="darkText" style={styles.centred}>
+      <AppText size="caption" weight={400} color="darkText" style={styles.centred}>
         {finishing ? texts.charging.paymentFailed : texts.charging.scanToFinish}
       </AppText>
       <MainButton
@@ -94,7 +94,7 @@ export const ChargingProcessInfo = observer(function ChargingProcessInfo() {
         <View style={styles.body}>
           <View style={styles.port}>
             {/* Spelt so in every language. */}
-            <AppText size="bodyLarge" color="darkText">
+            <AppText size="bodyLarge" weight={400} color="darkText">
               Conector:
             </AppText>
             <AppText size="figure" weight={700} color="darkText">

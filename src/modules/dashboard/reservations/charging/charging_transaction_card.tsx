@@ -69,7 +69,7 @@ export const ChargingTransactionCard = observer(function ChargingTransactionCard
             </AppText>
           </View>
           {transaction.chargePointName === '' ? null : (
-            <AppText size="caption" color="primary">
+            <AppText size="caption" weight={400} color="primary">
               {approximateAmount(transaction, fee)}
             </AppText>
           )}

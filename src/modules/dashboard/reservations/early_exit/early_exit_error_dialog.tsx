@@ -19,7 +19,7 @@ export function EarlyExitErrorDialog({ onClosed }: { onClosed: () => void }) {
       <AppText size="headlineLarge" weight={700} color="primary" style={styles.centred}>
         {texts.reservationNoLongerActive}
       </AppText>
-      <AppText size="subtitle" color="darkGrey" style={styles.centred}>
+      <AppText size="subtitle" weight={400} color="darkGrey" style={styles.centred}>
         {texts.thankYouError}
       </AppText>
     </View>

@@ -38,7 +38,7 @@ export const EarlyExitScreen = observer(function EarlyExitScreen({
       <AppText role="heading" size="titleLarge" weight={700} color="primary" style={styles.centred}>
         {texts.terminateReservation}
       </AppText>
-      <AppText size="bodyLarge" color="darkText" style={styles.centred}>
+      <AppText size="bodyLarge" weight={400} color="darkText" style={styles.centred}>
         {`${texts.youWillReceive} ${amountText(price.price, price.currency)} ${texts.backToYourWallet}`}
       </AppText>
       <View style={styles.buttons}>
