@@ -8,17 +8,17 @@ import {
   type IObservableArray,
 } from 'mobx';
 import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
-import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
-import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
 import {
   ReservationFlowSpotsArgs,
   type ReservationFlowSummaryArgs,
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { tagReservationProcess } from '@/controllers/flow/reservation_flow/tag_reservation_process';
-import { InvoiceRequestController } from '@/controllers/flow/request_invoice/invoice_request_controller';
+import { bookingOutcomeOf } from '@/controllers/dashboard/map/spot_reservation/booking_refusal';
+import {
+  chooseInvoiceData,
+  showProfileAfterBooking,
+} from '@/controllers/flow/booking_summary_steps';
 import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
-import { NOT_ENOUGH_FUNDS } from '@/interceptor/api_error_interceptor';
-import { HttpFailure } from '@/interceptor/http_failure';
 import type { Contractor } from '@/models/invoice_data';
 import { DecodingError } from '@/models/kit/decoding_error';
 import { ParkingSpot } from '@/models/parking_spot';
@@ -189,8 +189,7 @@ export class ReservationFlowSummaryController implements Controller {
         log.severe('The booking was made but its answer could not be read', error);
       }
       if (reservation !== undefined) await this.showConfirmation(reservation);
-      void container.find(ProfileController).refreshProfile();
-      await container.find(DashboardController).changeTabIndex(DashboardTab.profile);
+      await showProfileAfterBooking();
     });
   }
 
@@ -221,12 +220,8 @@ export class ReservationFlowSummaryController implements Controller {
 
   /** The invoice data of this booking: chosen among the saved ones, or the first one added. */
   async onRequestRecipePress(): Promise<void> {
-    const invoices = container.put(InvoiceRequestController, new InvoiceRequestController());
-    await invoices.getUserInvoiceData(this.contractors);
-    await invoices.onRequestRecipePress(
-      this.contractors,
-      (contractor) => this.store({ selectedContractor: contractor }),
-      DashboardTab.map,
+    await chooseInvoiceData(this.contractors, (contractor) =>
+      this.store({ selectedContractor: contractor }),
     );
   }
 
@@ -292,7 +287,7 @@ export class ReservationFlowSummaryController implements Controller {
 
   private onBookingRefused(error: unknown): void {
     if (this.closed) return;
-    if (error instanceof HttpFailure && error.error === NOT_ENOUGH_FUNDS) {
+    if (bookingOutcomeOf(error) === 'notEnoughFunds') {
       this.store({ notEnoughFunds: true });
       return;
     }

@@ -7,17 +7,17 @@ import {
   type IObservableArray,
 } from 'mobx';
 import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
-import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
-import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
+import { bookingOutcomeOf } from '@/controllers/dashboard/map/spot_reservation/booking_refusal';
+import {
+  chooseInvoiceData,
+  showProfileAfterBooking,
+} from '@/controllers/flow/booking_summary_steps';
 import { recordFlowProcess } from '@/controllers/flow/record_flow_process';
-import { InvoiceRequestController } from '@/controllers/flow/request_invoice/invoice_request_controller';
 import {
   SubscriptionFlowSpotsArgs,
   type SubscriptionFlowSummaryArgs,
 } from '@/controllers/flow/subscription_flow/subscription_flow_args';
 import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
-import { NOT_ENOUGH_FUNDS } from '@/interceptor/api_error_interceptor';
-import { describeFailure } from '@/interceptor/describe_failure';
 import type { Contractor } from '@/models/invoice_data';
 import { DecodingError } from '@/models/kit/decoding_error';
 import { ParkingSpot } from '@/models/parking_spot';
@@ -35,9 +35,6 @@ import {
 import { Logger } from '@/utils/logging/logger';
 
 const log = Logger.get('SubscriptionFlowSummaryController');
-
-/** The refusal of a purchase whose period or spot the backend does not accept. */
-export const VALIDATION_ERROR = 'parking-reservation-validation-error';
 
 /** The spot list's route, above the summary on the map tab. */
 export const SUBSCRIPTION_SPOTS_ROUTE = '/dashboard/map/subscription-flow-spots-screen';
@@ -160,8 +157,7 @@ export class SubscriptionFlowSummaryController implements Controller {
       }
       const { price } = this.args.offer;
       await openOverlay('/subscription-made', { price: price.price, currency: price.currency });
-      void container.find(ProfileController).refreshProfile();
-      await container.find(DashboardController).changeTabIndex(DashboardTab.profile);
+      await showProfileAfterBooking();
     });
   }
 
@@ -208,12 +204,8 @@ export class SubscriptionFlowSummaryController implements Controller {
 
   /** The invoice data of this purchase: chosen among the saved ones, or the first one added. */
   async onRequestRecipePress(): Promise<void> {
-    const invoices = container.put(InvoiceRequestController, new InvoiceRequestController());
-    await invoices.getUserInvoiceData(this.contractors);
-    await invoices.onRequestRecipePress(
-      this.contractors,
-      (contractor) => this.store({ selectedContractor: contractor }),
-      DashboardTab.map,
+    await chooseInvoiceData(this.contractors, (contractor) =>
+      this.store({ selectedContractor: contractor }),
     );
   }
 
@@ -250,11 +242,9 @@ export class SubscriptionFlowSummaryController implements Controller {
 
   private onPurchaseRefused(error: unknown): void {
     if (this.closed) return;
-    const { codes } = describeFailure(error);
-    if (codes.includes(NOT_ENOUGH_FUNDS)) {
-      this.store({ notEnoughFunds: true });
-    } else if (codes.includes(VALIDATION_ERROR)) {
-      this.store({ validationError: true });
+    const outcome = bookingOutcomeOf(error);
+    if (outcome === 'notEnoughFunds' || outcome === 'validationError') {
+      this.store({ [outcome]: true });
     } else {
       DioExceptionExtension.showSnackBarWithError(error, 'Failed creating subscription');
     }
