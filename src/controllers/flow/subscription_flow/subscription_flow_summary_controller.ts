@@ -88,14 +88,16 @@ export class SubscriptionFlowSummaryController implements Controller {
   }
 
   /**
-   * Nothing loads (the spot, the driver's vehicles whose default plate the card shows), no
-   * purchase runs, and a spot offer shows its spot.
+   * Nothing loads (the spot; without a plate in the flow, the driver's vehicles whose default
+   * plate the card shows), no purchase runs, and a spot offer shows its spot.
    */
   get canAccept(): boolean {
+    const platePending =
+      this.args.licensePlate === undefined && this.licensePlateController.isLoading.value;
     return (
       !this.isLoading.value &&
       !this.isAccepting.value &&
-      !this.licensePlateController.isLoading.value &&
+      !platePending &&
       (!this.isSpotOffer || this.selectedSpot !== undefined)
     );
   }
