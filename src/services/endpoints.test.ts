@@ -242,7 +242,12 @@ const cases: Case[] = [
     null,
     () => users().getChargePoints(),
     (points) => points.map((point) => [point.id, point.connectors.length]),
-    [['cp-3', 2]],
+    [
+      ['cp-3', 2],
+      ['cp-1', 2],
+      ['cp-2', 1],
+      ['cp-9', 1],
+    ],
   ),
   op(
     'UserDetailsService.getUserTransactions',

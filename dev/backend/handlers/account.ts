@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
+import { devChargePoints } from '@dev/backend/handlers/owner_charge_points';
 import { devAvatarUrl } from '@dev/backend/media';
 import { readFixture } from '@dev/backend/read_fixture';
 import { jsonBodyOf, type JsonBody } from '@dev/backend/request_body';
@@ -237,9 +238,7 @@ export const accountHandlers = [
     vehicles.splice(index, 1);
     return noContent();
   }),
-  http.get(account('charge-points/'), () =>
-    HttpResponse.json(readFixture('account_charge_points')),
-  ),
+  http.get(account('charge-points/'), () => HttpResponse.json(devChargePoints.list())),
 
   // Listed before the single transaction, whose id would otherwise be "request-invoice".
   http.post(account('transactions/request-invoice/'), async ({ request }) => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { readFixture } from '@dev/backend/read_fixture';
+import { devChargePoints, ownerAction } from '@dev/backend/handlers/owner_charge_points';
 import { jsonBodyOf } from '@dev/backend/request_body';
 import { errorResponse } from '@dev/backend/responses';
 
@@ -31,10 +32,11 @@ export const DEV_CHARGING = {
 /** The reads since the last start that still answer "STARTING", kept for the run. */
 let startingReads = 0;
 
-/** What the charging handlers keep between requests. */
+/** What the charging handlers keep between requests, the owner's charge points with them. */
 export const devCharging = {
   reset(): void {
     startingReads = 0;
+    devChargePoints.reset();
   },
 };
 
@@ -107,10 +109,6 @@ function startOf(id: unknown): Response {
 
 const chargers = (path: string) => apiUrl(`v2/chargers/${path}`);
 const done = () => HttpResponse.json({});
-const forConnector =
-  (answer: (request: Request) => Response | Promise<Response>) =>
-  ({ params, request }: { params: Params; request: Request }) =>
-    params.id === DEV_CHARGING.connector ? answer(request) : notFound();
 
 /** Chargers: their connectors' offers, starting a charge, and the charging sessions. */
 export const chargingHandlers = [
@@ -152,14 +150,8 @@ export const chargingHandlers = [
     return info === undefined ? notFound() : HttpResponse.json(info);
   }),
   http.post(chargers(':id/start-charging/'), ({ params }) => startOf(params.id)),
-  http.post(chargers(':id/owner-start-charging/'), forConnector(done)),
-  http.post(chargers(':id/owner-finish-charging/'), forConnector(done)),
-  http.post(
-    chargers(':id/change-availability/'),
-    forConnector(async (request) =>
-      typeof (await jsonBodyOf(request)).status === 'boolean'
-        ? done()
-        : errorResponse(400, 'The status must be true or false.', 'invalid_status'),
-    ),
-  ),
+  // The owner's own chargers (handlers/owner_charge_points.ts).
+  http.post(chargers(':id/owner-start-charging/'), ownerAction('start')),
+  http.post(chargers(':id/owner-finish-charging/'), ownerAction('finish')),
+  http.post(chargers(':id/change-availability/'), ownerAction('availability')),
 ];

@@ -117,7 +117,7 @@ describe('LanguageController', () => {
     expect(await Preferences.getString('lang')).toBe('ua');
     expect(posted).toEqual([{ language: 'ua' }]);
     expect(appLocalization.locale.languageCode).toBe('uk');
-    expect(ownerPanel.language).toBe('uk');
+    expect(ownerPanel.language).toBe('ua');
     expect(navigators.nested(0).currentRoute).toBe('/dashboard/profile');
     expect(snackbars.current?.color).toBe('#63C378');
     expect(controller.isSaving).toBe(false);

@@ -1,6 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Language } from '@/constants/supported_languages';
-import { OwnerPanelController } from '@/controllers/dashboard/profile/owner_panel_controller';
+import {
+  OwnerPanelController,
+  siteLanguageCode,
+} from '@/controllers/dashboard/profile/owner_panel_controller';
 import { notify } from '@/platform/overlays/notify';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -71,7 +74,8 @@ export class LanguageController {
       if (container.isRegistered(OwnerPanelController)) {
         const ownerPanel = container.find(OwnerPanelController);
         action(() => {
-          ownerPanel.language = code;
+          // The site's pages name Ukrainian "ua", as the panel's own start does.
+          ownerPanel.language = siteLanguageCode(code);
         })();
       }
       appLocalization.setLocale({ languageCode: code });
