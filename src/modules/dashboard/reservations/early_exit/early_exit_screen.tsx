@@ -43,7 +43,11 @@ export const EarlyExitScreen = observer(function EarlyExitScreen({
       </AppText>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <CustomOutlinedButton text={texts.decline} onPressed={busy ? undefined : onClosed} />
+          <CustomOutlinedButton
+            text={texts.decline}
+            onPressed={busy ? undefined : onClosed}
+            textStyle={styles.declineText}
+          />
         </View>
         <View style={styles.button}>
           <MainButton text={texts.yesTerminate} onPressed={confirm} isLoading={busy} />
@@ -62,6 +66,12 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.white,
   },
   centred: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: appTheme.spacing.md },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: appTheme.spacing.md },
+  // As tall as the main button beside it, whose text is one step smaller than the outline's own.
+  declineText: {
+    fontSize: appTheme.type.button,
+    color: appTheme.colors.primary,
+    ...appTheme.font(700),
+  },
   button: { flex: 1 },
 });
