@@ -5,6 +5,7 @@ import { DEV_MENU_PARKINGS } from '@dev/backend/handlers/parking_menu_options';
 import { readFixture } from '@dev/backend/read_fixture';
 import { jsonBodyOf } from '@dev/backend/request_body';
 import { errorResponse } from '@dev/backend/responses';
+import { devContractors } from '@dev/backend/handlers/account';
 
 type Json = Record<string, unknown>;
 
@@ -85,15 +86,161 @@ async function purchase(request: Request): Promise<Response> {
   return HttpResponse.json(made, { status: 201 });
 }
 
-function knownSubscription(id: unknown): boolean {
-  return id === subscription().id || id === DEV_UNFUNDED_SUBSCRIPTION;
+/**
+ * The subscriptions the driver holds, kept for the run, dated around the browser tests' clock
+ * (17.03.2027). Each entry is what sets it apart from the fixture's "Own spot".
+ */
+export const DEV_SUBSCRIPTIONS = {
+  /** Active, spot A-01 behind both entrances, no plate, a next payment, can be cancelled. */
+  ownSpot: '1c9d7e5f-3a4b-4c8d-0e2f-4a6b8c0d2e46',
+  /** Waiting for payment; its retry is refused for want of funds. */
+  unfunded: DEV_UNFUNDED_SUBSCRIPTION,
+  /** Waiting for payment; its retry is paid and it is active afterwards. */
+  payable: '1c9d7e5f-3a4b-4c8d-0e2f-4a6b8c0d2e48',
+  /** "Monthly, all levels": zones, no spot, recurring without a next payment, not opened here. */
+  allLevels: '1c9d7e5f-3a4b-4c8d-0e2f-4a6b8c0d2e49',
+  /** Active; its cancellation is refused with 400 "cannot_cancel_subscription". */
+  notCancellable: '1c9d7e5f-3a4b-4c8d-0e2f-4a6b8c0d2e4a',
+} as const;
+
+/** The spot of Parkhaus Bahnhof behind both of its entrances. */
+const TWO_GATE_SPOT = 'c4e6a8b0-1d3f-4b5e-8a7c-000000000102';
+
+const suspended = {
+  status: 'WAITING_FOR_PAYMENT',
+  is_paid: false,
+  license_plate: 'ZH 40517',
+  start: '2027-02-01T00:00:00Z',
+  end: '2027-03-31T22:00:00Z',
+  next_payment: '2027-03-01T00:00:00Z',
+};
+
+const SUBSCRIPTION_CHANGES: Record<string, Json> = {
+  [DEV_SUBSCRIPTIONS.ownSpot]: {
+    start: '2027-03-01T00:00:00Z',
+    end: '2027-05-31T22:00:00Z',
+    next_payment: '2027-04-01T00:00:00Z',
+    spot: { id: TWO_GATE_SPOT },
+  },
+  [DEV_SUBSCRIPTIONS.unfunded]: { ...suspended, name: 'Own spot B-07', spot: { number: 'B-07' } },
+  [DEV_SUBSCRIPTIONS.payable]: { ...suspended, name: 'Own spot B-08', spot: { number: 'B-08' } },
+  [DEV_SUBSCRIPTIONS.allLevels]: {
+    name: 'Monthly, all levels',
+    parking_spot: null,
+    parking_zones: ['Level -1', 'Level -2'],
+    parking_subscription: DEV_SUBSCRIPTION_OFFERS.allLevels,
+    license_plate: 'ZH 40517',
+    start: '2027-01-01T00:00:00Z',
+    end: '2027-04-30T22:00:00Z',
+    next_payment: null,
+    can_open: false,
+    can_cancel: false,
+  },
+  [DEV_SUBSCRIPTIONS.notCancellable]: {
+    name: 'Own spot C-02',
+    license_plate: 'ZH 40517',
+    start: '2027-03-01T00:00:00Z',
+    end: '2027-05-31T22:00:00Z',
+    next_payment: '2027-04-01T00:00:00Z',
+    spot: { number: 'C-02' },
+  },
+};
+
+function initialSubscription(id: string): Json {
+  const template = subscription();
+  const { spot, ...changes } = SUBSCRIPTION_CHANGES[id] ?? {};
+  const given = (spot ?? {}) as { id?: string; number?: string };
+  return {
+    ...template,
+    parking_spot: {
+      ...(template.parking_spot as Json),
+      ...(given.id !== undefined && { id: given.id }),
+      ...(given.number !== undefined && {
+        id: `c4e6a8b0-1d3f-4b5e-8a7c-${given.number.replace('-', '0').padStart(12, '0')}`,
+        parking_spot_number: given.number,
+      }),
+    },
+    ...changes,
+    id,
+  };
+}
+
+/** The subscriptions as the run has left them: changed, paid again or cancelled. */
+export const devSubscriptions = {
+  records: undefined as Map<string, Json> | undefined,
+  all(): Map<string, Json> {
+    this.records ??= new Map(
+      Object.values(DEV_SUBSCRIPTIONS).map((id) => [id, initialSubscription(id)]),
+    );
+    return this.records;
+  },
+  find(id: unknown): Json | undefined {
+    return typeof id === 'string' ? this.all().get(id) : undefined;
+  },
+  update(id: string, changes: Json): Json {
+    const changed = { ...this.find(id), ...changes };
+    this.all().set(id, changed);
+    return changed;
+  },
+  /** One of these subscriptions, cancelled in the run. */
+  cancelled(id: string): boolean {
+    return (Object.values(DEV_SUBSCRIPTIONS) as string[]).includes(id) && !this.all().has(id);
+  },
+  reset(): void {
+    this.records = undefined;
+  },
+};
+
+/** Changes the plate and the invoice data as sent; unknown invoice data is refused. */
+async function patchSubscription(id: string, request: Request): Promise<Response> {
+  const body = await jsonBodyOf(request);
+  const invoiceId = body.invoice_details_id;
+  const invoice = invoiceId == null ? null : devContractors.find(invoiceId);
+  if (invoice === undefined) {
+    return errorResponse(400, 'Unknown invoice details.', 'invoice_details_not_found');
+  }
+  return HttpResponse.json(
+    devSubscriptions.update(id, {
+      license_plate: typeof body.license_plate === 'string' ? body.license_plate : '',
+      invoice_details: invoice,
+    }),
+  );
+}
+
+function retryPayment(id: string): Response {
+  if (id === DEV_UNFUNDED_SUBSCRIPTION) {
+    return errorResponse(
+      400,
+      'There are not enough funds in the wallet.',
+      'not-enough-funds-on-user-wallet',
+    );
+  }
+  devSubscriptions.update(id, { status: 'ACTIVE', is_paid: true });
+  return HttpResponse.json({});
+}
+
+function cancelSubscription(id: string): Response {
+  if (id === DEV_SUBSCRIPTIONS.notCancellable) {
+    return errorResponse(
+      400,
+      'This subscription cannot be cancelled.',
+      'cannot_cancel_subscription',
+    );
+  }
+  devSubscriptions.all().delete(id);
+  return new HttpResponse(null, { status: 204 });
 }
 
 type Resolver = (info: { params: Record<string, unknown>; request: Request }) => Response;
 
-/** Answers `answer` for a known subscription id in the path, 404 for any other. */
-function forSubscription(answer: (id: string) => Response): Resolver {
-  return ({ params }) => (knownSubscription(params.id) ? answer(String(params.id)) : notFound());
+/** Answers `answer` for a subscription held now (by the id in the path), 404 for any other. */
+function forSubscription(
+  answer: (id: string, request: Request) => Response | Promise<Response>,
+): (info: { params: Record<string, unknown>; request: Request }) => Response | Promise<Response> {
+  return ({ params, request }) =>
+    devSubscriptions.find(params.id) === undefined
+      ? notFound()
+      : answer(String(params.id), request);
 }
 
 /** Answers `answer` for a known offer's id, 404 for any other. */
@@ -131,28 +278,11 @@ export const subscriptionsHandlers = [
   ),
   http.get(
     s2(':id/'),
-    forSubscription((id) => HttpResponse.json({ ...subscription(), id })),
+    forSubscription((id) => HttpResponse.json(devSubscriptions.find(id))),
   ),
-  http.patch(
-    s2(':id/'),
-    forSubscription((id) => HttpResponse.json({ ...subscription(), id })),
-  ),
-  http.delete(
-    s2(':id/'),
-    forSubscription(() => new HttpResponse(null, { status: 204 })),
-  ),
-  http.post(
-    s2(':id/retry-payment/'),
-    forSubscription((id) =>
-      id === DEV_UNFUNDED_SUBSCRIPTION
-        ? errorResponse(
-            400,
-            'There are not enough funds in the wallet.',
-            'not-enough-funds-on-user-wallet',
-          )
-        : HttpResponse.json({}),
-    ),
-  ),
+  http.patch(s2(':id/'), forSubscription(patchSubscription)),
+  http.delete(s2(':id/'), forSubscription(cancelSubscription)),
+  http.post(s2(':id/retry-payment/'), forSubscription(retryPayment)),
   // A spot that is taken now answers the periods in which it is subscribed; a free one none.
   http.post(s1('spots/:id/check-availability/'), ({ params }) => {
     const spot = devSpots().find((candidate) => candidate.id === params.id);
