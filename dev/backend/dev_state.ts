@@ -1,10 +1,12 @@
 import { devAvatar, devContractors, devNotifications } from '@dev/backend/handlers/account';
 import { devCharging } from '@dev/backend/handlers/charging';
+import { devLoyaltyCards } from '@dev/backend/handlers/loyalty';
 import { devFavorites } from '@dev/backend/handlers/parkings';
 import { devWallet } from '@dev/backend/handlers/payments';
 import { devBookings } from '@dev/backend/handlers/reservations';
 import { devAccounts } from '@dev/backend/handlers/sign_in_accounts';
 import { resetAccountData } from '@dev/backend/handlers/signed_in_account';
+import { devSubscriptions } from '@dev/backend/handlers/subscriptions';
 import { resetAddedVehicles } from '@dev/backend/handlers/vehicles';
 
 /**
@@ -24,4 +26,6 @@ export function resetDevState(): void {
   devContractors.reset();
   devNotifications.reset();
   devCharging.reset();
+  devSubscriptions.reset();
+  devLoyaltyCards.reset();
 }

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_BIKE_LOCK_CODE } from '@dev/backend/handlers/bikes';
+import { devLoyaltyCards } from '@dev/backend/handlers/loyalty';
+import { knownAccount } from '@dev/backend/handlers/signed_in_account';
 import { DEV_ONSITE, DEV_QR_CODES } from '@dev/backend/handlers/onsite';
 import { DEV_PAYMENT_CLIENT_SECRET } from '@dev/backend/handlers/payments';
 import { DEV_PARKINGS } from '@dev/backend/handlers/parkings';
@@ -389,10 +391,13 @@ const cases: Case[] = [
     'LoyaltyCardsService.addLoyaltyCard',
     'POST v2/loyalty_cards/',
     ['number', 'partner', 'vehicle'],
-    () =>
-      new LoyaltyCardsService().addLoyaltyCard(
+    () => {
+      // The known driver holds this partner's card already, and a partner takes one card.
+      devLoyaltyCards.of(knownAccount()).splice(0);
+      return new LoyaltyCardsService().addLoyaltyCard(
         new AddLoyaltyCard({ number: '6009', partner: 'NASZ_WROCLAW', vehicle: vehicleId }),
-      ),
+      );
+    },
     nothing,
     null,
   ),
