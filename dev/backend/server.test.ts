@@ -5,6 +5,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { PortInUseError, portFromSetting, startDevServer } from '@dev/backend/server';
@@ -29,6 +30,11 @@ const echo = http.post(apiUrl('echo/'), async ({ request }) =>
   ),
 );
 
+/** A bundle as the export names it, with its hash, large enough to be compressed. */
+const BUNDLE = 'index-76475e83cd520176b487c6f7cd8c6c12.js';
+const BUNDLE_TEXT = 'render("Tolvan");\n'.repeat(500);
+const PICTURE = Buffer.alloc(4096, 7);
+
 let root: string;
 let server: DevServer;
 /** The same web export with the development backend's own handlers. */
@@ -41,6 +47,8 @@ beforeAll(async () => {
   mkdirSync(join(root, 'dist', '_expo'), { recursive: true });
   writeFileSync(join(root, 'dist', 'index.html'), '<title>app</title>');
   writeFileSync(join(root, 'dist', '_expo', 'app.js'), 'run()');
+  writeFileSync(join(root, 'dist', '_expo', BUNDLE), BUNDLE_TEXT);
+  writeFileSync(join(root, 'dist', 'logo.8abe5022b574a53ee8bb2035928ae6c5.png'), PICTURE);
   server = await startDevServer({ staticDir: join(root, 'dist'), port: 0, handlers: [echo] });
   backendServer = await startDevServer({ staticDir: join(root, 'dist'), port: 0 });
 });
@@ -55,6 +63,8 @@ interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The body's bytes as sent, compressed or not. */
+  bytes: Buffer;
 }
 
 // Every connection closes with its answer: none stays pooled for the test process to wait on.
@@ -68,23 +78,32 @@ interface Sent {
   raw?: string | Buffer;
   /** The server to ask; the one with the echo handler when absent. */
   to?: DevServer;
+  /** The Accept-Encoding header, when one is sent. */
+  acceptEncoding?: string;
 }
 
 /** Sends the path exactly as written (fetch would normalise the dots away). */
 function send(path: string, init: Sent = {}): Promise<Answer> {
   const url = new URL((init.to ?? server).url);
   const body = init.raw ?? (init.json === undefined ? undefined : JSON.stringify(init.json));
-  const headers = body === undefined ? {} : { 'content-type': 'application/json' };
+  const headers: Record<string, string> =
+    body === undefined ? {} : { 'content-type': 'application/json' };
+  if (init.acceptEncoding !== undefined) headers['accept-encoding'] = init.acceptEncoding;
   return new Promise((resolve, reject) => {
     httpRequest(
       { host: url.hostname, port: url.port, path, method: init.method ?? 'GET', headers, agent },
       (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, headers: response.headers, body: text }),
-        );
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: bytes.toString('utf8'),
+            bytes,
+          });
+        });
       },
     )
       .on('error', reject)
@@ -145,6 +164,61 @@ describe('the development server', () => {
     const response = await send(path);
 
     expect(response).toMatchObject({ status, body });
+  });
+});
+
+describe('the development server’s compression and caching', () => {
+  const decode: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (bytes) => bytes,
+  };
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ])('sends the bundle to Accept-Encoding %p as %s, whole', async (acceptEncoding, encoding) => {
+    const response = await send(`/_expo/${BUNDLE}`, { acceptEncoding });
+
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(response.headers['vary']).toBe('accept-encoding');
+    expect(Number(response.headers['content-length'])).toBe(response.bytes.length);
+    expect(decode[encoding]?.(response.bytes).toString('utf8')).toBe(BUNDLE_TEXT);
+    if (encoding !== 'none') expect(response.bytes.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+  });
+
+  it('answers HEAD with the compressed length and no body', async () => {
+    const full = await send(`/_expo/${BUNDLE}`, { acceptEncoding: 'gzip' });
+    const head = await send(`/_expo/${BUNDLE}`, { method: 'HEAD', acceptEncoding: 'gzip' });
+
+    expect(head.headers['content-length']).toBe(String(full.bytes.length));
+    expect(head.bytes.length).toBe(0);
+  });
+
+  it.each([
+    ['a picture', '/logo.8abe5022b574a53ee8bb2035928ae6c5.png'],
+    ['a small script', '/_expo/app.js'],
+  ])('sends %s as it is', async (_, path) => {
+    const response = await send(path, { acceptEncoding: 'gzip, br' });
+
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(Number(response.headers['content-length'])).toBe(response.bytes.length);
+  });
+
+  it.each([
+    [`/_expo/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    ['/logo.8abe5022b574a53ee8bb2035928ae6c5.png', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/dashboard/map', 'no-cache'],
+    ['/_expo/app.js', 'no-cache'],
+  ])('lets a browser keep %s by %p', async (path, cacheControl) => {
+    const response = await send(path, { acceptEncoding: 'gzip' });
+
+    expect(response.headers['cache-control']).toBe(cacheControl);
   });
 });
 
