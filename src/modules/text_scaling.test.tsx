@@ -60,7 +60,12 @@ function facelessTexts(): string[] {
   return screen.container
     .queryAll((node: TestInstance) => node.type === 'Text' && !isNested(node))
     .filter((node) => StyleSheet.flatten(node.props.style)?.fontFamily === undefined)
-    .map((node) => JSON.stringify(node.props.children));
+    .map((node) => shownText(node));
+}
+
+/** What a text shows, for the failure message; elements are read for their strings only. */
+function shownText(node: TestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(shownText).join('');
 }
 
 /** Every text drawn now keeps to the device's scale off and to the app's own face. */

@@ -48,7 +48,13 @@ it('a stored session reaches the dashboard; a delivered message, tapped, opens t
   expect(navigators.tabs.shown).toBe(DashboardTab.map);
 
   await act(async () => {
-    pushMessagingStandIn.deliver({ data: { title: 'Welcome', body: 'Read me', history_id: '1' } });
+    pushMessagingStandIn.deliver({
+      data: {
+        title: 'Welcome',
+        body: 'Read me',
+        history_id: '9e1a3c5b-7d9f-4b1d-8f3a-5c7e9b1d3f01',
+      },
+    });
   });
   await pass(10);
   const [shown] = localNotificationsStandIn.shown;
@@ -60,5 +66,6 @@ it('a stored session reaches the dashboard; a delivered message, tapped, opens t
   expect(navigators.nested(DashboardTab.profile).currentRoute).toBe(
     '/dashboard/profile/notifications/notification-details',
   );
-  expect(screen.getByText('/dashboard/profile/notifications/notification-details')).toBeTruthy();
+  await pass(100);
+  expect(screen.getByText('Your reservation at Parkhaus Bahnhof starts at 08:00.')).toBeTruthy();
 });

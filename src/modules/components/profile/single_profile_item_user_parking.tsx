@@ -40,7 +40,13 @@ export function SingleProfileItemUserParking({
       onActionButtonTap={() => tileController.openUserOwnedGate(parking)}
       isScanAction={!parking.canOpen}
       subtitle={
-        <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.address}>
+        <AppText
+          size="micro"
+          weight={400}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={styles.address}
+        >
           <AppText size="micro" weight={700} color="white">
             {`${addressLine1}, ${addressLine2}`}
           </AppText>
