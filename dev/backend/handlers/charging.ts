@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
+import { devContractors } from '@dev/backend/handlers/account';
 import { readFixture } from '@dev/backend/read_fixture';
 import { devChargePoints, ownerAction } from '@dev/backend/handlers/owner_charge_points';
 import { jsonBodyOf } from '@dev/backend/request_body';
@@ -126,7 +127,7 @@ export const chargingHandlers = [
     chargers('transactions/:id/'),
     withSession(async (found, request) => {
       const { invoice_details_id: id } = await jsonBodyOf(request);
-      const details = readFixture<Json[]>('contractors').find((contractor) => contractor.id === id);
+      const details = devContractors.find(id);
       return details === undefined
         ? errorResponse(400, 'Unknown invoice data.', 'invalid_invoice_details')
         : HttpResponse.json({ ...found, invoice_details: details });

@@ -1,4 +1,5 @@
 import { apiUrl } from '@dev/backend/address';
+import { DEV_CHARGING } from '@dev/backend/handlers/charging';
 import { DEV_PARKINGS, devSpots } from '@dev/backend/handlers/parkings';
 import { DEV_RESERVATIONS } from '@dev/backend/handlers/reservations';
 import { DEV_TICKETS } from '@dev/backend/handlers/tickets';
@@ -47,6 +48,13 @@ const attachers: [string, (invoiceId: string) => Promise<Response>][] = [
     'a ticket',
     (invoiceId) =>
       send('PUT', `v2/tickets/${DEV_TICKETS.fresh}/`, { invoice_details_id: invoiceId }),
+  ],
+  [
+    'a charging session',
+    (invoiceId) =>
+      send('PUT', `v2/chargers/transactions/${DEV_CHARGING.session}/`, {
+        invoice_details_id: invoiceId,
+      }),
   ],
   [
     'a parking session',
