@@ -76,6 +76,10 @@ import gatetypeDoorIcon from '@assets/icons/gatetype.door.svg';
 import batteryIcon from '@assets/icons/battery_icon.svg';
 import gatesArrowIcon from '@assets/icons/gates-arrow.svg';
 import availableDaysPointerIcon from '@assets/icons/available_days_pointer.svg';
+import evLoadingIcon from '@assets/icons/ev-loading.svg';
+import filledLightningIcon from '@assets/icons/filled_lightning.svg';
+import shareIcon from '@assets/icons/share.svg';
+import mySpotsHeaderIcon from '@assets/icons/my-spots-header.svg';
 
 /**
  * The app's own drawings, by asset path. Each file is bundled as its markup and drawn by
@@ -162,6 +166,10 @@ export const svgIcons = {
   'assets/icons/gatetype.door.svg': gatetypeDoorIcon,
   'assets/icons/battery_icon.svg': batteryIcon,
   'assets/icons/gates-arrow.svg': gatesArrowIcon,
+  'assets/icons/ev-loading.svg': evLoadingIcon,
+  'assets/icons/filled_lightning.svg': filledLightningIcon,
+  'assets/icons/share.svg': shareIcon,
+  'assets/icons/my-spots-header.svg': mySpotsHeaderIcon,
 } as const satisfies Record<`assets/icons/${string}.svg`, string>;
 
 export type SvgIconPath = keyof typeof svgIcons;

@@ -37,6 +37,8 @@ const colors = {
   /** The material palette's green 500 and the app's own success green. */
   materialGreen: '#4CAF50',
   successGreen: '#63C378',
+  /** A charge point connector that is charging, on the owner's rows. */
+  chargingBlue: '#85BEEE',
   /** A contact the backend has verified. */
   verifiedGreen: '#23AC29',
   /** Dark body text and hints. */

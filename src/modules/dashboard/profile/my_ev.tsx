@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import type { OwnerPanelController } from '@/controllers/dashboard/profile/owner_panel_controller';
 import { SharingSpotController } from '@/controllers/dashboard/profile/wallet/sharing_spot_controller';
+import { ChargePointItem } from '@/modules/components/owner_panel/charge_point_item';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { PAGE_BOTTOM_CLEARANCE } from '@/modules/components/shared/page_bottom_area';
@@ -20,8 +21,9 @@ function bannerAddress(language: string): string | undefined {
 }
 
 /**
- * The "My charging stations" tab: a spinner while the owner's charge points load; without any,
- * the site's banner about becoming a station owner and the ways to reach support.
+ * The "My charging stations" tab: a spinner while the owner's charge points load; then a row per
+ * connector of each charge point or, without any, the site's banner about becoming a station
+ * owner; and the ways to reach support.
  */
 export const MyEv = observer(function MyEv({ controller }: { controller: OwnerPanelController }) {
   const texts = useStrings();
@@ -33,10 +35,24 @@ export const MyEv = observer(function MyEv({ controller }: { controller: OwnerPa
       </View>
     );
   }
-  // The charge points' connector rows join here with the owner tools.
-  const banner = bannerAddress(controller.language);
+  const points = controller.chargePoints;
+  const banner = points.length === 0 ? bannerAddress(controller.language) : undefined;
   return (
     <ScrollView contentContainerStyle={styles.column}>
+      {points.length === 0 ? null : (
+        <View>
+          {points.flatMap((point) =>
+            point.connectors.map((connector) => (
+              <ChargePointItem
+                key={`${point.id}/${connector.id}`}
+                controller={controller}
+                connector={connector}
+                chargePoint={point}
+              />
+            )),
+          )}
+        </View>
+      )}
       {banner === undefined ? null : (
         <Image
           testID="my-ev-banner"
