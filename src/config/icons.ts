@@ -81,6 +81,13 @@ import filledLightningIcon from '@assets/icons/filled_lightning.svg';
 import shareIcon from '@assets/icons/share.svg';
 import mySpotsHeaderIcon from '@assets/icons/my-spots-header.svg';
 
+import googleBikeBuildingIcon from '@assets/icons/google-bike-building.svg';
+import noBikeIcon from '@assets/icons/no-bike.svg';
+import brokenBikeIcon from '@assets/icons/broken-bike.svg';
+import bikeClaspIcon from '@assets/icons/bike-clasp.svg';
+import supportIcon from '@assets/icons/support.svg';
+import addIcon from '@assets/icons/add.svg';
+
 /**
  * The app's own drawings, by asset path. Each file is bundled as its markup and drawn by
  * `AppIcon`; what a drawing paints in `currentColor` takes the colour the caller gives. A screen
@@ -170,6 +177,12 @@ export const svgIcons = {
   'assets/icons/filled_lightning.svg': filledLightningIcon,
   'assets/icons/share.svg': shareIcon,
   'assets/icons/my-spots-header.svg': mySpotsHeaderIcon,
+  'assets/icons/google-bike-building.svg': googleBikeBuildingIcon,
+  'assets/icons/no-bike.svg': noBikeIcon,
+  'assets/icons/broken-bike.svg': brokenBikeIcon,
+  'assets/icons/bike-clasp.svg': bikeClaspIcon,
+  'assets/icons/support.svg': supportIcon,
+  'assets/icons/add.svg': addIcon,
 } as const satisfies Record<`assets/icons/${string}.svg`, string>;
 
 export type SvgIconPath = keyof typeof svgIcons;

@@ -4,6 +4,7 @@ import cuate from '@assets/images/cuate.png';
 import favouritesEmpty from '@assets/images/favourites_empty.png';
 import garage from '@assets/images/garage.jpeg';
 import emptyContractorsList from '@assets/images/empty_contractors_list.png';
+import emptyLoyaltyCards from '@assets/images/empty_loyalty_cards.png';
 import emptyLicencePlates from '@assets/images/empty_licence_plates.png';
 import logo from '@assets/images/logo.png';
 import logoWhite from '@assets/images/logo_white.png';
@@ -36,4 +37,6 @@ export const appImages = {
   emptyContractorsList,
   /** A driver thinking under a question mark: the question about unsaved billing details. */
   thinkingGuy,
+  /** Two blank cards fanned over a star: the loyalty-card list without cards. */
+  emptyLoyaltyCards,
 } as const;

@@ -8,6 +8,9 @@ import { EditFirstVehicleScreen } from '@/modules/dashboard/profile/settings/fin
 import { RegisterScreen } from '@/modules/dashboard/profile/settings/finish_register/register_screen';
 import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehicle';
 import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_screen';
+import { AddLoyaltyCardScreen } from '@/modules/dashboard/profile/loyalty_cards/add_loyalty_card_screen';
+import { DeleteLoyaltyCard } from '@/modules/dashboard/profile/loyalty_cards/delete_loyalty_card';
+import { LoyaltyCards } from '@/modules/dashboard/profile/loyalty_cards/loyalty_cards';
 import { AppSettingsScreen } from '@/modules/dashboard/profile/settings/app_settings_screen';
 import { AccountSummary } from '@/modules/dashboard/profile/settings/edit_account/account_summary';
 import { EditPersonalDataEmailVerification } from '@/modules/dashboard/profile/settings/edit_account/edit_personal_data_email_verification';
@@ -67,9 +70,9 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   [PROFILE_ROUTE]: { screen: ProfileScreen },
   '/dashboard/profile/vehicles': { screen: VehiclesScreen },
   '/dashboard/profile/vehicles/delete': { screen: DeleteVehicle },
-  '/dashboard/profile/loyalty-cards': standIn('/dashboard/profile/loyalty-cards'),
-  '/dashboard/profile/loyalty-cards/add': standIn('/dashboard/profile/loyalty-cards/add'),
-  '/dashboard/profile/loyalty-cards/delete': standIn('/dashboard/profile/loyalty-cards/delete'),
+  '/dashboard/profile/loyalty-cards': { screen: LoyaltyCards },
+  '/dashboard/profile/loyalty-cards/add': { screen: AddLoyaltyCardScreen },
+  '/dashboard/profile/loyalty-cards/delete': { screen: DeleteLoyaltyCard },
   '/dashboard/profile/settings/finish-register': { screen: RegisterScreen },
   '/dashboard/profile/settings': { screen: Settings },
   '/dashboard/profile/settings/language': { screen: SettingsLanguageScreen },

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { createFormKey } from '@/controllers/components/form_key';
 import { TextFieldController } from '@/controllers/components/text_field_controller';
 import { LoyaltyCardsController } from '@/controllers/dashboard/profile/loyalty_cards/loyalty_cards_controller';
 import { loyaltyPartnerLabels, LoyaltyPartnersEnum } from '@/constants/loyalty_partners_enum';
@@ -40,6 +41,7 @@ export class AddLoyaltyCardController implements Controller {
   vehicleLoadFailed = false;
   /** Set once a load of the vehicles has answered, with or without vehicles. */
   vehiclesLoaded = false;
+  readonly formKey = createFormKey();
   readonly partnerController = new TextFieldController();
   readonly cardNumberController = new TextFieldController();
   readonly vehicleController = new TextFieldController();
