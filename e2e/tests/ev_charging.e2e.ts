@@ -19,21 +19,21 @@ async function deliverPush(page: Page, message: unknown): Promise<void> {
   }, message);
 }
 
+// Pages left below on another tab's stack stay in the document, hidden.
 const shown = (page: Page, text: string, timeout = 10_000) =>
-  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const selected = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true, selected: true }).waitFor({ timeout: 10_000 });
 
-/**
- * The QR tab, from its first page, its camera reading. Entered from the map tab, as the camera
- * starts when the tab is shown.
- */
+/** The QR tab, from its first page, its camera reading; also pressed again from a charger page. */
 async function openScanner(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: en.nav.map, exact: true }).click();
-  await selected(page, en.nav.map);
   await page.getByRole('tab', { name: en.nav.scanQr, exact: true }).click();
-  await page.getByTestId('qr-scanner-camera').waitFor({ state: 'visible' });
+  await page.getByTestId('qr-scanner-camera').last().waitFor({ state: 'visible' });
 }
 
 async function scanned(page: Page, code: string): Promise<void> {

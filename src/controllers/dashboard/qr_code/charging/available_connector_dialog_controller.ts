@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { CharginStepEnum } from '@/constants/chargin_step_enum';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { QrCodeController } from '@/controllers/dashboard/qr_code/qr_code_controller';
 import { ReservationsController } from '@/controllers/dashboard/reservations/reservations_controller';
 import { StatusF02Enum, type StartChargingResponse } from '@/models/charging';
 import { container, type Controller } from '@/platform/container/container';
@@ -71,10 +72,21 @@ export class AvailableConnectorDialogController implements Controller {
     });
   }
 
+  /**
+   * Stops the reads. Left for the scanner below on the QR tab (the tab pressed again), the page
+   * gives the camera back, which stayed off while the page was up.
+   */
   onClose(): void {
     this.closed = true;
     this.run++;
     this.stopPoll();
+    if (
+      container.isRegistered(QrCodeController) &&
+      container.isRegistered(DashboardController) &&
+      container.find(DashboardController).tabIndex === DashboardTab.qrScanner
+    ) {
+      container.find(QrCodeController).activateScanner();
+    }
   }
 
   setChargingStep(step: string): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readFixture } from '@dev/backend/read_fixture';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { QrCodeController } from '@/controllers/dashboard/qr_code/qr_code_controller';
 import { ReservationsController } from '@/controllers/dashboard/reservations/reservations_controller';
 import { registerSessionControllers } from '@/controllers/dashboard/session_controllers';
 import { ChargerConnectorInfoResponse } from '@/models/charging';
@@ -110,6 +111,16 @@ describe('the steps', () => {
     await pass(5_000);
     expect(tabs).not.toHaveBeenCalled();
   });
+});
+
+it('left for the scanner on the QR tab, gives the camera back', async () => {
+  container.find(DashboardController).showTab(DashboardTab.qrScanner);
+  const qr = container.put(QrCodeController, new QrCodeController());
+  await openOffer();
+  await act(async () => qr.stopScanner());
+  await act(async () => navigators.nested(DashboardTab.qrScanner).pop());
+  await pass(500);
+  expect(qr.isScannerActive).toBe(true);
 });
 
 it('the unavailable connector goes back to the scanner and shows the QR tab', async () => {
