@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_CHARGING } from '@dev/backend/handlers/charging';
@@ -84,6 +84,16 @@ describe('the session', () => {
     expect(screen.queryByText(/addressLine1|Bahnhofstrasse/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Navigate' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Scan QR code' })).toBeOnTheScreen();
+  });
+
+  it('opens the choice of invoice data on the reservations tab', async () => {
+    await openSession(DEV_CHARGING.session, 'ONGOING');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Request Invoice' }));
+    await waitFor(() =>
+      expect(navigators.nested(DashboardTab.reservations).currentRoute).toBe(
+        '/dashboard/map/request_invoice',
+      ),
+    );
   });
 
   it('shows why a session cannot be read, with Try again', async () => {
