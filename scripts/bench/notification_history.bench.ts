@@ -11,8 +11,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { readFixture } from '@dev/backend/read_fixture';
 import type { Benchmark } from './benchmark';
-import { loadAsInTheBrowserBuild } from './browser_build_modules';
-import { inBenchFolder, withDevServer } from './paged_list_bench_kit';
+import { inBenchFolder, loadBenchModules, withDevServer } from './paged_list_bench_kit';
 import { medianOfAsyncRounds, timePerRun } from './timing';
 
 const ENTRIES = 2_000;
@@ -25,20 +24,13 @@ export default {
   name: 'Notification history',
   run: () =>
     inBenchFolder(async (folder) => {
-      const hooks = loadAsInTheBrowserBuild(folder);
-      const [
-        { ProfileController },
-        { registerServices },
-        { container },
-        { Configuration },
-        { EncryptedStore },
-      ] = await Promise.all([
-        import('@/controllers/dashboard/profile/profile_controller'),
-        import('@/services/register_services'),
-        import('@/platform/container/container'),
-        import('@/utils/config/configuration'),
-        import('@/utils/services/encrypted_store'),
-      ]).finally(() => hooks.deregister());
+      const {
+        modules: { ProfileController },
+        connect,
+      } = await loadBenchModules(
+        folder,
+        () => import('@/controllers/dashboard/profile/profile_controller'),
+      );
 
       type Json = Record<string, unknown>;
       const fixture = readFixture<Json[]>('notification_history');
@@ -67,12 +59,7 @@ export default {
         ),
       ];
       return withDevServer(folder, handlers, async (url) => {
-        Configuration.load(`API_URL=${url}api/`);
-        await EncryptedStore.write('access', 'bench-access-token');
-        // The benchmarks share one module graph: services another benchmark built still hold
-        // its server's address, so each starts from an empty container.
-        container.reset();
-        registerServices();
+        await connect(url, { signedIn: true });
 
         const throughController = async () => {
           allRead = false;

@@ -1,11 +1,15 @@
 // What the paging benchmarks share: a throwaway folder the browser build's modules load from, the
-// development server answering one long list page by page, and the comparison of a controller's
-// paging with the same GETs appended to a plain array.
+// app pointed at the development server answering one long list page by page, a long list of
+// spots, and the comparison of a controller's paging with the same GETs appended to a plain array.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
+import { apiUrl } from '@dev/backend/address';
+import { devSpots } from '@dev/backend/handlers/parkings';
+import { pageResponse } from '@dev/backend/responses';
 import { startDevServer } from '@dev/backend/server';
+import { loadAsInTheBrowserBuild } from './browser_build_modules';
 import { medianOfAsyncRounds } from './timing';
 
 const ROUNDS = 5;
@@ -18,6 +22,62 @@ export async function inBenchFolder<T>(work: (folder: string) => Promise<T>): Pr
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+/** What a benchmark loaded, and the step that points the loaded app at a server. */
+export interface BenchModules<T> {
+  modules: T;
+  /**
+   * Points the app at the server at `url` with an empty container; `signedIn` stores an access
+   * token first, for the requests that need one.
+   */
+  connect(url: string, options?: { signedIn?: boolean }): Promise<void>;
+}
+
+/**
+ * Loads the benchmark's modules (`load`, a `Promise.all` of its imports) as the browser build
+ * does, with the configuration, the container and the services beside them.
+ */
+export async function loadBenchModules<T>(
+  folder: string,
+  load: () => Promise<T>,
+): Promise<BenchModules<T>> {
+  const hooks = loadAsInTheBrowserBuild(folder);
+  const [modules, { registerServices }, { container }, { Configuration }, { EncryptedStore }] =
+    await Promise.all([
+      load(),
+      import('@/services/register_services'),
+      import('@/platform/container/container'),
+      import('@/utils/config/configuration'),
+      import('@/utils/services/encrypted_store'),
+    ]).finally(() => hooks.deregister());
+  return {
+    modules,
+    async connect(url, { signedIn = false } = {}) {
+      Configuration.load(`API_URL=${url}api/`);
+      if (signedIn) await EncryptedStore.write('access', 'bench-access-token');
+      // The benchmarks share one module graph: services another benchmark built still hold its
+      // server's address, so each starts from an empty container.
+      container.reset();
+      registerServices();
+    },
+  };
+}
+
+/** `count` spots of one zone, numbered from 1, made from the development backend's first spot. */
+export function benchSpots(count: number, zone: string) {
+  const [template] = devSpots();
+  return Array.from({ length: count }, (_, i) => ({
+    ...template,
+    id: `bench-spot-${i}`,
+    parking_zone: zone,
+    parking_spot_number: String(i + 1),
+  }));
+}
+
+/** A handler answering GETs of the API path with the items, page by page as the backend pages. */
+export function servePages(path: string, items: readonly unknown[]): RequestHandler {
+  return http.get(apiUrl(path), ({ request }): Response => pageResponse(request, items));
 }
 
 /** Runs the work against the development server on a free port, closed afterwards. */

@@ -4,13 +4,17 @@
 // the controller's time ÷ the plain loop's, each the median of several rounds run alternately
 // after a warm-up; lists or groups that copied or regrouped everything per page would grow it
 // with the pages.
-import { http } from 'msw';
-import { apiUrl } from '@dev/backend/address';
 import { readFixture } from '@dev/backend/read_fixture';
-import { pageResponse, type Page } from '@dev/backend/responses';
+import type { Page } from '@dev/backend/responses';
 import type { Benchmark } from './benchmark';
-import { loadAsInTheBrowserBuild } from './browser_build_modules';
-import { appendPages, comparePaging, inBenchFolder, withDevServer } from './paged_list_bench_kit';
+import {
+  appendPages,
+  comparePaging,
+  inBenchFolder,
+  loadBenchModules,
+  servePages,
+  withDevServer,
+} from './paged_list_bench_kit';
 
 const PAGES = 200;
 const PAGE_SIZE = 20;
@@ -19,22 +23,15 @@ export default {
   name: 'Payments pages',
   run: () =>
     inBenchFolder(async (folder) => {
-      const hooks = loadAsInTheBrowserBuild(folder);
-      const [
-        { PaymentsHistoryController },
-        { UserDetailsService },
-        { registerServices },
-        { container },
-        { Configuration },
-        { EncryptedStore },
-      ] = await Promise.all([
-        import('@/controllers/dashboard/profile/wallet/payments_history_controller'),
-        import('@/services/user_details_service'),
-        import('@/services/register_services'),
-        import('@/platform/container/container'),
-        import('@/utils/config/configuration'),
-        import('@/utils/services/encrypted_store'),
-      ]).finally(() => hooks.deregister());
+      const {
+        modules: [{ PaymentsHistoryController }, { UserDetailsService }],
+        connect,
+      } = await loadBenchModules(folder, () =>
+        Promise.all([
+          import('@/controllers/dashboard/profile/wallet/payments_history_controller'),
+          import('@/services/user_details_service'),
+        ]),
+      );
 
       type Json = Record<string, unknown>;
       const fixture = readFixture<Page<Json>>('wallet_transactions').results;
@@ -42,18 +39,9 @@ export default {
         ...fixture[i % fixture.length],
         id: `bench-transaction-${i}`,
       }));
-      const handlers = [
-        http.get(apiUrl('v2/wallet/transactions/'), ({ request }): Response =>
-          pageResponse(request, transactions),
-        ),
-      ];
+      const handlers = [servePages('v2/wallet/transactions/', transactions)];
       return withDevServer(folder, handlers, async (url) => {
-        Configuration.load(`API_URL=${url}api/`);
-        await EncryptedStore.write('access', 'bench-access-token');
-        // The benchmarks share one module graph: services another benchmark built still hold
-        // its server's address, so each starts from an empty container.
-        container.reset();
-        registerServices();
+        await connect(url, { signedIn: true });
         const service = new UserDetailsService();
 
         return comparePaging({

@@ -4,13 +4,16 @@
 // plain array. The ratio is the controller's time ÷ the plain loop's, each the median of several
 // rounds run alternately after a warm-up; a list that did more than append per page would grow
 // it with the pages.
-import { http } from 'msw';
-import { apiUrl } from '@dev/backend/address';
 import { readFixture } from '@dev/backend/read_fixture';
-import { pageResponse } from '@dev/backend/responses';
 import type { Benchmark } from './benchmark';
-import { loadAsInTheBrowserBuild } from './browser_build_modules';
-import { appendPages, comparePaging, inBenchFolder, withDevServer } from './paged_list_bench_kit';
+import {
+  appendPages,
+  comparePaging,
+  inBenchFolder,
+  loadBenchModules,
+  servePages,
+  withDevServer,
+} from './paged_list_bench_kit';
 
 const PAGES = 200;
 const PAGE_SIZE = 10;
@@ -19,22 +22,15 @@ export default {
   name: 'Reservation pages',
   run: () =>
     inBenchFolder(async (folder) => {
-      const hooks = loadAsInTheBrowserBuild(folder);
-      const [
-        { ReservationsController },
-        { ReservationsService },
-        { registerServices },
-        { container },
-        { Configuration },
-        { EncryptedStore },
-      ] = await Promise.all([
-        import('@/controllers/dashboard/reservations/reservations_controller'),
-        import('@/services/reservations_service'),
-        import('@/services/register_services'),
-        import('@/platform/container/container'),
-        import('@/utils/config/configuration'),
-        import('@/utils/services/encrypted_store'),
-      ]).finally(() => hooks.deregister());
+      const {
+        modules: [{ ReservationsController }, { ReservationsService }],
+        connect,
+      } = await loadBenchModules(folder, () =>
+        Promise.all([
+          import('@/controllers/dashboard/reservations/reservations_controller'),
+          import('@/services/reservations_service'),
+        ]),
+      );
 
       type Json = Record<string, unknown>;
       const fixture = readFixture<Json[]>('activity').filter(({ status }) => status === 'FUTURE');
@@ -42,18 +38,9 @@ export default {
         ...fixture[i % fixture.length],
         id: `bench-activity-${i}`,
       }));
-      const handlers = [
-        http.get(apiUrl('v2/activity/'), ({ request }): Response =>
-          pageResponse(request, activities),
-        ),
-      ];
+      const handlers = [servePages('v2/activity/', activities)];
       return withDevServer(folder, handlers, async (url) => {
-        Configuration.load(`API_URL=${url}api/`);
-        await EncryptedStore.write('access', 'bench-access-token');
-        // The benchmarks share one module graph: services another benchmark built still hold
-        // its server's address, so each starts from an empty container.
-        container.reset();
-        registerServices();
+        await connect(url, { signedIn: true });
         const service = new ReservationsService();
 
         return comparePaging({

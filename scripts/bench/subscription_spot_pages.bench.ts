@@ -3,13 +3,17 @@
 // to the same 200 GETs through SubscriptionsService.getParkingSpotsPaginated appended to a plain
 // array. The ratio is the controller's time ÷ the plain loop's, each the median of several rounds
 // run alternately after a warm-up; a list that copied itself per page would grow it with them.
-import { http } from 'msw';
-import { apiUrl } from '@dev/backend/address';
-import { devSpots } from '@dev/backend/handlers/parkings';
-import { pageResponse } from '@dev/backend/responses';
+import { readFixture } from '@dev/backend/read_fixture';
 import type { Benchmark } from './benchmark';
-import { loadAsInTheBrowserBuild } from './browser_build_modules';
-import { appendPages, comparePaging, inBenchFolder, withDevServer } from './paged_list_bench_kit';
+import {
+  appendPages,
+  benchSpots,
+  comparePaging,
+  inBenchFolder,
+  loadBenchModules,
+  servePages,
+  withDevServer,
+} from './paged_list_bench_kit';
 
 const PAGES = 200;
 const PAGE_SIZE = 10;
@@ -20,46 +24,31 @@ export default {
   name: 'Subscription spot pages',
   run: () =>
     inBenchFolder(async (folder) => {
-      const hooks = loadAsInTheBrowserBuild(folder);
-      const [
-        { SubscriptionFlowSpotsController },
-        { SubscriptionFlowSpotsArgs },
-        { SubscriptionsService },
-        { registerServices },
-        { container },
-        { Configuration },
-        { Parking },
-        { DateTime },
-        { observable },
-        { readFixture },
-      ] = await Promise.all([
-        import('@/controllers/flow/subscription_flow/subscription_flow_spots_controller'),
-        import('@/controllers/flow/subscription_flow/subscription_flow_args'),
-        import('@/services/subscriptions_service'),
-        import('@/services/register_services'),
-        import('@/platform/container/container'),
-        import('@/utils/config/configuration'),
-        import('@/models/parking'),
-        import('@/utils/date_time/date_time'),
-        import('mobx'),
-        import('@dev/backend/read_fixture'),
-      ]).finally(() => hooks.deregister());
+      const {
+        modules: [
+          { SubscriptionFlowSpotsController },
+          { SubscriptionFlowSpotsArgs },
+          { SubscriptionsService },
+          { Parking },
+          { DateTime },
+          { observable },
+        ],
+        connect,
+      } = await loadBenchModules(folder, () =>
+        Promise.all([
+          import('@/controllers/flow/subscription_flow/subscription_flow_spots_controller'),
+          import('@/controllers/flow/subscription_flow/subscription_flow_args'),
+          import('@/services/subscriptions_service'),
+          import('@/models/parking'),
+          import('@/utils/date_time/date_time'),
+          import('mobx'),
+        ]),
+      );
 
-      const [template] = devSpots();
-      const spots = Array.from({ length: PAGES * PAGE_SIZE }, (_, i) => ({
-        ...template,
-        id: `bench-spot-${i}`,
-        parking_zone: ZONE,
-        parking_spot_number: String(i + 1),
-      }));
-      const handlers = [
-        http.get(
-          apiUrl(`v2/subscriptions/offers/${OFFER}/zones/${ZONE}/spots/`),
-          ({ request }): Response => pageResponse(request, spots),
-        ),
-      ];
+      const spots = benchSpots(PAGES * PAGE_SIZE, ZONE);
+      const handlers = [servePages(`v2/subscriptions/offers/${OFFER}/zones/${ZONE}/spots/`, spots)];
       return withDevServer(folder, handlers, async (url) => {
-        Configuration.load(`API_URL=${url}api/`);
+        await connect(url);
         const args = new SubscriptionFlowSpotsArgs({
           offerId: OFFER,
           offerName: 'Own spot',
@@ -71,10 +60,6 @@ export default {
           zonesCount: 1,
           isPermanent: false,
         });
-        // The benchmarks share one module graph: services another benchmark built still hold
-        // its server's address, so each starts from an empty container.
-        container.reset();
-        registerServices();
         const service = new SubscriptionsService();
 
         return comparePaging({

@@ -3,13 +3,17 @@
 // 200 GETs through ParkingsService.getParkingSpotsOld appended to a plain array. The ratio is
 // the controller's time ÷ the plain loop's, each the median of several rounds run alternately
 // after a warm-up; a list that copied itself per page would grow it with the pages.
-import { http } from 'msw';
-import { apiUrl } from '@dev/backend/address';
-import { devSpots } from '@dev/backend/handlers/parkings';
-import { pageResponse } from '@dev/backend/responses';
+import { readFixture } from '@dev/backend/read_fixture';
 import type { Benchmark } from './benchmark';
-import { loadAsInTheBrowserBuild } from './browser_build_modules';
-import { appendPages, comparePaging, inBenchFolder, withDevServer } from './paged_list_bench_kit';
+import {
+  appendPages,
+  benchSpots,
+  comparePaging,
+  inBenchFolder,
+  loadBenchModules,
+  servePages,
+  withDevServer,
+} from './paged_list_bench_kit';
 
 const PAGES = 200;
 const PAGE_SIZE = 10;
@@ -20,51 +24,33 @@ export default {
   name: 'Zone spot pages',
   run: () =>
     inBenchFolder(async (folder) => {
-      const hooks = loadAsInTheBrowserBuild(folder);
-      const [
-        { ZoneSpotsListController },
-        { ParkingsService },
-        { registerServices },
-        { container },
-        { Configuration },
-        { Parking },
-        { ParkingZoneOld },
-        { readFixture },
-      ] = await Promise.all([
-        import('@/controllers/dashboard/map/spot_reservation/zone_spots_list_controller'),
-        import('@/services/parkings_service'),
-        import('@/services/register_services'),
-        import('@/platform/container/container'),
-        import('@/utils/config/configuration'),
-        import('@/models/parking'),
-        import('@/models/parking_zone'),
-        import('@dev/backend/read_fixture'),
-      ]).finally(() => hooks.deregister());
+      const {
+        modules: [
+          { ZoneSpotsListController },
+          { ParkingsService },
+          { Parking },
+          { ParkingZoneOld },
+        ],
+        connect,
+      } = await loadBenchModules(folder, () =>
+        Promise.all([
+          import('@/controllers/dashboard/map/spot_reservation/zone_spots_list_controller'),
+          import('@/services/parkings_service'),
+          import('@/models/parking'),
+          import('@/models/parking_zone'),
+        ]),
+      );
 
-      const [template] = devSpots();
-      const spots = Array.from({ length: PAGES * PAGE_SIZE }, (_, i) => ({
-        ...template,
-        id: `bench-spot-${i}`,
-        parking_zone: ZONE,
-        parking_spot_number: String(i + 1),
-      }));
-      const handlers = [
-        http.get(apiUrl(`v2/parkings/${PARKING}/spots/`), ({ request }): Response =>
-          pageResponse(request, spots),
-        ),
-      ];
+      const spots = benchSpots(PAGES * PAGE_SIZE, ZONE);
+      const handlers = [servePages(`v2/parkings/${PARKING}/spots/`, spots)];
       return withDevServer(folder, handlers, async (url) => {
-        Configuration.load(`API_URL=${url}api/`);
+        await connect(url);
         type Json = Record<string, unknown>;
         const parking = Parking.fromJson({ ...readFixture<Json>('parking'), id: PARKING });
         const zone = ParkingZoneOld.fromJson({
           ...readFixture<Json[]>('parking_zones_old')[0],
           id: ZONE,
         });
-        // The benchmarks share one module graph: services another benchmark built still hold
-        // its server's address, so each starts from an empty container.
-        container.reset();
-        registerServices();
         const service = new ParkingsService();
 
         return comparePaging({
