@@ -1,4 +1,4 @@
-import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
+import { requirementFilters } from '@/controllers/flow/requirement_filters';
 import type { ReservationFlowSpotsArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { tagReservationProcess } from '@/controllers/flow/reservation_flow/tag_reservation_process';
 import { SpotStepController } from '@/controllers/flow/spot_step_controller';
@@ -33,13 +33,10 @@ export class ReservationFlowSpotsController extends SpotStepController {
 
   protected request(page: number): Promise<PaginatedResponse<ParkingSpot>> {
     const { parking, zone, checkboxes, dates } = this.args;
-    const asked = (key: ReservationCheckboxState) => checkboxes.get(key) === true;
     return this.parkingsService.getParkingSpotsPaginated(parking.id, zone.id, {
       from: dates[0],
       to: dates[1],
-      chargePoint: asked(ReservationCheckboxState.evCharger),
-      handicapped: asked(ReservationCheckboxState.handicap),
-      bikeSpot: asked(ReservationCheckboxState.motoVelo),
+      ...requirementFilters(checkboxes),
       page,
     });
   }

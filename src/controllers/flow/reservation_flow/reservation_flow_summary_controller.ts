@@ -7,7 +7,6 @@ import {
   when,
   type IObservableArray,
 } from 'mobx';
-import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import {
   ReservationFlowSpotsArgs,
   type ReservationFlowSummaryArgs,
@@ -18,6 +17,7 @@ import {
   chooseInvoiceData,
   showProfileAfterBooking,
 } from '@/controllers/flow/booking_summary_steps';
+import { requirementFilters } from '@/controllers/flow/requirement_filters';
 import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
 import type { Contractor } from '@/models/invoice_data';
 import { DecodingError } from '@/models/kit/decoding_error';
@@ -238,16 +238,13 @@ export class ReservationFlowSummaryController implements Controller {
   /** The zone's first free spot, in one request; undefined when there is none or it failed. */
   private async fetchFirstSpot(): Promise<ParkingSpot | undefined> {
     const { parking, zone, checkboxes, dates } = this.args;
-    const asked = (key: ReservationCheckboxState) => checkboxes.get(key) === true;
     this.store({ spots: [], hasMore: true });
     try {
       const page = await this.parkingsService.getParkingSpotsPaginated(parking.id, zone.id, {
         from: dates[0],
         to: dates[1],
         firstAvailable: true,
-        chargePoint: asked(ReservationCheckboxState.evCharger),
-        handicapped: asked(ReservationCheckboxState.handicap),
-        bikeSpot: asked(ReservationCheckboxState.motoVelo),
+        ...requirementFilters(checkboxes),
         page: 1,
       });
       if (this.closed) return undefined;

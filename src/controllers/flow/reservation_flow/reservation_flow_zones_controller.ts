@@ -1,9 +1,9 @@
-import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import {
   ReservationFlowSummaryArgs,
   type ReservationFlowZonesArgs,
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { tagReservationProcess } from '@/controllers/flow/reservation_flow/tag_reservation_process';
+import { requirementFilters } from '@/controllers/flow/requirement_filters';
 import { ZoneStepController } from '@/controllers/flow/zone_step_controller';
 import type { ParkingZone } from '@/models/parking_zone';
 import { container } from '@/platform/container/container';
@@ -40,13 +40,10 @@ export class ReservationFlowZonesController extends ZoneStepController {
 
   protected requestZones(): Promise<ParkingZone[]> {
     const { parking, checkboxes, dates } = this.args;
-    const asked = (key: ReservationCheckboxState) => checkboxes.get(key) === true;
     return this.parkingsService.getParkingZones(parking.id, {
       from: dates[0],
       to: dates[1],
-      handicapped: asked(ReservationCheckboxState.handicap),
-      bikeSpot: asked(ReservationCheckboxState.motoVelo),
-      chargePoint: asked(ReservationCheckboxState.evCharger),
+      ...requirementFilters(checkboxes),
     });
   }
 

@@ -1,7 +1,8 @@
-import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import { recordFlowProcess } from '@/controllers/flow/record_flow_process';
+import { requirementFilters } from '@/controllers/flow/requirement_filters';
 import { SpotStepController } from '@/controllers/flow/spot_step_controller';
 import type { SubscriptionFlowSpotsArgs } from '@/controllers/flow/subscription_flow/subscription_flow_args';
+import { subscriptionAvailability } from '@/controllers/flow/subscription_flow/subscription_period';
 import type { PaginatedResponse } from '@/models/paginated_response';
 import type { ParkingSpot } from '@/models/parking_spot';
 import { container } from '@/platform/container/container';
@@ -28,14 +29,9 @@ export class SubscriptionFlowSpotsController extends SpotStepController {
 
   protected request(page: number): Promise<PaginatedResponse<ParkingSpot>> {
     const { offerId, zoneId, checkboxes, dates, isPermanent } = this.args;
-    const asked = (key: ReservationCheckboxState) => checkboxes.get(key) === true;
     return this.subscriptionsService.getParkingSpotsPaginated(offerId, zoneId, {
-      from: dates[0],
-      // A subscription without end is asked for from its start on.
-      ...(isPermanent ? {} : { to: dates[1] }),
-      chargePoint: asked(ReservationCheckboxState.evCharger),
-      handicapped: asked(ReservationCheckboxState.handicap),
-      bikeSpot: asked(ReservationCheckboxState.motoVelo),
+      ...subscriptionAvailability(dates, isPermanent),
+      ...requirementFilters(checkboxes),
       page,
     });
   }

@@ -6,17 +6,18 @@ import {
   observableRef,
   type IObservableArray,
 } from 'mobx';
-import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import { bookingOutcomeOf } from '@/controllers/dashboard/map/spot_reservation/booking_refusal';
 import {
   chooseInvoiceData,
   showProfileAfterBooking,
 } from '@/controllers/flow/booking_summary_steps';
 import { recordFlowProcess } from '@/controllers/flow/record_flow_process';
+import { requirementFilters } from '@/controllers/flow/requirement_filters';
 import {
   SubscriptionFlowSpotsArgs,
   type SubscriptionFlowSummaryArgs,
 } from '@/controllers/flow/subscription_flow/subscription_flow_args';
+import { subscriptionAvailability } from '@/controllers/flow/subscription_flow/subscription_period';
 import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
 import type { Contractor } from '@/models/invoice_data';
 import { DecodingError } from '@/models/kit/decoding_error';
@@ -221,15 +222,11 @@ export class SubscriptionFlowSummaryController implements Controller {
   private async fetchFirstSpot(): Promise<void> {
     const { offer, zone, checkboxes, dates, isPermanent } = this.args;
     if (zone === undefined) return;
-    const asked = (key: ReservationCheckboxState) => checkboxes.get(key) === true;
     try {
       const page = await this.subscriptionsService.getParkingSpotsPaginated(offer.id, zone.id, {
-        from: dates[0],
-        ...(isPermanent ? {} : { to: dates[1] }),
+        ...subscriptionAvailability(dates, isPermanent),
         firstAvailable: true,
-        chargePoint: asked(ReservationCheckboxState.evCharger),
-        handicapped: asked(ReservationCheckboxState.handicap),
-        bikeSpot: asked(ReservationCheckboxState.motoVelo),
+        ...requirementFilters(checkboxes),
         page: 1,
       });
       if (!this.closed) this.store({ selectedSpot: page.results[0] });

@@ -1,9 +1,10 @@
-import { ReservationCheckboxState } from '@/constants/reservation_checkbox_state';
 import { recordFlowProcess } from '@/controllers/flow/record_flow_process';
+import { requirementFilters } from '@/controllers/flow/requirement_filters';
 import {
   SubscriptionFlowSummaryArgs,
   type SubscriptionFlowZonesArgs,
 } from '@/controllers/flow/subscription_flow/subscription_flow_args';
+import { subscriptionAvailability } from '@/controllers/flow/subscription_flow/subscription_period';
 import { ZoneStepController } from '@/controllers/flow/zone_step_controller';
 import type { ParkingZone } from '@/models/parking_zone';
 import { container } from '@/platform/container/container';
@@ -36,14 +37,9 @@ export class SubscriptionFlowZonesController extends ZoneStepController {
 
   protected requestZones(): Promise<ParkingZone[]> {
     const { offer, parking, checkboxes, dates, isPermanent } = this.args;
-    const asked = (key: ReservationCheckboxState) => checkboxes.get(key) === true;
     return this.subscriptionsService.getParkingZones(offer.id, parking.id, {
-      from: dates[0],
-      // A subscription without end is asked for from its start on.
-      ...(isPermanent ? {} : { to: dates[1] }),
-      handicapped: asked(ReservationCheckboxState.handicap),
-      bikeSpot: asked(ReservationCheckboxState.motoVelo),
-      chargePoint: asked(ReservationCheckboxState.evCharger),
+      ...subscriptionAvailability(dates, isPermanent),
+      ...requirementFilters(checkboxes),
     });
   }
 

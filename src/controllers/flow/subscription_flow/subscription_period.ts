@@ -1,3 +1,5 @@
+import type { ReservationWindow } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import type { ZoneFilters } from '@/services/availability_query';
 import { DateTime } from '@/utils/date_time/date_time';
 
 /** When a subscription started on a day ends, and when its first renewal is charged. */
@@ -19,4 +21,15 @@ export function subscriptionPeriod(start: DateTime, months: number): Subscriptio
     end: DateTime.local(year, month + months, day),
     nextPayment: DateTime.local(year, month + 1, day),
   };
+}
+
+/**
+ * The period a subscription's zones and spots are asked for: a subscription without end is asked
+ * for from its start on, with no end at all.
+ */
+export function subscriptionAvailability(
+  dates: ReservationWindow,
+  isPermanent: boolean,
+): Pick<ZoneFilters, 'from' | 'to'> {
+  return isPermanent ? { from: dates[0] } : { from: dates[0], to: dates[1] };
 }
