@@ -47,6 +47,8 @@ import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen
 import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
 import type { InvoiceDataArgs } from '@/controllers/dashboard/profile/invoice_data/invoice_data_args';
 import type { UserParkingZoneListControllerArgs } from '@/controllers/dashboard/profile/user_parking_zone_list_controller_args';
+import type { UserParkingSpotListArgs } from '@/controllers/dashboard/profile/user_parking_spot_list_args';
+import type { OwnedParking, UserSpot } from '@/models/owned_parking';
 import type { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
 import type { CancelReservationArgs } from '@/controllers/dashboard/reservations/cancel_reservation_args';
 import type { AddVehicleRouteArgs } from '@/controllers/dashboard/profile/vehicles/add_vehicle_controller';
@@ -135,7 +137,10 @@ export type ProfileTabRoutes = CommonTabRoutes & {
   '/dashboard/profile/notifications': NoArgs;
   '/dashboard/profile/google-bikes': NoArgs;
   '/dashboard/profile/wallet/withdraw': NoArgs;
-  '/dashboard/profile/parking-spot-share': RouteArgs;
+  '/dashboard/profile/parking-spot-share': {
+    readonly parking: OwnedParking;
+    readonly spot: UserSpot;
+  };
   '/dashboard/profile/support-page': NoArgs;
   '/dashboard/profile/wallet': NoArgs;
   '/dashboard/profile/wallet/history': NoArgs;
@@ -157,7 +162,7 @@ export type ProfileTabRoutes = CommonTabRoutes & {
   '/dashboard/profile/settings/edit-first-vehicle-preview': NoArgs;
   '/dashboard/profile/settings/edit-first-vehicle': NoArgs;
   '/dashboard/profile/settings/profile': NoArgs;
-  '/dashboard/profile/user-parking-spot-list': RouteArgs;
+  '/dashboard/profile/user-parking-spot-list': { readonly args: UserParkingSpotListArgs };
   '/dashboard/profile/user-parking-zone-list': { readonly args: UserParkingZoneListControllerArgs };
   /** A digital ticket not used yet. */
   '/dashboard/profile/flow-ticket': { readonly args: TicketFlowArgs };

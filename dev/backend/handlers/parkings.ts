@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { devGallery, devInfo, devPreview } from '@dev/backend/handlers/parking_previews';
+import { devOwnedSpots, devOwnedZones } from '@dev/backend/handlers/owner_spots';
 import { devParkingOptions } from '@dev/backend/handlers/parking_menu_options';
 import { devParkingZones } from '@dev/backend/handlers/parking_zones';
 import { devMapAnswer, devMapPins } from '@dev/backend/handlers/parkings_map';
@@ -411,8 +412,18 @@ export const parkingsHandlers = [
       devSpotsPage(request, new URL(request.url).searchParams.get('parking_zone_id')),
     ),
   ),
-  http.get(p2(':id/owned-zones/'), forParking(fixture('parking_owned_zones'))),
-  http.get(p2(':id/owned-spots/'), forParking(fixture('parking_owned_spots'))),
+  http.get(
+    p2(':id/owned-zones/'),
+    forParking((variant) => HttpResponse.json(devOwnedZones(variant.id))),
+  ),
+  http.get(
+    p2(':id/owned-spots/'),
+    forParking((variant, request) =>
+      HttpResponse.json(
+        devOwnedSpots(variant.id, new URL(request.url).searchParams.get('parking_zone_id')),
+      ),
+    ),
+  ),
   http.get(p2(':id/subscriptions/'), forParking(fixture('parking_subscriptions'))),
   http.post(p2(':id/reservations/'), forParking(devBooking)),
   http.post(

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '@dev/backend/address';
 import { DEV_ZONE_SHEET_FAILURE, DEV_ZONES } from '@dev/backend/handlers/parking_zones';
+import { devOwnedSpotFree, devShareAnswer } from '@dev/backend/handlers/owner_spots';
 import { devSpots } from '@dev/backend/handlers/parkings';
 import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse } from '@dev/backend/responses';
@@ -11,6 +12,11 @@ type Json = Record<string, unknown>;
 function knownSpots(): Map<string, Json> {
   const spots = [...devSpots(), ...readFixture<Json[]>('parking_owned_spots')];
   return new Map(spots.map((spot) => [String(spot.id), spot]));
+}
+
+/** A spot of the owner's own list (the sharing screen's), not of a car park's. */
+function isOwned(spot: Json): boolean {
+  return readFixture<Json[]>('parking_owned_spots').some((owned) => owned.id === spot.id);
 }
 
 const notFound = () => errorResponse(404, 'Not found.', 'not_found');
@@ -94,7 +100,10 @@ export const spotsHandlers = [
         return errorResponse(400, 'A start and an end are required.', 'invalid_period');
       }
       const status = spot.status as Json | undefined;
-      return HttpResponse.json({ start, end, is_available: status?.is_available !== false });
+      const free = isOwned(spot)
+        ? devOwnedSpotFree(String(spot.id))
+        : status?.is_available !== false;
+      return HttpResponse.json({ start, end, is_available: free });
     }),
   ),
   http.get(
@@ -107,11 +116,14 @@ export const spotsHandlers = [
   ),
   http.post(
     t1(':id/reservations/'),
-    forSpot(async (_, request) => {
+    forSpot(async (spot, request) => {
       const { phone_number: phone } = await bodyOf(request);
-      return typeof phone === 'string' && phone !== ''
-        ? HttpResponse.json({ user: 'u-58' }, { status: 201 })
-        : errorResponse(400, 'A phone number is required.', 'phone_number_required');
+      if (typeof phone !== 'string' || phone === '') {
+        return errorResponse(400, 'A phone number is required.', 'phone_number_required');
+      }
+      return isOwned(spot)
+        ? devShareAnswer(String(spot.id), phone)
+        : HttpResponse.json({ user: 'u-58' }, { status: 201 });
     }),
   ),
   http.get(apiUrl('v2/parking_zones/:id/info/'), ({ params }) => {
