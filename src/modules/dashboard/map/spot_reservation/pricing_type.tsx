@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { appTheme } from '@/config/theme';
 import { PricingTypeController } from '@/controllers/dashboard/map/spot_reservation/pricing_type_controller';
 import type {
   PRICING_TYPE_ROUTE,
   PricingTypeArgs,
 } from '@/controllers/dashboard/map/spot_reservation/spot_road_routes';
 import { StaticSnackbarErrorWidget } from '@/modules/components/booking_notices/static_snackbar_error_widget';
-import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { AppTabBar } from '@/modules/components/shared/tab_bar/app_tab_bar';
 import { ReservationPicker } from '@/modules/dashboard/map/spot_reservation/reservation_picker';
 import { ReservationTopSection } from '@/modules/dashboard/map/spot_reservation/reservation_top_section';
+import { SpotRoadLoadingPage } from '@/modules/dashboard/map/spot_reservation/spot_road_loading_page';
 import { SpotSubscriptionList } from '@/modules/dashboard/map/spot_reservation/spot_subscription_list';
 import { useController } from '@/platform/container/use_controller';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
@@ -32,13 +31,7 @@ const PricingPage = observer(function PricingPage({ parking, spot }: PricingType
   );
   const texts = useStrings();
   const stack = useStack<typeof PRICING_TYPE_ROUTE>();
-  if (controller.isLoading) {
-    return (
-      <View style={styles.centred}>
-        <AppProgressIndicator size={36} />
-      </View>
-    );
-  }
+  if (controller.isLoading) return <SpotRoadLoadingPage />;
   return (
     <ReservationTopSection
       onBack={() => stack.pop()}
@@ -77,11 +70,5 @@ const Bottom = observer(function Bottom({ controller }: { controller: PricingTyp
 });
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appTheme.colors.white,
-  },
   tabPage: { flex: 1 },
 });

@@ -1,21 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { spotSubscriptionMonthCases } from '@/config/localizations/keyed_lookups';
 import { appTheme } from '@/config/theme';
 import { SpotSubscriptionDetailsController } from '@/controllers/dashboard/map/spot_reservation/spot_subscription_details_controller';
 import type { SPOT_SUBSCRIPTION_ROUTE } from '@/controllers/dashboard/map/spot_reservation/spot_road_routes';
 import { SpotSubscription } from '@/models/spot_subscription';
-import { ParkingInfoWidget } from '@/modules/components/parking_info/parking_info_widget';
 import { StaticSnackbarErrorWidget } from '@/modules/components/booking_notices/static_snackbar_error_widget';
 import { AppDropdownMenu } from '@/modules/components/shared/app_dropdown_menu';
 import { AppText } from '@/modules/components/shared/app_text';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { MainButton } from '@/modules/components/shared/button/main_button';
-import { CustomCard } from '@/modules/components/shared/custom_card';
 import { DatePickerItem } from '@/modules/components/shared/date_picker_item';
-import { PageBottomArea } from '@/modules/components/shared/page_bottom_area';
-import { SpotRoadAppBar } from '@/modules/dashboard/map/spot_reservation/spot_road_app_bar';
-import { OfferSummary } from '@/modules/dashboard/map/spot_reservation/spot_subscription_list';
+import { SpotRoadLoadingPage } from '@/modules/dashboard/map/spot_reservation/spot_road_loading_page';
+import { SpotSubscriptionPage } from '@/modules/dashboard/map/spot_reservation/spot_subscription_page';
 import { useController } from '@/platform/container/use_controller';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { useStack } from '@/platform/navigation/use_stack';
@@ -49,63 +46,16 @@ const DetailsPage = observer(function DetailsPage({
   );
   const texts = useStrings();
   const stack = useStack<typeof SPOT_SUBSCRIPTION_ROUTE>();
-  if (controller.isLoading) {
-    return (
-      <View style={styles.centred}>
-        <AppProgressIndicator size={36} />
-      </View>
-    );
-  }
+  if (controller.isLoading) return <SpotRoadLoadingPage />;
   const labels = controller.monthChoices.map((months) => durationLabel(months, texts));
   return (
-    <View style={styles.page}>
-      <SpotRoadAppBar parking={controller.parking} onBack={() => stack.pop()} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <CustomCard
-          child={<ParkingInfoWidget parking={controller.parking} spot={controller.spot} />}
-        />
-        <AppText role="heading" style={styles.heading}>
-          {texts.spotSubs.sub}
-        </AppText>
-        <OfferSummary offer={subscription} approximate />
-        <View style={styles.row}>
-          <AppText style={styles.label}>{`${texts.spotSubs.start}:`}</AppText>
-          <DatePickerItem
-            text={CustomDateUtils.formatDate(controller.startDate)}
-            isError={controller.hasConflictingBookings}
-            onTap={() => void controller.pickStartDate()}
-          />
-        </View>
-        <View style={styles.row}>
-          <AppText style={styles.label}>{`${texts.spotSubs.duration}:`}</AppText>
-          <View style={styles.duration}>
-            <AppDropdownMenu
-              label={texts.spotSubs.duration}
-              items={labels}
-              value={durationLabel(controller.months, texts)}
-              valueOf={(label) => label}
-              onChanged={(label) => {
-                const months = controller.monthChoices[labels.indexOf(label)];
-                if (months !== undefined) void controller.setMonths(months);
-              }}
-            />
-          </View>
-        </View>
-        <View style={styles.row}>
-          <AppText style={styles.label}>{`${texts.spotSubs.end}:`}</AppText>
-          {controller.isCheckingAvailability ? (
-            <AppProgressIndicator size={22} />
-          ) : (
-            <AppText style={styles.end}>
-              {controller.months === 0 || controller.endDate === undefined
-                ? '-'
-                : CustomDateUtils.formatDate(controller.endDate)}
-            </AppText>
-          )}
-        </View>
-      </ScrollView>
-      <PageBottomArea style={styles.bottom}>
-        {controller.hasConflictingBookings ? (
+    <SpotSubscriptionPage
+      parking={controller.parking}
+      spot={controller.spot}
+      subscription={subscription}
+      onBack={() => stack.pop()}
+      bottom={
+        controller.hasConflictingBookings ? (
           <StaticSnackbarErrorWidget />
         ) : (
           <MainButton
@@ -113,22 +63,49 @@ const DetailsPage = observer(function DetailsPage({
             isEnabled={controller.canGoNext}
             onPressed={() => controller.onNextPressed()}
           />
+        )
+      }
+    >
+      <View style={styles.row}>
+        <AppText style={styles.label}>{`${texts.spotSubs.start}:`}</AppText>
+        <DatePickerItem
+          text={CustomDateUtils.formatDate(controller.startDate)}
+          isError={controller.hasConflictingBookings}
+          onTap={() => void controller.pickStartDate()}
+        />
+      </View>
+      <View style={styles.row}>
+        <AppText style={styles.label}>{`${texts.spotSubs.duration}:`}</AppText>
+        <View style={styles.duration}>
+          <AppDropdownMenu
+            label={texts.spotSubs.duration}
+            items={labels}
+            value={durationLabel(controller.months, texts)}
+            valueOf={(label) => label}
+            onChanged={(label) => {
+              const months = controller.monthChoices[labels.indexOf(label)];
+              if (months !== undefined) void controller.setMonths(months);
+            }}
+          />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <AppText style={styles.label}>{`${texts.spotSubs.end}:`}</AppText>
+        {controller.isCheckingAvailability ? (
+          <AppProgressIndicator size={22} />
+        ) : (
+          <AppText style={styles.end}>
+            {controller.months === 0 || controller.endDate === undefined
+              ? '-'
+              : CustomDateUtils.formatDate(controller.endDate)}
+          </AppText>
         )}
-      </PageBottomArea>
-    </View>
+      </View>
+    </SpotSubscriptionPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appTheme.colors.white },
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appTheme.colors.white,
-  },
-  body: { padding: 16, rowGap: 16 },
-  heading: { fontSize: appTheme.type.title, color: appTheme.colors.primary, ...appTheme.font(600) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,5 +120,4 @@ const styles = StyleSheet.create({
     color: appTheme.colors.darkText,
     ...appTheme.font(500),
   },
-  bottom: { paddingHorizontal: 16 },
 });
