@@ -11,6 +11,8 @@ import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_sc
 import { AddLoyaltyCardScreen } from '@/modules/dashboard/profile/loyalty_cards/add_loyalty_card_screen';
 import { DeleteLoyaltyCard } from '@/modules/dashboard/profile/loyalty_cards/delete_loyalty_card';
 import { LoyaltyCards } from '@/modules/dashboard/profile/loyalty_cards/loyalty_cards';
+import { SelectTopicPage } from '@/modules/dashboard/profile/support/select_topic_page';
+import { SupportPage } from '@/modules/dashboard/profile/support/support_page';
 import { AppSettingsScreen } from '@/modules/dashboard/profile/settings/app_settings_screen';
 import { AccountSummary } from '@/modules/dashboard/profile/settings/edit_account/account_summary';
 import { EditPersonalDataEmailVerification } from '@/modules/dashboard/profile/settings/edit_account/edit_personal_data_email_verification';
@@ -26,6 +28,7 @@ import { SingleNotification } from '@/modules/dashboard/profile/notifications/si
 import { RequestInvoiceSummary } from '@/modules/dashboard/profile/invoice_data/request_invoice_summary';
 import { WalletTransactionDetails } from '@/modules/dashboard/profile/wallet/wallet_transaction_details';
 import { Withdraw } from '@/modules/dashboard/profile/wallet/withdraw';
+import { SubscriptionInfoScreen } from '@/modules/dashboard/reservations/subscription/subscription_info_screen';
 import { ReservationInfoScreen } from '@/modules/dashboard/reservations/reservation_info/reservation_info_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { TicketInfoScreen } from '@/modules/transaction/ticket_info_screen';
@@ -60,7 +63,7 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/profile/google-bikes': standIn('/dashboard/profile/google-bikes'),
   '/dashboard/profile/wallet/withdraw': { screen: Withdraw },
   '/dashboard/profile/parking-spot-share': standIn('/dashboard/profile/parking-spot-share'),
-  '/dashboard/profile/support-page': standIn('/dashboard/profile/support-page'),
+  '/dashboard/profile/support-page': { screen: SupportPage },
   '/dashboard/profile/wallet': { screen: WalletPage },
   '/dashboard/profile/wallet/history': { screen: PaymentsHistory },
   '/dashboard/profile/wallet/history/transaction-details': { screen: WalletTransactionDetails },
@@ -92,13 +95,9 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/profile/user-parking-zone-list': standIn('/dashboard/profile/user-parking-zone-list'),
   '/dashboard/profile/flow-ticket': { screen: TicketFlowScreen },
   '/dashboard/profile/ticket-info': { screen: TicketInfoScreen },
-  '/dashboard/profile/support-page/support-select-issue-title': standIn(
-    '/dashboard/profile/support-page/support-select-issue-title',
-  ),
+  '/dashboard/profile/support-page/support-select-issue-title': { screen: SelectTopicPage },
   '/dashboard/reservations/reservation-info-screen': { screen: ReservationInfoScreen },
-  '/dashboard/reservations/subscription-info-screen': standIn(
-    '/dashboard/reservations/subscription-info-screen',
-  ),
+  '/dashboard/reservations/subscription-info-screen': { screen: SubscriptionInfoScreen },
   '/dashboard/profile/select-vehicle': { screen: ChooseVehicleScreen },
   '/dashboard/profile/register-alert': { screen: RegisterAlertDialog },
 };

@@ -55,14 +55,11 @@ export class SharingSpotController {
     await this.launchProcess(`tel://${number}`);
   }
 
-  /** Opens a mail to support whose subject names the driver. */
-  async launchMail(): Promise<void> {
+  /** Opens a mail to support with the subject, by default one that names the driver. */
+  async launchMail(subject?: string): Promise<void> {
     const address = Configuration.get('TOLVAN_SUPPORT_EMAIL');
     if (address === null) return this.showRedirectError();
-    const user = this.userDetails();
-    const subject =
-      `${strings().support.consent} - ${user.firstName} ${user.lastName}, ` +
-      `${user.phoneNumber ?? ''}, ID: ${user.id ?? ''}`;
+    subject ??= this.consentSubject();
     // Encoded whole, so a name holding "&cc=" or "#" stays part of the subject.
     await this.launchProcess(`mailto:${address}?subject=${encodeURIComponent(subject)}`);
   }
@@ -70,6 +67,14 @@ export class SharingSpotController {
   async launchFAQ(): Promise<void> {
     if (this.faqUrl === null) return this.showRedirectError();
     await this.launchProcess(this.faqUrl);
+  }
+
+  private consentSubject(): string {
+    const user = this.userDetails();
+    return (
+      `${strings().support.consent} - ${user.firstName} ${user.lastName}, ` +
+      `${user.phoneNumber ?? ''}, ID: ${user.id ?? ''}`
+    );
   }
 
   private userDetails() {
