@@ -1,13 +1,12 @@
 import type { SingleProfileItemController } from '@/controllers/dashboard/profile/single_profile_item_controller';
 import { TransactionArgs } from '@/controllers/transaction/transaction_controller';
 import type { ParkingActivityHistory } from '@/models/activity';
+import { ActivityTile, ActivityTileSubtitle } from '@/modules/components/profile/activity_tile';
 import {
   currentTab,
   derivedTicketStatus,
   gateAction,
 } from '@/modules/components/profile/activity_tile_support';
-import { SingleProfileItemTemplate } from '@/modules/components/profile/single_profile_item_template';
-import { AppText } from '@/modules/components/shared/app_text';
 import { Helpers } from '@/utils/helpers/helpers';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -27,24 +26,19 @@ export function SingleProfileItemActiveTicket({
     });
   };
   return (
-    <SingleProfileItemTemplate
-      testID="profile-activity"
-      parkingId={activity.parkingId}
-      title={activity.parkingName}
-      imageUrl={activity.parkingImage}
+    <ActivityTile
+      activity={activity}
       controller={controller}
       onTap={openDetails}
       onActionButtonTap={gateAction(activity, controller)}
-      isScanAction={!activity.canOpen}
       subtitle={
-        <AppText numberOfLines={1} size="caption" weight={400} color="white">
+        <ActivityTileSubtitle weight={400}>
           {`${texts.reservationsFlow.ticket} ${activity.licensePlate}`}
-        </AppText>
+        </ActivityTileSubtitle>
       }
       spotNumber=""
       status={derivedTicketStatus(activity)}
       showSpotTitle={false}
-      hasLicensePlate={activity.licensePlate !== ''}
       isCharging={false}
     />
   );

@@ -1,10 +1,8 @@
 import type { SingleProfileItemController } from '@/controllers/dashboard/profile/single_profile_item_controller';
 import type { ParkingActivityHistory } from '@/models/activity';
+import { ActivityTile } from '@/modules/components/profile/activity_tile';
 import { derivedTicketStatus } from '@/modules/components/profile/activity_tile_support';
-import {
-  _StatusBar,
-  SingleProfileItemTemplate,
-} from '@/modules/components/profile/single_profile_item_template';
+import { _StatusBar } from '@/modules/components/profile/single_profile_item_template';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { Helpers } from '@/utils/helpers/helpers';
 
@@ -26,14 +24,10 @@ export function SingleProfileItemCharging({
       { id: activity.id, isFromReservation: false },
     );
   return (
-    <SingleProfileItemTemplate
-      testID="profile-activity"
-      parkingId={activity.parkingId}
-      title={activity.parkingName}
-      imageUrl={activity.parkingImage}
+    <ActivityTile
+      activity={activity}
       controller={controller}
       onTap={openDetails}
-      isScanAction={!activity.canOpen}
       subtitle={<_StatusBar status={derivedTicketStatus(activity)} controller={controller} />}
       spotNumber={activity.parkingSpotNumber ?? ''}
       showSpotTitle={false}

@@ -1,13 +1,12 @@
 import { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
 import type { SingleProfileItemController } from '@/controllers/dashboard/profile/single_profile_item_controller';
 import type { ParkingActivityHistory } from '@/models/activity';
+import { ActivityTile, ActivityTileSubtitle } from '@/modules/components/profile/activity_tile';
 import {
   currentTab,
   derivedTicketStatus,
   gateAction,
 } from '@/modules/components/profile/activity_tile_support';
-import { SingleProfileItemTemplate } from '@/modules/components/profile/single_profile_item_template';
-import { AppText } from '@/modules/components/shared/app_text';
 import { Helpers } from '@/utils/helpers/helpers';
 
 /** A reservation: its spot as the title, the car park below, its status and time left. */
@@ -29,24 +28,15 @@ export function SingleProfileItemReservation({
     );
   };
   return (
-    <SingleProfileItemTemplate
-      testID="profile-activity"
-      parkingId={activity.parkingId}
-      title={activity.parkingName}
-      imageUrl={activity.parkingImage}
+    <ActivityTile
+      activity={activity}
       controller={controller}
       onTap={openDetails}
       onActionButtonTap={gateAction(activity, controller)}
-      isScanAction={!activity.canOpen}
-      subtitle={
-        <AppText numberOfLines={1} size="caption" weight={300} color="white">
-          {activity.parkingName}
-        </AppText>
-      }
+      subtitle={<ActivityTileSubtitle weight={300}>{activity.parkingName}</ActivityTileSubtitle>}
       spotNumber={activity.parkingSpotNumber ?? ''}
       status={derivedTicketStatus(activity)}
       showSpotTitle
-      hasLicensePlate={activity.licensePlate !== ''}
       isCharging={false}
     />
   );

@@ -2,9 +2,8 @@ import { SubscriptionInfoControllerArgs } from '@/controllers/dashboard/reservat
 import type { SingleProfileItemController } from '@/controllers/dashboard/profile/single_profile_item_controller';
 import type { ParkingActivityHistory } from '@/models/activity';
 import { TicketStatus } from '@/models/ticket';
+import { ActivityTile, ActivityTileSubtitle } from '@/modules/components/profile/activity_tile';
 import { currentTab, gateAction } from '@/modules/components/profile/activity_tile_support';
-import { SingleProfileItemTemplate } from '@/modules/components/profile/single_profile_item_template';
-import { AppText } from '@/modules/components/shared/app_text';
 import { Helpers } from '@/utils/helpers/helpers';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -26,24 +25,17 @@ export function SingleProfileItemSubscription({
     );
   };
   return (
-    <SingleProfileItemTemplate
-      testID="profile-activity"
-      parkingId={activity.parkingId}
-      title={activity.parkingName}
-      imageUrl={activity.parkingImage}
+    <ActivityTile
+      activity={activity}
       controller={controller}
       onTap={openDetails}
       onActionButtonTap={gateAction(activity, controller)}
-      isScanAction={!activity.canOpen}
       subtitle={
-        <AppText numberOfLines={1} size="caption" weight={400} color="white">
-          {texts.common.subscription}
-        </AppText>
+        <ActivityTileSubtitle weight={400}>{texts.common.subscription}</ActivityTileSubtitle>
       }
       spotNumber=""
       status={TicketStatus.active}
       showSpotTitle={false}
-      hasLicensePlate={activity.licensePlate !== ''}
       isCharging={false}
     />
   );

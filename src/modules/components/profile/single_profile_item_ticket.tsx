@@ -2,9 +2,8 @@ import type { SingleProfileItemController } from '@/controllers/dashboard/profil
 import { TicketFlowArgs } from '@/controllers/flow/ticket_flow/ticket_flow_args';
 import type { ParkingActivityHistory } from '@/models/activity';
 import { TicketStatus } from '@/models/ticket';
+import { ActivityTile, ActivityTileSubtitle } from '@/modules/components/profile/activity_tile';
 import { gateAction } from '@/modules/components/profile/activity_tile_support';
-import { SingleProfileItemTemplate } from '@/modules/components/profile/single_profile_item_template';
-import { AppText } from '@/modules/components/shared/app_text';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { Helpers } from '@/utils/helpers/helpers';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -23,24 +22,19 @@ export function SingleProfileItemTicket({
       args: new TicketFlowArgs(activity.id),
     });
   return (
-    <SingleProfileItemTemplate
-      testID="profile-activity"
-      parkingId={activity.parkingId}
-      title={activity.parkingName}
-      imageUrl={activity.parkingImage}
+    <ActivityTile
+      activity={activity}
       controller={controller}
       onTap={openDetails}
       onActionButtonTap={gateAction(activity, controller)}
-      isScanAction={!activity.canOpen}
       subtitle={
-        <AppText numberOfLines={1} size="caption" weight={300} color="white">
+        <ActivityTileSubtitle weight={300}>
           {`${texts.reservationsFlow.ticket} ${activity.licensePlate}`}
-        </AppText>
+        </ActivityTileSubtitle>
       }
       spotNumber=""
       status={TicketStatus.inactive}
       showSpotTitle={false}
-      hasLicensePlate={activity.licensePlate !== ''}
       isCharging={false}
     />
   );
