@@ -1,5 +1,3 @@
-import { countryRows } from '@/models/country_picker/country_table';
-
 /** One entry of the country table, keyed as the table has always been written. */
 export type CountryRow = {
   /** ISO 3166-1 numeric code without leading zeros. */
@@ -15,11 +13,26 @@ export type CountryRow = {
 };
 
 let rows: readonly CountryRow[] | undefined;
+let loading: Promise<readonly CountryRow[]> | undefined;
 
-/** The app's table of countries, built on first use and kept for the life of the process. */
+/**
+ * The app's table of countries. It is large and few screens need it, so it is loaded on first
+ * use (a chunk of its own in the browser build) and kept for the life of the process.
+ */
 export const Countries = {
-  get countryList(): readonly CountryRow[] {
-    rows ??= Object.freeze(countryRows().map((row) => Object.freeze(row)));
-    return rows;
+  /** The table, once loaded; a load that failed is tried again by the next call. */
+  load(): Promise<readonly CountryRow[]> {
+    if (rows !== undefined) return Promise.resolve(rows);
+    loading ??= import('@/models/country_picker/country_table').then(
+      ({ countryRows }) => {
+        rows = Object.freeze(countryRows().map((row) => Object.freeze(row)));
+        return rows;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
   },
 };

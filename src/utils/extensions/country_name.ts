@@ -13,10 +13,11 @@ const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
 export const CountryName = {
   /**
    * The country of the two-letter code (exact and case-sensitive, as the table writes it) named
-   * in the app's language, else in English; undefined for a code the table lacks.
+   * in the app's language, else in English; undefined for a code the table lacks. Waits for the
+   * table, so it never gives a code in place of a name it would have.
    */
-  getByAlpha2Code(code: string): string | undefined {
-    const [country] = CountryProvider.getCountriesData([code]);
+  async getByAlpha2Code(code: string): Promise<string | undefined> {
+    const [country] = await CountryProvider.getCountriesData([code]);
     const translations = country?.nameTranslations;
     if (translations === undefined) return undefined;
     const language = appLocalization.locale.languageCode;

@@ -1,12 +1,16 @@
-import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { CountriesEnum } from '@/constants/countries_enum';
+import { describeFailure } from '@/interceptor/describe_failure';
 import type { Country } from '@/models/country_picker/country';
 import { CountryProvider } from '@/models/country_picker/country_provider';
+import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { DraggableSheet } from '@/modules/components/shared/draggable_sheet';
+import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
 import { dialogs } from '@/platform/overlays/dialogs';
+import { failureMessage } from '@/utils/extensions/failure_message';
 import { appLocalization } from '@/utils/localization/app_localization';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -19,13 +23,14 @@ export interface CountryEntry {
 
 /**
  * The countries the sheet offers: the table's rows whose code is a `CountriesEnum` member, in
- * the enum's order, named in `languageCode` ("pl" when it is empty), else in English.
+ * the enum's order, named in `languageCode` ("pl" when it is empty), else in English. Waits for
+ * the country table.
  */
-export function countrySheetEntries(languageCode: string): CountryEntry[] {
+export async function countrySheetEntries(languageCode: string): Promise<CountryEntry[]> {
   const language = languageCode === '' ? 'pl' : languageCode;
   const codes = CountriesEnum.values.map((member) => member.name);
   const byCode = new Map(
-    CountryProvider.getCountriesData(codes).map((country) => [country.alpha2Code, country]),
+    (await CountryProvider.getCountriesData(codes)).map((country) => [country.alpha2Code, country]),
   );
   return codes.flatMap((code) => {
     const country = byCode.get(code);
@@ -42,16 +47,45 @@ export function searchCountries(entries: readonly CountryEntry[], search: string
   return entries.filter((entry) => entry.name.toLocaleLowerCase().includes(wanted));
 }
 
+type SheetEntries =
+  | { readonly state: 'loading' }
+  | { readonly state: 'failed'; readonly message: string }
+  | { readonly state: 'loaded'; readonly entries: readonly CountryEntry[] };
+
+/**
+ * The sheet's countries, loaded as it opens (the table comes on first use), for the language it
+ * opens in; `retry` asks again after a failure.
+ */
+function useSheetEntries(): { entries: SheetEntries; retry: () => Promise<void> } {
+  const [entries, setEntries] = useState<SheetEntries>({ state: 'loading' });
+  const fetchEntries = useCallback(
+    () =>
+      countrySheetEntries(appLocalization.locale.languageCode).then(
+        (loaded) => setEntries({ state: 'loaded', entries: loaded }),
+        (error: unknown) =>
+          setEntries({ state: 'failed', message: failureMessage(describeFailure(error)) }),
+      ),
+    [],
+  );
+  useEffect(() => {
+    void fetchEntries();
+  }, [fetchEntries]);
+  const retry = useCallback(() => {
+    setEntries({ state: 'loading' });
+    return fetchEntries();
+  }, [fetchEntries]);
+  return { entries, retry };
+}
+
 /** The sheet's content: a search field over the countries; a tap closes it with one. */
 export function CountrySheet({ close }: { close: (country?: Country) => void }) {
   const texts = useStrings();
-  const entries = useMemo(
-    () => countrySheetEntries(appLocalization.locale.languageCode),
-    // The sheet is built for the language it opens in.
-    [],
-  );
+  const { entries, retry } = useSheetEntries();
   const [search, setSearch] = useState('');
-  const shown = useMemo(() => searchCountries(entries, search), [entries, search]);
+  const shown = useMemo(
+    () => (entries.state === 'loaded' ? searchCountries(entries.entries, search) : []),
+    [entries, search],
+  );
   return (
     <DraggableSheet
       initialShare={0.95}
@@ -70,6 +104,14 @@ export function CountrySheet({ close }: { close: (country?: Country) => void }) 
         />
       }
     >
+      {entries.state === 'loading' ? (
+        <View style={styles.waiting}>
+          <AppProgressIndicator size={36} />
+        </View>
+      ) : null}
+      {entries.state === 'failed' ? (
+        <LoadFailureView message={entries.message} onRetry={retry} style={styles.failure} />
+      ) : null}
       <FlatList
         data={shown}
         keyExtractor={(entry) => entry.country.alpha2Code ?? entry.name}
@@ -104,6 +146,8 @@ export const CustomCountryPicker = {
 };
 
 const styles = StyleSheet.create({
+  waiting: { paddingVertical: 24, alignItems: 'center' },
+  failure: { marginHorizontal: 16 },
   sheet: {
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { PhoneInputController } from '@/controllers/dashboard/map/phone_input_controller';
-import { CountryProvider } from '@/models/country_picker/country_provider';
+import { dialCodes } from '@/models/country_picker/dial_codes';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { CustomCountryPicker } from '@/modules/components/shared/custom_country_picker';
 import { outlinedFieldStyles } from '@/modules/components/shared/custom_text_form_field';
@@ -24,7 +24,7 @@ export interface PhoneNumber {
 
 /** "+48" for "PL"; empty for a code the country table lacks. */
 export function dialCodeOf(isoCode: string): string {
-  return CountryProvider.getCountriesData([isoCode])[0]?.dialCode ?? '';
+  return dialCodes[isoCode] ?? '';
 }
 
 /**

@@ -19,6 +19,7 @@ import { PhoneInputWidget } from '@/modules/components/shared/phone_input_widget
 import { AppTabBar } from '@/modules/components/shared/tab_bar/app_tab_bar';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import type { Country } from '@/models/country_picker/country';
+import { Countries, type CountryRow } from '@/models/country_picker/countries';
 import { strings } from '@/utils/localization/app_localization';
 
 it('calls only onTap when the check box is tapped; it shows what it is given', async () => {
@@ -75,8 +76,8 @@ it('selects a tab of the tab bar through its controller', async () => {
 });
 
 describe('the country sheet', () => {
-  it('lists the table’s 244 countries of the enum in its order, named in the language', () => {
-    const entries = countrySheetEntries('de');
+  it('lists the table’s 244 countries of the enum in its order, named in the language', async () => {
+    const entries = await countrySheetEntries('de');
     expect(entries).toHaveLength(244);
     const codes = entries.map((entry) => entry.country.alpha2Code);
     expect(codes.slice(0, 3)).toEqual(['AF', 'AX', 'AL']);
@@ -88,13 +89,13 @@ describe('the country sheet', () => {
   it.each([
     ['', 'Niemcy'],
     ['uk', 'Germany'],
-  ])('names the countries for the language %j as %s', (language, germany) => {
-    const names = countrySheetEntries(language).map((entry) => entry.name);
+  ])('names the countries for the language %j as %s', async (language, germany) => {
+    const names = (await countrySheetEntries(language)).map((entry) => entry.name);
     expect(names).toContain(germany);
   });
 
-  it('filters by name in any case', () => {
-    const found = searchCountries(countrySheetEntries('en'), 'POL');
+  it('filters by name in any case', async () => {
+    const found = searchCountries(await countrySheetEntries('en'), 'POL');
     expect(found.map((entry) => entry.name)).toEqual(['French Polynesia', 'Poland']);
   });
 
@@ -114,6 +115,41 @@ describe('the country sheet', () => {
     await fireEvent.press(screen.getByTestId('dialog-backdrop'));
     await expect(chosen).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['arrives', (rows: readonly CountryRow[]) => Promise.resolve(rows)],
+    ['fails once', () => Promise.reject(new Error('The chunk could not be loaded.'))],
+  ])(
+    'waits with a spinner for the country table, which %s',
+    async (outcome, answer: (rows: readonly CountryRow[]) => Promise<readonly CountryRow[]>) => {
+      const rows = await Countries.load();
+      let arrive: () => void = () => undefined;
+      const load = jest.spyOn(Countries, 'load');
+      load
+        .mockClear()
+        .mockImplementationOnce(
+          () =>
+            new Promise((resolve, reject) => (arrive = () => answer(rows).then(resolve, reject))),
+        );
+      await render(<DialogHost />);
+      await act(async () => {
+        void CustomCountryPicker.showCountrySelectorBottomSheet();
+      });
+
+      expect(screen.getByTestId('progress-indicator')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Afghanistan' })).not.toBeOnTheScreen();
+      await act(async () => arrive());
+      if (outcome === 'fails once') {
+        expect(screen.getByRole('alert')).toHaveTextContent(
+          'Something went wrong. Please try again.',
+        );
+        await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      }
+      expect(await screen.findByRole('button', { name: 'Afghanistan' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('progress-indicator')).not.toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(outcome === 'fails once' ? 2 : 1);
+    },
+  );
 
   it('opens at 95 % of the screen and is dragged by its top between a quarter and the whole', async () => {
     await render(<DialogHost />);

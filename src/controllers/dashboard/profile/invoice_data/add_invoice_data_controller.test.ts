@@ -25,8 +25,8 @@ const CONFIRMATION =
 const form = (navigatorId = 4) =>
   new AddInvoiceDataController(new AddInvoiceDataControllerArgs(navigatorId));
 
-function switzerland(): Country {
-  const row = Countries.countryList.find(({ alpha_2_code }) => alpha_2_code === 'CH');
+async function switzerland(): Promise<Country> {
+  const row = (await Countries.load()).find(({ alpha_2_code }) => alpha_2_code === 'CH');
   return Country.fromJson(row as unknown as Record<string, unknown>);
 }
 
@@ -166,7 +166,7 @@ describe('the country', () => {
     const controller = form();
     const choosing = controller.chooseCountry();
     await waitFor(() => expect(overlayOnTop()?.name).toBe('/country-picker'));
-    dialogs.close(switzerland());
+    dialogs.close(await switzerland());
     await choosing;
     expect([controller.country.text, controller.countryCode]).toEqual([name, 'CH']);
   });

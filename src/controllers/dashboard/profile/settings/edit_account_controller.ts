@@ -177,13 +177,27 @@ export class EditAccountController implements Controller {
         await dashboard.loadUserDetails();
         details = dashboard.userDetails;
       }
-      this.fill(details);
+      this.fill(details, await this.countryNameOf(details.profile.address.country));
       this.onChangeInProfileTab();
       this.onChangeInAdddressTab();
     });
   }
 
-  private fill(details: UserDetails): void {
+  /**
+   * The address's country by name, once the country table has loaded: its code only for a code
+   * the table lacks, or when the table could not be loaded.
+   */
+  private async countryNameOf(code: string): Promise<string> {
+    if (code === '') return '';
+    try {
+      return (await CountryName.getByAlpha2Code(code)) ?? code;
+    } catch (error) {
+      log.severe('The country table could not be loaded.', error);
+      return code;
+    }
+  }
+
+  private fill(details: UserDetails, countryName: string): void {
     this.stopWatching();
     const { profile } = details;
     const { address } = profile;
@@ -206,9 +220,7 @@ export class EditAccountController implements Controller {
       this.phoneNumberController.setText(details.phoneNumber || NO_CONTACT);
       this.emailController.setText(details.email || NO_CONTACT);
       this.selectedCountryCode = code;
-      this.countryController.setText(
-        code === '' ? '' : (CountryName.getByAlpha2Code(code) ?? code),
-      );
+      this.countryController.setText(countryName);
     });
   }
 
