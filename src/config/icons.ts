@@ -76,6 +76,7 @@ import gatetypeDoorIcon from '@assets/icons/gatetype.door.svg';
 import batteryIcon from '@assets/icons/battery_icon.svg';
 import gatesArrowIcon from '@assets/icons/gates-arrow.svg';
 import availableDaysPointerIcon from '@assets/icons/available_days_pointer.svg';
+import historyActiveIcon from '@assets/icons/icon-history-active.svg';
 import evLoadingIcon from '@assets/icons/ev-loading.svg';
 import filledLightningIcon from '@assets/icons/filled_lightning.svg';
 import shareIcon from '@assets/icons/share.svg';
@@ -145,6 +146,7 @@ export const svgIcons = {
   'assets/icons/warning.svg': warningIcon,
   'assets/icons/from_to_arrow.svg': fromToArrowIcon,
   'assets/icons/available_days_pointer.svg': availableDaysPointerIcon,
+  'assets/icons/icon-history-active.svg': historyActiveIcon,
   'assets/icons/psign.svg': psignIcon,
   'assets/icons/camera.svg': cameraIcon,
   'assets/icons/user_info.svg': userInfoIcon,

@@ -49,7 +49,11 @@ import type { InvoiceDataArgs } from '@/controllers/dashboard/profile/invoice_da
 import type { UserParkingZoneListControllerArgs } from '@/controllers/dashboard/profile/user_parking_zone_list_controller_args';
 import type { UserParkingSpotListArgs } from '@/controllers/dashboard/profile/user_parking_spot_list_args';
 import type { OwnedParking, UserSpot } from '@/models/owned_parking';
-import type { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
+import type {
+  ReservationInfoControllerArgs,
+  SubscriptionInfoControllerArgs,
+} from '@/controllers/dashboard/reservations/reservation_info_controller_args';
+import type { CancelSubsriptionArgs } from '@/controllers/dashboard/reservations/subscription/cancel_spot_subscription_controller';
 import type { CancelReservationArgs } from '@/controllers/dashboard/reservations/cancel_reservation_args';
 import type { AddVehicleRouteArgs } from '@/controllers/dashboard/profile/vehicles/add_vehicle_controller';
 import type {
@@ -172,7 +176,9 @@ export type ProfileTabRoutes = CommonTabRoutes & {
   '/dashboard/reservations/reservation-info-screen': {
     readonly args: ReservationInfoControllerArgs;
   };
-  '/dashboard/reservations/subscription-info-screen': RouteArgs;
+  '/dashboard/reservations/subscription-info-screen': {
+    readonly args: SubscriptionInfoControllerArgs;
+  };
   '/dashboard/profile/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
   /** The complete-registration prompt that the dashboard opens on this tab. */
   '/dashboard/profile/register-alert': NoArgs;
@@ -193,13 +199,15 @@ export type ReservationsTabRoutes = CommonTabRoutes & {
   '/dashboard/reservations/select-vehicle': { readonly args: ChooseVehiclesControllerArgs };
   /** A charging session, opened at its step ("FINISHING" from a scanned charger). */
   '/dashboard/reservations/charging-process-info': ChargingProcessInfoArgs;
-  '/dashboard/reservations/cancel-spot-subscription': RouteArgs;
+  '/dashboard/reservations/cancel-spot-subscription': { readonly args: CancelSubsriptionArgs };
   '/dashboard/reservations/cancel-reservation/confirmation': { readonly reservationId: string };
   '/dashboard/reservations/cancel-reservation': { readonly args: CancelReservationArgs };
   '/dashboard/reservations/reservation-info-screen': {
     readonly args: ReservationInfoControllerArgs;
   };
-  '/dashboard/reservations/subscription-info-screen': RouteArgs;
+  '/dashboard/reservations/subscription-info-screen': {
+    readonly args: SubscriptionInfoControllerArgs;
+  };
   /** The unplug step of the session below it, opened with the session itself. */
   '/dashboard/reservations/charging-process-info/unplug-charging': {
     readonly chargingTransaction: ChargingTransaction;

@@ -9,7 +9,8 @@ import { UnplugChargingCableScreen } from '@/modules/dashboard/reservations/char
 import { Reservations } from '@/modules/dashboard/reservations/reservations';
 import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
 import { ReservationInfoScreen } from '@/modules/dashboard/reservations/reservation_info/reservation_info_screen';
-import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
+import { CancelSpotSubscription } from '@/modules/dashboard/reservations/subscription/cancel_spot_subscription';
+import { SubscriptionInfoScreen } from '@/modules/dashboard/reservations/subscription/subscription_info_screen';
 import { TicketInfoScreen } from '@/modules/transaction/ticket_info_screen';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
@@ -19,11 +20,6 @@ import type { RouteEntry } from '@/platform/navigation/route_table';
 /** The reservations tab's first page. */
 export const RESERVATIONS_ROUTE = '/dashboard/reservations';
 
-/** A page naming its route, until that route's screen lands. */
-function standIn(name: string): RouteEntry {
-  return { screen: routeStandInPage(name) };
-}
-
 /**
  * The screens a booking opens on the reservations tab: its details, cancelling, the charging
  * session, the ticket, the invoice data and the vehicles (known there by the profile's names).
@@ -31,9 +27,7 @@ function standIn(name: string): RouteEntry {
 export const reservationsRoutes: { readonly [N in keyof ReservationsTabRoutes]: RouteEntry } = {
   ...commonTabRoutes,
   [RESERVATIONS_ROUTE]: { screen: Reservations },
-  '/dashboard/reservations/cancel-spot-subscription': standIn(
-    '/dashboard/reservations/cancel-spot-subscription',
-  ),
+  '/dashboard/reservations/cancel-spot-subscription': { screen: CancelSpotSubscription },
   '/dashboard/reservations/cancel-reservation/confirmation': {
     screen: CancelReservationConfirmation,
   },
@@ -43,9 +37,7 @@ export const reservationsRoutes: { readonly [N in keyof ReservationsTabRoutes]: 
     pageName: '/dashboard/profile/vehicles',
   },
   '/dashboard/reservations/reservation-info-screen': { screen: ReservationInfoScreen },
-  '/dashboard/reservations/subscription-info-screen': standIn(
-    '/dashboard/reservations/subscription-info-screen',
-  ),
+  '/dashboard/reservations/subscription-info-screen': { screen: SubscriptionInfoScreen },
   '/dashboard/reservations/charging-process-info': { screen: ChargingProcessInfo },
   '/dashboard/reservations/charging-process-info/unplug-charging': {
     screen: UnplugChargingCableScreen,
