@@ -1,14 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-import { appTheme } from '@/config/theme';
+import { StyleSheet } from 'react-native';
 import { SplashAnimationDialogController } from '@/controllers/dashboard/qr_code/timed_dialog_controllers';
 import { AppText } from '@/modules/components/shared/app_text';
-import { OutcomeAnimation } from '@/modules/components/shared/dialog/outcome_animation';
+import {
+  OutcomeDrawing,
+  TimedOutcomePage,
+} from '@/modules/components/shared/dialog/timed_outcome_page';
 import { useController } from '@/platform/container/use_controller';
 import { amountText } from '@/utils/helpers/money';
 import { useStrings } from '@/utils/localization/use_strings';
-
-/** One play of the success drawing. */
-const SUCCESS_DRAWING_MS = 3_000;
 
 export interface SubscriptionMadeDialogProps {
   /** What was paid, a decimal text. */
@@ -27,7 +26,7 @@ export function SubscriptionMadeDialog({ price, currency, close }: SubscriptionM
   const texts = useStrings();
   useController(SplashAnimationDialogController, () => new SplashAnimationDialogController(close));
   return (
-    <View style={styles.page}>
+    <TimedOutcomePage>
       <AppText
         role="heading"
         size="headlineLarge"
@@ -37,27 +36,17 @@ export function SubscriptionMadeDialog({ price, currency, close }: SubscriptionM
       >
         {texts.reservationsFlow.subPurchased}
       </AppText>
-      <View style={styles.drawing}>
-        <OutcomeAnimation success durationMs={SUCCESS_DRAWING_MS} />
-      </View>
+      <OutcomeDrawing success />
       <AppText size="subtitle" weight={500} color="darkGrey" style={styles.centred}>
         {texts.subs.amountPaid}
       </AppText>
       <AppText size="titleLarge" weight={700} color="primary" style={styles.centred}>
         {amountText(price, currency)}
       </AppText>
-    </View>
+    </TimedOutcomePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: appTheme.spacing.xxl,
-    backgroundColor: appTheme.colors.white,
-  },
   centred: { textAlign: 'center' },
-  drawing: { marginVertical: appTheme.spacing.xxxl },
 });

@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { AppText } from '@/modules/components/shared/app_text';
-import { OutcomeAnimation } from '@/modules/components/shared/dialog/outcome_animation';
+import {
+  OutcomeDrawing,
+  TimedOutcomePage,
+} from '@/modules/components/shared/dialog/timed_outcome_page';
 import { useTimedConfirmation } from '@/modules/components/shared/dialog/use_timed_confirmation';
 import { useStrings } from '@/utils/localization/use_strings';
 
-const DRAWING_MS = 3_000;
 const CLOSE_DELAY_MS = 3_500;
 
 /**
@@ -17,7 +19,7 @@ export function TicketActivatedDialog({ close }: { close: () => void }) {
   const texts = useStrings().tickets;
   useTimedConfirmation(close, CLOSE_DELAY_MS);
   return (
-    <View style={styles.page}>
+    <TimedOutcomePage>
       <AppText
         role="heading"
         size="headlineLarge"
@@ -30,22 +32,12 @@ export function TicketActivatedDialog({ close }: { close: () => void }) {
       <AppText size="subtitle" weight={400} color="darkGrey" style={[styles.centred, styles.gap]}>
         {texts.thisIsNotReservationYet}
       </AppText>
-      <View style={styles.drawing}>
-        <OutcomeAnimation success durationMs={DRAWING_MS} />
-      </View>
-    </View>
+      <OutcomeDrawing success />
+    </TimedOutcomePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appTheme.colors.white,
-    paddingHorizontal: appTheme.spacing.xxl,
-  },
   centred: { textAlign: 'center' },
   gap: { marginTop: appTheme.spacing.md },
-  drawing: { marginTop: appTheme.spacing.xxxl },
 });

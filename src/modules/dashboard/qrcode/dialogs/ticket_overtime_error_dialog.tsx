@@ -2,11 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { TicketOvertimeErrorDialogGifController } from '@/controllers/dashboard/qr_code/timed_dialog_controllers';
 import { AppText } from '@/modules/components/shared/app_text';
-import { OutcomeAnimation } from '@/modules/components/shared/dialog/outcome_animation';
+import { OutcomeDrawing } from '@/modules/components/shared/dialog/timed_outcome_page';
 import { useController } from '@/platform/container/use_controller';
 import { useStrings } from '@/utils/localization/use_strings';
-
-const FAILURE_DRAWING_MS = 3_000;
 
 /** The refusal of a gate for parking time the wallet cannot pay; buzzes and closes itself. */
 export function TicketOvertimeErrorDialog({ close }: { close: () => void }) {
@@ -20,9 +18,7 @@ export function TicketOvertimeErrorDialog({ close }: { close: () => void }) {
       <AppText size="headlineLarge" weight={700} color="primary" style={styles.centred}>
         {texts.failedToOpen}
       </AppText>
-      <View style={styles.drawing}>
-        <OutcomeAnimation success={false} durationMs={FAILURE_DRAWING_MS} />
-      </View>
+      <OutcomeDrawing success={false} />
       <AppText size="subtitle" weight={400} color="failureRed" style={styles.centred}>
         {texts.youHaveInsufficientAmountInYourWallet}
       </AppText>
@@ -42,6 +38,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: appTheme.spacing.xxl,
   },
   centred: { textAlign: 'center' },
-  drawing: { marginVertical: appTheme.spacing.xxxl },
   gap: { marginTop: appTheme.spacing.md },
 });

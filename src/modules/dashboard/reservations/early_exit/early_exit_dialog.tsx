@@ -1,13 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-import { appTheme } from '@/config/theme';
+import { StyleSheet } from 'react-native';
 import { EarlyExitDialogController } from '@/controllers/dashboard/qr_code/timed_dialog_controllers';
 import { AppText } from '@/modules/components/shared/app_text';
-import { OutcomeAnimation } from '@/modules/components/shared/dialog/outcome_animation';
+import {
+  OutcomeDrawing,
+  TimedOutcomePage,
+} from '@/modules/components/shared/dialog/timed_outcome_page';
 import { useController } from '@/platform/container/use_controller';
 import { useStrings } from '@/utils/localization/use_strings';
-
-/** The tick's one play. */
-const SUCCESS_DRAWING_MS = 3_000;
 
 /**
  * The thank-you after a reservation was ended early; its controller buzzes, closes it at 3.5 s
@@ -17,25 +16,15 @@ export function EarlyExitDialog({ onClosed }: { onClosed: () => void }) {
   const texts = useStrings().earlyExit;
   useController(EarlyExitDialogController, () => new EarlyExitDialogController(onClosed));
   return (
-    <View style={styles.page}>
+    <TimedOutcomePage>
       <AppText size="headlineLarge" weight={700} color="primary" style={styles.centred}>
         {texts.thankYou}
       </AppText>
-      <View style={styles.drawing}>
-        <OutcomeAnimation success durationMs={SUCCESS_DRAWING_MS} />
-      </View>
-    </View>
+      <OutcomeDrawing success />
+    </TimedOutcomePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appTheme.colors.white,
-    paddingHorizontal: appTheme.spacing.xxl,
-  },
   centred: { textAlign: 'center' },
-  drawing: { marginVertical: appTheme.spacing.xxxl },
 });
