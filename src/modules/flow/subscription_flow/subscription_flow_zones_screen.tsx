@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { SubscriptionFlowZonesArgs } from '@/controllers/flow/subscription_flow/subscription_flow_args';
 import { SubscriptionFlowZonesController } from '@/controllers/flow/subscription_flow/subscription_flow_zones_controller';
-import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
-import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
-import { ZoneStepList } from '@/modules/flow/common_screens/zone_step_list';
+import { ZoneStepPage } from '@/modules/flow/common_screens/zone_step_page';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
-import { useStrings } from '@/utils/localization/use_strings';
 
 /** The subscription flow's zone step, for a spot offer: the zone of the spot. */
 export function SubscriptionFlowZonesScreen() {
@@ -28,25 +25,17 @@ const SubscriptionFlowZonesPage = observer(function SubscriptionFlowZonesPage({
     SubscriptionFlowZonesController,
     () => new SubscriptionFlowZonesController(args),
   );
-  const texts = useStrings();
   const { offer, parking } = args;
   return (
-    <ParkingPlaceScreenWrapper
-      isLoading={controller.isLoading}
-      alignItems="stretch"
-      bottomContent={
-        <SecondaryButton
-          text={texts.common.changeDate}
-          onPressed={() => controller.onChangeDatePressed()}
+    <ZoneStepPage
+      step={controller}
+      appBar={
+        <ReservationFlowAppBar
+          parking={parking}
+          title={offer.name}
+          badges={{ zoneLabels: offer.parkingZones, type: offer.type }}
         />
       }
-    >
-      <ReservationFlowAppBar
-        parking={parking}
-        title={offer.name}
-        badges={{ zoneLabels: offer.parkingZones, type: offer.type }}
-      />
-      <ZoneStepList step={controller} />
-    </ParkingPlaceScreenWrapper>
+    />
   );
 });
