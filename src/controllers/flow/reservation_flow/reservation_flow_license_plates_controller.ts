@@ -1,30 +1,22 @@
+import { PlateStepController } from '@/controllers/flow/plate_step_controller';
 import {
   ReservationFlowZonesArgs,
   type ReservationFlowLicensePlatesArgs,
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
-import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
-import { container, type Controller } from '@/platform/container/container';
+import { tagReservationProcess } from '@/controllers/flow/reservation_flow/tag_reservation_process';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
-import { SessionRecording } from '@/platform/session_recording';
+import { Logger } from '@/utils/logging/logger';
+
+const log = Logger.get('ReservationFlowLicensePlatesController');
 
 /**
  * The reservation flow's licence-plate step of a booking for the driver: the plate chosen
- * among the driver's vehicles, or none for now.
+ * among the driver's vehicles, or none for now; then the zone step.
  */
-export class ReservationFlowLicensePlatesController implements Controller {
-  /** The flow's plate, shared with the later steps that register the same type. */
-  readonly licensePlateController: ParkingPlaceLicensePlatesController;
-
+export class ReservationFlowLicensePlatesController extends PlateStepController {
   constructor(readonly args: ReservationFlowLicensePlatesArgs) {
-    this.licensePlateController = container.put(
-      ParkingPlaceLicensePlatesController,
-      new ParkingPlaceLicensePlatesController(),
-    );
-  }
-
-  onInit(): void {
-    SessionRecording.tagScreen('Reservation Process');
+    super(log);
   }
 
   /** The zone step's arguments: this step's car park, requirements and window, and the plate. */
@@ -38,21 +30,13 @@ export class ReservationFlowLicensePlatesController implements Controller {
     });
   }
 
-  /** On to the zone step with the chosen plate. */
-  onNextPressed(): void {
-    this.openZones(this.setArgs(this.licensePlateController.licensePlate));
+  protected tagStep(): void {
+    tagReservationProcess(log);
   }
 
-  /** On to the zone step without a plate: the choice and the field are cleared. */
-  onSkipPressed(): void {
-    this.licensePlateController.setLicensePlate('');
-    this.openZones(this.setArgs());
-  }
-
-  private openZones(args: ReservationFlowZonesArgs): void {
-    // The push settles only when the zone step closes again; this step does not wait for it.
-    void navigators
+  protected pushNextStep(plate: string | undefined): Promise<unknown> {
+    return navigators
       .nested(DashboardTab.map)
-      .push('/dashboard/map/reservation-flow-zones-screen', { args });
+      .push('/dashboard/map/reservation-flow-zones-screen', { args: this.setArgs(plate) });
   }
 }

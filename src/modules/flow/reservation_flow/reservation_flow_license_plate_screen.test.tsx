@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReservationFlowLicensePlatesArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { ReservationFlowLicensePlatesController } from '@/controllers/flow/reservation_flow/reservation_flow_license_plates_controller';
 import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
 import { container } from '@/platform/container/container';
 import { SessionRecording } from '@/platform/session_recording';
@@ -63,4 +64,18 @@ it('"Select later" clears the plate and the field and carries none', async () =>
   await backOnMap();
   expect(screen.queryByText('ZH 123456')).toBeNull();
   expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+});
+
+it('opens one zone step however often it is asked to go on', async () => {
+  await openStep();
+  const step = container.find(ReservationFlowLicensePlatesController);
+  await act(async () => {
+    step.onNextPressed();
+    step.onNextPressed();
+    step.onSkipPressed();
+  });
+  expect(zoneStepArgs().licensePlate).toBe('ZH 123456');
+
+  await backOnMap();
+  expect(mapTop()?.name).toBe(ROUTE);
 });

@@ -1,8 +1,7 @@
 import type { ReservationFlowLicensePlatesArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { ReservationFlowLicensePlatesController } from '@/controllers/flow/reservation_flow/reservation_flow_license_plates_controller';
-import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
+import { PlateStepPage } from '@/modules/flow/common_screens/plate_step_page';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
-import { ParkingPlaceLicensePlateWrapper } from '@/modules/parking_place/parking_place_license_plate_wrapper';
 import { useController } from '@/platform/container/use_controller';
 
 /** The reservation flow's licence-plate step, for a booking for the driver. */
@@ -21,13 +20,5 @@ function ReservationFlowLicensePlatePage({ args }: { args: ReservationFlowLicens
     ReservationFlowLicensePlatesController,
     () => new ReservationFlowLicensePlatesController(args),
   );
-  return (
-    <ParkingPlaceLicensePlateWrapper
-      controller={controller.licensePlateController}
-      appBar={<ReservationFlowAppBar parking={controller.args.parking} />}
-      reservationMode
-      onSkip={() => controller.onSkipPressed()}
-      onNext={() => controller.onNextPressed()}
-    />
-  );
+  return <PlateStepPage step={controller} parking={controller.args.parking} />;
 }

@@ -1,8 +1,7 @@
 import type { SubscriptionFlowLicensePlatesArgs } from '@/controllers/flow/subscription_flow/subscription_flow_args';
 import { SubscriptionFlowLicensePlateController } from '@/controllers/flow/subscription_flow/subscription_flow_license_plate_controller';
-import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
+import { PlateStepPage } from '@/modules/flow/common_screens/plate_step_page';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
-import { ParkingPlaceLicensePlateWrapper } from '@/modules/parking_place/parking_place_license_plate_wrapper';
 import { useController } from '@/platform/container/use_controller';
 
 /** The subscription flow's licence-plate step. */
@@ -20,13 +19,5 @@ function SubscriptionFlowLicensePlatePage({ args }: { args: SubscriptionFlowLice
     SubscriptionFlowLicensePlateController,
     () => new SubscriptionFlowLicensePlateController(args),
   );
-  return (
-    <ParkingPlaceLicensePlateWrapper
-      controller={controller.licensePlateController}
-      appBar={<ReservationFlowAppBar parking={controller.args.parking} />}
-      reservationMode
-      onSkip={() => controller.onSkipPressed()}
-      onNext={() => controller.onNextPressed()}
-    />
-  );
+  return <PlateStepPage step={controller} parking={controller.args.parking} />;
 }
