@@ -1,4 +1,5 @@
 import { devAvatar, devContractors, devNotifications } from '@dev/backend/handlers/account';
+import { devBikeRides } from '@dev/backend/handlers/bikes';
 import { devCharging } from '@dev/backend/handlers/charging';
 import { devLoyaltyCards } from '@dev/backend/handlers/loyalty';
 import { devFavorites } from '@dev/backend/handlers/parkings';
@@ -28,4 +29,5 @@ export function resetDevState(): void {
   devCharging.reset();
   devSubscriptions.reset();
   devLoyaltyCards.reset();
+  devBikeRides.reset();
 }

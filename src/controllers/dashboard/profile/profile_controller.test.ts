@@ -131,7 +131,7 @@ describe('the first load', () => {
     expect(new Set(grouped.flat())).toEqual(new Set(profile.activities));
     expect(profile.activitiesVersion).toBe(1);
     expect(profile.notifications).toHaveLength(3);
-    expect(profile.bikes).toHaveLength(3);
+    expect(profile.bikes).toHaveLength(4);
     expect(profile.userParkings.map((parking) => parking.name)).toEqual([
       'Parkhaus Bahnhof',
       'Galeria Dominikańska',
