@@ -9,10 +9,10 @@ import { InvoiceRequestTile } from '@/modules/components/invoice_request/invoice
 import { DateSelectorRow } from '@/modules/components/parking_place/date_selector_row';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { ParkingPlaceSummaryCard } from '@/modules/components/parking_place/parking_place_summary_card';
-import { ReservationInfoParkingSpotInfo } from '@/modules/components/reservation_info/reservation_info_parking_spot_info';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
+import { SummarySpotRow } from '@/modules/flow/common_screens/summary_spot_row';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
@@ -60,7 +60,6 @@ const SummaryBody = observer(function SummaryBody({
 }: {
   controller: ReservationFlowSummaryController;
 }) {
-  const texts = useStrings();
   const { selectedSpot, reservationPrice, loadFailure, args } = controller;
   const failure =
     loadFailure === undefined ? null : (
@@ -69,21 +68,10 @@ const SummaryBody = observer(function SummaryBody({
   if (selectedSpot === undefined) return failure ?? <EmptyZoneList />;
   return (
     <View style={styles.body}>
-      <View style={styles.spotRow}>
-        <View style={styles.spot}>
-          <ReservationInfoParkingSpotInfo
-            spotNumber={selectedSpot.parkingSpotNumber}
-            {...(selectedSpot.level == null ? {} : { level: selectedSpot.level })}
-          />
-        </View>
-        {/* Hugging its text: at the full width it would squeeze the spot's number out. */}
-        <SecondaryButton
-          text={texts.reservations.summary.changeSpot}
-          onPressed={() => void controller.onChangeSpotPressed()}
-          padding={{ horizontal: 16, vertical: 10 }}
-          minimumSize={{ width: 0, height: 30 }}
-        />
-      </View>
+      <SummarySpotRow
+        spot={selectedSpot}
+        onChangeSpot={() => void controller.onChangeSpotPressed()}
+      />
       <View style={styles.divider} />
       <DateSelectorRow dates={args.dates} />
       <ParkingPlaceSummaryCard
@@ -140,8 +128,6 @@ const BottomButtons = observer(function BottomButtons({
 
 const styles = StyleSheet.create({
   body: { rowGap: 12, marginTop: 16 },
-  spotRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  spot: { flex: 1 },
   divider: { height: 1, backgroundColor: appTheme.colors.veilGrey },
   bottom: { rowGap: 12, paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { appTheme } from '@/config/theme';
 import type { SubscriptionFlowSelectedPlanArgs } from '@/controllers/flow/subscription_flow/subscription_flow_args';
 import { SubscriptionFlowSelectedPlanController } from '@/controllers/flow/subscription_flow/subscription_flow_selected_plan_controller';
 import { SubscriptionPlanType } from '@/models/subscription';
@@ -8,14 +7,13 @@ import { AppInfoWidget } from '@/modules/components/info_widget/app_info_widget'
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { AppDropdownMenu } from '@/modules/components/shared/app_dropdown_menu';
 import { AppText } from '@/modules/components/shared/app_text';
-import { AppTextButton } from '@/modules/components/shared/button/app_text_button';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { DatePickerItem } from '@/modules/components/shared/date_picker_item';
 import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
-import { SubscriptionAvailableDays } from '@/modules/components/subscription/subscription_available_days';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { SubscriptionFlowDivider } from '@/modules/flow/subscription_flow/subscription_flow_divider';
+import { SubscriptionOfferDays } from '@/modules/flow/subscription_flow/subscription_offer_days';
 import { SubscriptionPrice } from '@/modules/flow/subscription_flow/subscription_price';
 import { ParkingPlaceAdditionalRequirements } from '@/modules/parking_place/parking_place_additional_requirements';
 import { useController } from '@/platform/container/use_controller';
@@ -89,17 +87,9 @@ const PlanForm = observer(function PlanForm({
   const monthTexts = monthOptions.map(monthText);
   return (
     <View style={styles.form}>
-      <View style={styles.details}>
-        <AppTextButton
-          text={texts.common.seeDetails}
-          color={appTheme.colors.primary}
-          onTap={() => controller.onSeeDetailsPressed()}
-        />
-      </View>
-      <SubscriptionAvailableDays
+      <SubscriptionOfferDays
         timeRestrictions={offer?.timeRestrictions ?? []}
-        showTodayPointer={false}
-        showTodayTimer={false}
+        onSeeDetails={() => void controller.onSeeDetailsPressed()}
       />
       <View style={styles.row}>
         <AppText size="body" weight={500} color="darkText" style={styles.label}>
@@ -176,7 +166,6 @@ const PlanForm = observer(function PlanForm({
 
 const styles = StyleSheet.create({
   form: { rowGap: 12, marginTop: 8 },
-  details: { alignItems: 'flex-end' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { appTheme } from '@/config/theme';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import type { SubscriptionFlowSummaryArgs } from '@/controllers/flow/subscription_flow/subscription_flow_args';
 import { SubscriptionFlowSummaryController } from '@/controllers/flow/subscription_flow/subscription_flow_summary_controller';
@@ -10,17 +9,15 @@ import { InvoiceRequestTile } from '@/modules/components/invoice_request/invoice
 import { DateSelectorRow } from '@/modules/components/parking_place/date_selector_row';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { ParkingPlaceSummaryCard } from '@/modules/components/parking_place/parking_place_summary_card';
-import { ReservationInfoParkingSpotInfo } from '@/modules/components/reservation_info/reservation_info_parking_spot_info';
 import { AppText } from '@/modules/components/shared/app_text';
-import { AppTextButton } from '@/modules/components/shared/button/app_text_button';
 import { MainButton } from '@/modules/components/shared/button/main_button';
-import { SecondaryButton } from '@/modules/components/shared/button/secondary_button';
 import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
-import { SubscriptionAvailableDays } from '@/modules/components/subscription/subscription_available_days';
+import { SummarySpotRow } from '@/modules/flow/common_screens/summary_spot_row';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
 import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { SubscriptionFlowDivider } from '@/modules/flow/subscription_flow/subscription_flow_divider';
+import { SubscriptionOfferDays } from '@/modules/flow/subscription_flow/subscription_offer_days';
 import { useController } from '@/platform/container/use_controller';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -78,17 +75,9 @@ const SummaryBody = observer(function SummaryBody({
   const { offer, dates, isPermanent, licensePlate } = args;
   const head = (
     <>
-      <View style={styles.details}>
-        <AppTextButton
-          text={texts.common.seeDetails}
-          color={appTheme.colors.primary}
-          onTap={() => controller.onSeeDetailsPressed()}
-        />
-      </View>
-      <SubscriptionAvailableDays
+      <SubscriptionOfferDays
         timeRestrictions={offer.timeRestrictions}
-        showTodayPointer={false}
-        showTodayTimer={false}
+        onSeeDetails={() => void controller.onSeeDetailsPressed()}
       />
       <SubscriptionFlowDivider />
     </>
@@ -111,21 +100,10 @@ const SummaryBody = observer(function SummaryBody({
       {head}
       {selectedSpot === undefined ? null : (
         <>
-          <View style={styles.spotRow}>
-            <View style={styles.spot}>
-              <ReservationInfoParkingSpotInfo
-                spotNumber={selectedSpot.parkingSpotNumber}
-                {...(selectedSpot.level == null ? {} : { level: selectedSpot.level })}
-              />
-            </View>
-            {/* Hugging its text: at the full width it would squeeze the spot's number out. */}
-            <SecondaryButton
-              text={texts.reservations.summary.changeSpot}
-              onPressed={() => controller.onSecondaryPressed()}
-              padding={{ horizontal: 16, vertical: 10 }}
-              minimumSize={{ width: 0, height: 30 }}
-            />
-          </View>
+          <SummarySpotRow
+            spot={selectedSpot}
+            onChangeSpot={() => void controller.onSecondaryPressed()}
+          />
           <SubscriptionFlowDivider />
         </>
       )}
@@ -176,8 +154,5 @@ const BottomContent = observer(function BottomContent({
 
 const styles = StyleSheet.create({
   body: { rowGap: 12, marginTop: 8 },
-  details: { alignItems: 'flex-end' },
-  spotRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  spot: { flex: 1 },
   bottom: { paddingHorizontal: 16, paddingBottom: 16 },
 });
