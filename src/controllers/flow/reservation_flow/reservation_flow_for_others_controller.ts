@@ -1,5 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Language } from '@/constants/supported_languages';
+import {
+  pickContactNumber,
+  type ContactNumber,
+} from '@/controllers/components/pick_contact_number';
 import { TextFieldController } from '@/controllers/components/text_field_controller';
 import type { PhoneInputController } from '@/controllers/dashboard/map/phone_input_controller';
 import {
@@ -8,15 +12,10 @@ import {
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { tagReservationProcess } from '@/controllers/flow/reservation_flow/tag_reservation_process';
 import { languageNames } from '@/utils/localization/language_names';
-import { notify } from '@/platform/overlays/notify';
 import type { Controller } from '@/platform/container/container';
-import { Contacts } from '@/platform/contacts';
 import { deviceLanguageTags } from '@/platform/device_locale';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
-import { showSnackBarWithError } from '@/utils/extensions/dio_exception_extension';
-import { parsePhoneNumber } from '@/utils/helpers/parse_phone_number';
-import { strings } from '@/utils/localization/app_localization';
 import { Logger } from '@/utils/logging/logger';
 import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
 
@@ -114,23 +113,11 @@ export class ReservationFlowForOthersController implements PhoneInputController,
    * national number, sent in its international form. Leaving the picker clears the number.
    */
   async openUserContacts(): Promise<void> {
-    let picked: string | undefined;
-    try {
-      if (!(await Contacts.requestPermission())) {
-        const texts = strings().permits;
-        notify.error(texts.contactsDeniedContent, {
-          title: texts.contactsDeniedTitle,
-          icon: 'message',
-        });
-        return;
-      }
-      picked = await Contacts.pickPhoneNumber();
-    } catch (error) {
-      // The system refuses a second picker while one is open, and may refuse access outright.
-      showSnackBarWithError(error, 'Picking a contact failed:');
-      return;
-    }
-    this.showContact(picked);
+    const picked = await pickContactNumber(
+      this.currentCountry,
+      'ReservationFlowForOthersController',
+    );
+    if (picked !== undefined) this.showContact(picked);
   }
 
   /** On to the zone step with the guest's number and language, and the plate when one is typed. */
@@ -160,23 +147,23 @@ export class ReservationFlowForOthersController implements PhoneInputController,
     if (this.currentCountry === '') this.currentCountry = isoCode;
   }
 
-  private showContact(picked: string | undefined): void {
-    if (picked === undefined) {
-      this.currentNumber = '';
-      this.phoneTextController.clear();
-      this.phoneNumber = '';
-      return;
+  private showContact(picked: ContactNumber): void {
+    switch (picked.kind) {
+      case 'none':
+        this.currentNumber = '';
+        this.phoneTextController.clear();
+        this.phoneNumber = '';
+        return;
+      case 'raw':
+        this.currentNumber = picked.text;
+        this.phoneTextController.setText(picked.text);
+        this.phoneNumber = picked.text;
+        return;
+      case 'resolved':
+        this.currentCountry = picked.isoCode;
+        this.currentNumber = picked.nationalNumber;
+        this.phoneTextController.setText(picked.nationalNumber);
+        this.phoneNumber = picked.international;
     }
-    const parsed = parsePhoneNumber(picked, this.currentCountry);
-    if (parsed === undefined) {
-      this.currentNumber = picked;
-      this.phoneTextController.setText(picked);
-      this.phoneNumber = picked;
-      return;
-    }
-    this.currentCountry = parsed.isoCode;
-    this.currentNumber = parsed.nationalNumber;
-    this.phoneTextController.setText(parsed.nationalNumber);
-    this.phoneNumber = parsed.international;
   }
 }

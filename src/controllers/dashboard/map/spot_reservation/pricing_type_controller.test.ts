@@ -7,7 +7,7 @@ import { StartEndDateWidgetController } from '@/controllers/components/start_end
 import type { PricingTypeController } from '@/controllers/dashboard/map/spot_reservation/pricing_type_controller';
 import { RESERVATIONS_CHOOSER_TAG } from '@/controllers/dashboard/map/spot_reservation/pricing_type_controller';
 import { ParkingSpotShareController } from '@/controllers/dashboard/profile/parking_spot_share/parking_spot_share_controller';
-import { UserSpot } from '@/models/owned_parking';
+import { OwnedParking, UserSpot } from '@/models/owned_parking';
 import { container } from '@/platform/container/container';
 import { DatePicker } from '@/platform/date_picker';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -239,6 +239,8 @@ it('lists each vehicle once however often they are loaded', async () => {
 });
 
 describe('the chooser’s owners', () => {
+  const ownedParking = () =>
+    OwnedParking.fromJson(readFixture<Record<string, unknown>[]>('parkings_owned')[0] ?? {});
   const userSpot = () =>
     UserSpot.fromJson({
       id: DEV_SPOT_ROAD.freeSpot,
@@ -251,8 +253,12 @@ describe('the chooser’s owners', () => {
   it('asks the sharing screen alone for a shared spot, with the opening hours left out', async () => {
     const sharing = container.put(
       ParkingSpotShareController,
-      new ParkingSpotShareController({ parking: roadParking(), spot: userSpot() }),
+      new ParkingSpotShareController({ parking: ownedParking(), spot: userSpot() }),
     );
+    // The screen's own first check has run; only the chooser's is counted.
+    await waitUntil(() => !sharing.isLoading);
+    log.stop();
+    log = requestLog();
     const check = jest.spyOn(sharing, 'checkAvailability');
     const chooser = new StartEndDateWidgetController(undefined, false, {
       checkSpotAvailability: true,
@@ -260,7 +266,7 @@ describe('the chooser’s owners', () => {
     });
     chooser.validateDate();
     expect(check).toHaveBeenCalledTimes(1);
-    await waitUntil(() => sharing.isSpotAvailable);
+    await waitUntil(() => !sharing.isCheckingAvailability && sharing.isSpotAvailable);
     expect((await log.sent(AVAILABILITY)).map(({ json }) => json.omit_opening_hours)).toEqual([
       true,
     ]);
