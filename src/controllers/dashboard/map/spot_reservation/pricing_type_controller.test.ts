@@ -14,7 +14,7 @@ import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { backend } from '@/test/backend';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
-import { putPricingStep, requestLog, roadParking, waitUntil } from '@/test/spot_road_test_kit';
+import { putPricingStep, requestLog, waitUntil } from '@/test/spot_road_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { DateTime } from '@/utils/date_time/date_time';
 import { Logger } from '@/utils/logging/logger';
