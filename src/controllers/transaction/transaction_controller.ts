@@ -1,14 +1,7 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  type IObservableArray,
-} from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
-import { InvoiceRequestController } from '@/controllers/flow/request_invoice/invoice_request_controller';
+import { InvoicedRecordController } from '@/controllers/flow/request_invoice/invoiced_record_controller';
 import type { Contractor } from '@/models/invoice_data';
 import { DecodingError } from '@/models/kit/decoding_error';
 import type { Gallery } from '@/models/parking';
@@ -18,17 +11,12 @@ import {
   type ParkingSession,
   type TransactionPrice,
 } from '@/models/transaction';
-import { container, type Controller } from '@/platform/container/container';
+import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { BusyFlag } from '@/platform/observable/busy_flag';
 import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { ParkingsService } from '@/services/parkings_service';
 import { TransactionsService } from '@/services/transactions_service';
-import {
-  DioExceptionExtension,
-  FALLBACK_ERROR_MESSAGE,
-  showSnackBarWithError,
-} from '@/utils/extensions/dio_exception_extension';
+import { showSnackBarWithError } from '@/utils/extensions/dio_exception_extension';
 import { amountText } from '@/utils/helpers/money';
 import { strings } from '@/utils/localization/app_localization';
 import { Logger } from '@/utils/logging/logger';
@@ -48,35 +36,34 @@ export class TransactionArgs {
  * invoice data attached to it, and finishing it, once per tap. A failed load is shown with a
  * way to load again; nothing loads after the screen has closed.
  */
-export class TransactionController implements Controller {
-  /** The session loads, or is being finished. */
-  readonly isLoading = new BusyFlag();
+export class TransactionController extends InvoicedRecordController<ParkingSession> {
+  // `isLoading` is also set while the session is being finished.
   session: ParkingSession | undefined = undefined;
   gallery: readonly Gallery[] = [];
   price: TransactionPrice | undefined = undefined;
-  /** The driver's saved invoice data. */
-  readonly contractors: IObservableArray<Contractor> = observable.array([], { deep: false });
-  /** The invoice data attached to the session. */
-  selectedContractor: Contractor | undefined = undefined;
-  /** The server's message of the failed load, shown with "Try again". */
-  loadFailure: string | undefined = undefined;
 
   private readonly transactionsService = TransactionsService.registered();
   private readonly parkingsService: ParkingsService;
-  private closed = false;
 
   constructor(readonly args: TransactionArgs) {
+    super(log, 'Attaching invoice data to the session failed:');
     this.parkingsService = container.find(ParkingsService);
     makeObservable<TransactionController, 'store'>(this, {
       session: observableRef,
       gallery: observableRef,
       price: observableRef,
-      selectedContractor: observableRef,
-      loadFailure: observable,
       isOvertime: computed,
       overtimeMinutes: computed,
       store: action,
     });
+  }
+
+  protected get record(): ParkingSession | undefined {
+    return this.session;
+  }
+
+  protected get navigatorId(): number {
+    return this.args.navigatorId;
   }
 
   /** The paid time is exceeded. */
@@ -96,19 +83,14 @@ export class TransactionController implements Controller {
     return this.getTransaction();
   }
 
-  onClose(): void {
-    this.closed = true;
-  }
-
   /**
    * The session, then its car park's pictures, then its price, each after the one before; then
    * the session's invoice data is the chosen one. A failure keeps what had loaded.
    */
-  async getTransaction(): Promise<void> {
-    if (this.closed) return;
-    this.store({ loadFailure: undefined });
-    await this.isLoading.during(async () => {
-      try {
+  getTransaction(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    return this.isLoading.during(() =>
+      this.load('Error getting transaction', async () => {
         const session = await this.transactionsService.getTransacion(this.args.transactionId);
         if (this.closed) return;
         this.store({ session });
@@ -120,49 +102,22 @@ export class TransactionController implements Controller {
         const price = await this.transactionsService.getPrice(session.id);
         if (this.closed) return;
         this.store({ price, selectedContractor: session.invoiceDetails ?? undefined });
-      } catch (error) {
-        if (this.closed) return;
-        log.severe('Error getting transaction', error);
-        this.store({
-          loadFailure: DioExceptionExtension.extractErrorMessage(error) || FALLBACK_ERROR_MESSAGE,
-        });
-      }
-    });
-  }
-
-  /** The invoice data of the session: chosen among the saved ones (or the first added), sent. */
-  async onRequestRecipePress(): Promise<void> {
-    const invoices = container.put(InvoiceRequestController, new InvoiceRequestController());
-    await invoices.getUserInvoiceData(this.contractors);
-    await invoices.onRequestRecipePress(
-      this.contractors,
-      (contractor) => {
-        this.store({ selectedContractor: contractor });
-        void this._updateTransaction();
-      },
-      this.args.navigatorId,
+      }),
     );
   }
 
-  /**
-   * Attaches the chosen invoice data; the answer becomes the session. A refusal shows the
-   * server's message and the session's own invoice data is shown as chosen again.
-   */
-  async _updateTransaction(): Promise<void> {
-    const { session, selectedContractor } = this;
-    if (session === undefined || selectedContractor === undefined) return;
-    try {
-      const updated = await this.transactionsService.updateTransacion(
-        session.id,
-        new UpdateTransactionRequest({ invoiceDetailsId: selectedContractor.id }),
-      );
-      if (this.closed) return;
-      this.store({ session: updated, selectedContractor: updated.invoiceDetails ?? undefined });
-    } catch (error) {
-      if (this.closed) return;
-      showSnackBarWithError(error, 'Attaching invoice data to the session failed:');
-      this.store({ selectedContractor: this.session?.invoiceDetails ?? undefined });
-    }
+  protected showRecord(session: ParkingSession): void {
+    this.store({ session, selectedContractor: session.invoiceDetails ?? undefined });
+  }
+
+  protected sendInvoiceData(
+    session: ParkingSession,
+    contractor: Contractor,
+  ): Promise<ParkingSession> {
+    return this.transactionsService.updateTransacion(
+      session.id,
+      new UpdateTransactionRequest({ invoiceDetailsId: contractor.id }),
+    );
   }
 
   /**
@@ -202,10 +157,7 @@ export class TransactionController implements Controller {
 
   private store(
     values: Partial<
-      Pick<
-        TransactionController,
-        'session' | 'gallery' | 'price' | 'selectedContractor' | 'loadFailure'
-      >
+      Pick<TransactionController, 'session' | 'gallery' | 'price' | 'selectedContractor'>
     >,
   ): void {
     Object.assign(this, values);
