@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -16,7 +15,8 @@ import { ExtendReservationTimeDialogController } from '@/controllers/dashboard/r
 import type { UpdateReservationDetails } from '@/models/reservation';
 import { AppIcon, type MaterialIconName } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
-import { MainButton } from '@/modules/components/shared/button/main_button';
+import { ExtensionDialogFrame } from '@/modules/dashboard/reservations/extend_reservation/extension_dialog_frame';
+import { ExtensionPayButton } from '@/modules/dashboard/reservations/extend_reservation/extension_pay_button';
 import { useController } from '@/platform/container/use_controller';
 import type { DateTime } from '@/utils/date_time/date_time';
 import { TimeCalculations } from '@/utils/helpers/time_calculations';
@@ -193,10 +193,8 @@ const Choice = observer(function Choice({
           {price == null ? '-' : `${price.price} ${price.currency}`}
         </AppText>
       </View>
-      <MainButton
+      <ExtensionPayButton
         text={labels.acceptAndPay}
-        icon={<AppIcon name="shopping-cart" size={20} color={appTheme.colors.white} />}
-        compactText
         isEnabled={controller.canAcceptAndPay}
         isLoading={controller.isPriceLoading || controller.isUpdating.value}
         onPressed={() => controller.updateReservation(updateReservationData)}
@@ -230,51 +228,40 @@ export const ExtendReservationTimeDialog = observer(function ExtendReservationTi
   );
   const loading = controller.isLoading.value;
   return (
-    <View role="dialog" style={styles.dialog}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <AppIcon
-            asset="assets/icons/clock-secondary.svg"
-            width={22}
-            height={22}
-            color={appTheme.colors.primary}
-          />
-          <AppText size="bodyLarge" weight={700} color="darkText" style={styles.title}>
-            {texts.reservationInfo.moreTime}
+    <ExtensionDialogFrame rowGap={appTheme.spacing.md}>
+      <View style={styles.header}>
+        <AppIcon
+          asset="assets/icons/clock-secondary.svg"
+          width={22}
+          height={22}
+          color={appTheme.colors.primary}
+        />
+        <AppText size="bodyLarge" weight={700} color="darkText" style={styles.title}>
+          {texts.reservationInfo.moreTime}
+        </AppText>
+        {loading ? null : (
+          <AppText style={styles.max}>
+            {`(max. ${TimeCalculations.formatDurationString(controller.initialTimeLeft)})`}
           </AppText>
-          {loading ? null : (
-            <AppText style={styles.max}>
-              {`(max. ${TimeCalculations.formatDurationString(controller.initialTimeLeft)})`}
-            </AppText>
-          )}
-          <Pressable role="button" accessibilityLabel={texts.qr.close} hitSlop={12} onPress={close}>
-            <AppIcon asset="assets/icons/times.svg" width={18} color={appTheme.colors.primary} />
-          </Pressable>
-        </View>
-        {loading ? (
-          <ActivityIndicator
-            color={appTheme.colors.primary}
-            style={styles.spinner}
-            testID="extend-reservation-loading"
-          />
-        ) : (
-          <Choice controller={controller} updateReservationData={updateReservationData} />
         )}
-      </ScrollView>
-    </View>
+        <Pressable role="button" accessibilityLabel={texts.qr.close} hitSlop={12} onPress={close}>
+          <AppIcon asset="assets/icons/times.svg" width={18} color={appTheme.colors.primary} />
+        </Pressable>
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          color={appTheme.colors.primary}
+          style={styles.spinner}
+          testID="extend-reservation-loading"
+        />
+      ) : (
+        <Choice controller={controller} updateReservationData={updateReservationData} />
+      )}
+    </ExtensionDialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  dialog: {
-    alignSelf: 'stretch',
-    maxHeight: '90%',
-    marginHorizontal: 12,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: appTheme.colors.white,
-  },
-  content: { padding: appTheme.spacing.lg, rowGap: appTheme.spacing.md },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginHorizontal: appTheme.spacing.sm },
   max: {

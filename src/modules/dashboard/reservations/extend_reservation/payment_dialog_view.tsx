@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { WalletController } from '@/controllers/dashboard/profile/wallet/wallet_controller';
 import type { UpdateReservationDetails } from '@/models/reservation';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
-import { MainButton } from '@/modules/components/shared/button/main_button';
 import { createFormKey, Form } from '@/modules/components/shared/form';
-import { SensitiveView } from '@/modules/components/shared/sensitive_view';
 import { RectTextButton } from '@/modules/components/wallet/rect_text_button';
 import { WalletAmountField } from '@/modules/components/wallet/wallet_amount_field';
+import { ExtensionDialogFrame } from '@/modules/dashboard/reservations/extend_reservation/extension_dialog_frame';
+import { ExtensionPayButton } from '@/modules/dashboard/reservations/extend_reservation/extension_pay_button';
 import { container } from '@/platform/container/container';
 import { useController } from '@/platform/container/use_controller';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -70,83 +70,68 @@ export const PaymentDialogView = observer(function PaymentDialogView({
   };
 
   return (
-    <View role="dialog" style={styles.dialog}>
-      <SensitiveView>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.titleRow}>
-            <AppIcon name="account-balance-wallet" size={28} color={appTheme.colors.primary} />
-            <AppText role="heading" style={styles.title}>
-              {texts.payment}
-            </AppText>
-            <Pressable
-              role="button"
-              accessibilityLabel={common.cancel}
-              hitSlop={12}
-              onPress={() => close()}
-            >
-              <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
-            </Pressable>
-          </View>
-          <View style={styles.row}>
-            <AppText style={styles.label}>{`${texts.amountToPay}:`}</AppText>
-            <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
-              {`${priceText} ${details?.currency ?? currency}`}
-            </AppText>
-          </View>
-          <View style={styles.row}>
-            <AppText style={styles.label}>{`${texts.yourCurrentBalance}:`}</AppText>
-            <AppText numberOfLines={1} adjustsFontSizeToFit style={[styles.amount, styles.balance]}>
-              {`${details?.amount ?? ''} ${details?.currency ?? ''}`}
-            </AppText>
-          </View>
-          <AppText style={styles.advice}>{texts.yourBalanceIsNotEnough}</AppText>
-          <Form formKey={formKey}>
-            <WalletAmountField controller={controller} currency={details?.currency ?? currency} />
-          </Form>
-          <AppText style={styles.quickTitle}>{wallet.quickAmount}</AppText>
-          <View style={styles.quickRow}>
-            {WalletController.selectedPrice.map((amount) => (
-              <RectTextButton
-                key={amount}
-                label={String(amount)}
-                onPressed={() => {
-                  controller.focusNode.unfocus();
-                  controller.setPrice(true, amount);
-                }}
-              />
-            ))}
-          </View>
-          <Pressable
-            role="button"
-            accessibilityLabel={texts.reset}
-            style={styles.reset}
-            onPress={() => controller.preFilledAmountToPay(balance, price)}
-          >
-            <AppText style={styles.resetText}>{texts.reset}</AppText>
-          </Pressable>
-          <MainButton
-            text={texts.topupAndPay}
-            icon={<AppIcon name="shopping-cart" size={20} color={appTheme.colors.white} />}
-            compactText
-            isLoading={controller.isLoading.value}
-            onPressed={topUpAndPay}
+    <ExtensionDialogFrame rowGap={appTheme.spacing.lg} sensitive>
+      <View style={styles.titleRow}>
+        <AppIcon name="account-balance-wallet" size={28} color={appTheme.colors.primary} />
+        <AppText role="heading" style={styles.title}>
+          {texts.payment}
+        </AppText>
+        <Pressable
+          role="button"
+          accessibilityLabel={common.cancel}
+          hitSlop={12}
+          onPress={() => close()}
+        >
+          <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <AppText style={styles.label}>{`${texts.amountToPay}:`}</AppText>
+        <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
+          {`${priceText} ${details?.currency ?? currency}`}
+        </AppText>
+      </View>
+      <View style={styles.row}>
+        <AppText style={styles.label}>{`${texts.yourCurrentBalance}:`}</AppText>
+        <AppText numberOfLines={1} adjustsFontSizeToFit style={[styles.amount, styles.balance]}>
+          {`${details?.amount ?? ''} ${details?.currency ?? ''}`}
+        </AppText>
+      </View>
+      <AppText style={styles.advice}>{texts.yourBalanceIsNotEnough}</AppText>
+      <Form formKey={formKey}>
+        <WalletAmountField controller={controller} currency={details?.currency ?? currency} />
+      </Form>
+      <AppText style={styles.quickTitle}>{wallet.quickAmount}</AppText>
+      <View style={styles.quickRow}>
+        {WalletController.selectedPrice.map((amount) => (
+          <RectTextButton
+            key={amount}
+            label={String(amount)}
+            onPressed={() => {
+              controller.focusNode.unfocus();
+              controller.setPrice(true, amount);
+            }}
           />
-        </ScrollView>
-      </SensitiveView>
-    </View>
+        ))}
+      </View>
+      <Pressable
+        role="button"
+        accessibilityLabel={texts.reset}
+        style={styles.reset}
+        onPress={() => controller.preFilledAmountToPay(balance, price)}
+      >
+        <AppText style={styles.resetText}>{texts.reset}</AppText>
+      </Pressable>
+      <ExtensionPayButton
+        text={texts.topupAndPay}
+        isLoading={controller.isLoading.value}
+        onPressed={topUpAndPay}
+      />
+    </ExtensionDialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  dialog: {
-    alignSelf: 'stretch',
-    maxHeight: '90%',
-    marginHorizontal: 12,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: appTheme.colors.white,
-  },
-  content: { padding: appTheme.spacing.lg, rowGap: appTheme.spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: appTheme.spacing.md },
   title: {
     flex: 1,
