@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
-import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import { summaryParking } from '@/controllers/transaction/summary_parking';
 import {
   TransactionController,
@@ -10,25 +9,20 @@ import {
 import type { ParkingSession } from '@/models/transaction';
 import { TicketStatus } from '@/models/ticket';
 import { InvoiceRequestTile } from '@/modules/components/invoice_request/invoice_request_tile';
-import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { ParkingPlaceSummaryCard } from '@/modules/components/parking_place/parking_place_summary_card';
+import {
+  ParkingRecordAppBar,
+  ParkingRecordGate,
+} from '@/modules/components/parking_place/parking_record_page';
 import { AppText } from '@/modules/components/shared/app_text';
 import { MainButton } from '@/modules/components/shared/button/main_button';
-import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
 import { useScreenView } from '@/modules/components/shared/use_screen_view';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { EnterTime } from '@/modules/transaction/enter_time';
 import { useController } from '@/platform/container/use_controller';
 import { DateTime } from '@/utils/date_time/date_time';
 import { useStrings } from '@/utils/localization/use_strings';
-
-const TOP_BUTTONS = [ParkingPlaceAppBarIconButtons.location, ParkingPlaceAppBarIconButtons.gallery];
-const BOTTOM_BUTTONS = [
-  ParkingPlaceAppBarIconButtons.info,
-  ParkingPlaceAppBarIconButtons.favorites,
-  ParkingPlaceAppBarIconButtons.report,
-];
 
 /** A running parking session, on the profile or the reservations tab. */
 export function TicketInfoScreen() {
@@ -42,17 +36,16 @@ const TicketInfoPage = observer(function TicketInfoPage({ args }: { args: Transa
     () => new TransactionController(args),
     args.transactionId,
   );
-  const { session, loadFailure } = controller;
-  if (loadFailure !== undefined) {
-    return (
-      <ParkingPlaceScreenWrapper isLoading={false}>
-        <LoadFailureView message={loadFailure} onRetry={() => controller.getTransaction()} />
-      </ParkingPlaceScreenWrapper>
-    );
-  }
-  if (session === undefined)
-    return <ParkingPlaceScreenWrapper isLoading>{null}</ParkingPlaceScreenWrapper>;
-  return <SessionPage controller={controller} session={session} />;
+  // Not the busy flag: it is also set while the shown session is being finished.
+  return (
+    <ParkingRecordGate
+      record={controller.session}
+      loadFailure={controller.loadFailure}
+      onRetry={() => controller.getTransaction()}
+    >
+      {(session) => <SessionPage controller={controller} session={session} />}
+    </ParkingRecordGate>
+  );
 });
 
 const SessionPage = observer(function SessionPage({
@@ -81,16 +74,11 @@ const SessionPage = observer(function SessionPage({
         ) : null
       }
     >
-      <ParkingPlaceAppBar
+      <ParkingRecordAppBar
         parking={summaryParking(session.parkingForTransaction, {
           withPictures: true,
           gallery: controller.gallery,
         })}
-        showBottomRow
-        showOccupancyBar={false}
-        backToReservations={false}
-        topButtons={TOP_BUTTONS}
-        bottomButtons={BOTTOM_BUTTONS}
       />
       <AppText role="heading" size="title" weight={700} color="darkText" style={styles.title}>
         {texts.tickets.parkingTicket}

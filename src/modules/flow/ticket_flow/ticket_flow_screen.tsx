@@ -1,29 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
-import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import type { TicketFlowArgs } from '@/controllers/flow/ticket_flow/ticket_flow_args';
 import { TicketFlowController } from '@/controllers/flow/ticket_flow/ticket_flow_controller';
 import { summaryParking } from '@/controllers/transaction/summary_parking';
 import { TicketStatus, type TicketDto } from '@/models/ticket';
 import { InvoiceRequestTile } from '@/modules/components/invoice_request/invoice_request_tile';
-import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { ParkingPlaceSummaryCard } from '@/modules/components/parking_place/parking_place_summary_card';
+import {
+  ParkingRecordAppBar,
+  ParkingRecordGate,
+} from '@/modules/components/parking_place/parking_record_page';
 import { AppText } from '@/modules/components/shared/app_text';
-import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
 import { TimeLinearIndicator } from '@/modules/components/shared/time_linear_indicator';
 import { useScreenView } from '@/modules/components/shared/use_screen_view';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
 import { useStrings } from '@/utils/localization/use_strings';
-
-const TOP_BUTTONS = [ParkingPlaceAppBarIconButtons.location, ParkingPlaceAppBarIconButtons.gallery];
-const BOTTOM_BUTTONS = [
-  ParkingPlaceAppBarIconButtons.info,
-  ParkingPlaceAppBarIconButtons.favorites,
-  ParkingPlaceAppBarIconButtons.report,
-];
 
 /** A digital ticket not used yet, on the profile tab. */
 export function TicketFlowScreen() {
@@ -37,18 +31,16 @@ const TicketFlowPage = observer(function TicketFlowPage({ args }: { args: Ticket
     () => new TicketFlowController(args),
     args.ticketId,
   );
-  const { ticket, loadFailure } = controller;
-  if (loadFailure !== undefined) {
-    return (
-      <ParkingPlaceScreenWrapper isLoading={false}>
-        <LoadFailureView message={loadFailure} onRetry={() => controller.reload()} />
-      </ParkingPlaceScreenWrapper>
-    );
-  }
-  if (controller.isLoading.value || ticket === undefined) {
-    return <ParkingPlaceScreenWrapper isLoading>{null}</ParkingPlaceScreenWrapper>;
-  }
-  return <TicketPage controller={controller} ticket={ticket} />;
+  return (
+    <ParkingRecordGate
+      record={controller.ticket}
+      loadFailure={controller.loadFailure}
+      onRetry={() => controller.reload()}
+      isLoading={controller.isLoading.value}
+    >
+      {(ticket) => <TicketPage controller={controller} ticket={ticket} />}
+    </ParkingRecordGate>
+  );
 });
 
 const TicketPage = observer(function TicketPage({
@@ -62,14 +54,7 @@ const TicketPage = observer(function TicketPage({
   const end = ticket.validTo.toLocal();
   return (
     <ParkingPlaceScreenWrapper isLoading={false}>
-      <ParkingPlaceAppBar
-        parking={summaryParking(ticket.parking, { withPictures: false })}
-        showBottomRow
-        showOccupancyBar={false}
-        backToReservations={false}
-        topButtons={TOP_BUTTONS}
-        bottomButtons={BOTTOM_BUTTONS}
-      />
+      <ParkingRecordAppBar parking={summaryParking(ticket.parking, { withPictures: false })} />
       <AppText role="heading" size="title" weight={700} color="darkText" style={styles.title}>
         {texts.parkingTicket}
       </AppText>
