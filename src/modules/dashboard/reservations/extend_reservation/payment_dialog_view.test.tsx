@@ -6,6 +6,7 @@ import { PaymentDialogView } from '@/modules/dashboard/reservations/extend_reser
 import { container } from '@/platform/container/container';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import { dialogs } from '@/platform/overlays/dialogs';
+import { SessionRecording } from '@/platform/session_recording';
 import { recordRequests } from '@/test/request_recorder';
 import { withBasicDetails } from '@/test/dashboard_test_kit';
 import { Configuration } from '@/utils/config/configuration';
@@ -48,8 +49,10 @@ async function shown() {
 
 const amountField = () => screen.getByLabelText('Type the amount here');
 
-it('shows the price, the balance in red and the missing amount rounded up', async () => {
+it('shows the price, the balance in red and the missing amount rounded up, hidden from the recording', async () => {
+  const occlude = jest.spyOn(SessionRecording, 'occludeSensitiveView');
   const { wallet } = await shown();
+  expect(occlude).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Payment')).toBeOnTheScreen();
   expect(screen.getByText('12.5 CHF')).toBeOnTheScreen();
   expect(screen.getByText('4.20 CHF')).toHaveStyle({ color: '#FF0000' });
