@@ -98,7 +98,7 @@ export async function withDevServer<T>(
  * Loads pages 1 to `pages` one after another into a plain array, the baseline a controller's
  * paging is held against; throws when the array ends up with other than `expected` items.
  */
-export async function appendPages(
+async function appendPages(
   pages: number,
   expected: number,
   what: string,
@@ -113,12 +113,15 @@ export async function appendPages(
 }
 
 export interface PagingComparison {
+  /** The list's pages, each full: the list holds `pages` × `pageSize` items. */
   pages: number;
   pageSize: number;
-  /** Pages the whole list in through the controller. */
-  throughController: () => Promise<void>;
-  /** The same GETs into a plain array. */
-  plain: () => Promise<void>;
+  /** What the items are, for the error of a list that lost some. */
+  what: string;
+  /** Pages the whole list in through the controller; answers how many items it then holds. */
+  throughController: () => Promise<number>;
+  /** One page's GET, which the plain side appends to an array. */
+  plainPage: (page: number) => Promise<{ results: readonly unknown[] }>;
   /** What each side calls, for the detail line. */
   controllerCall: string;
   plainCall: string;
@@ -126,24 +129,27 @@ export interface PagingComparison {
 
 /**
  * The controller's time ÷ the plain loop's, each the median of several rounds run alternately
- * after one warm-up of each.
+ * after one warm-up of each; either side's list ending up other than whole fails the run.
  */
 export async function comparePaging({
   pages,
   pageSize,
+  what,
   throughController,
-  plain,
+  plainPage,
   controllerCall,
   plainCall,
 }: PagingComparison): Promise<{ ratio: number; detail: string }> {
-  await throughController();
+  const expected = pages * pageSize;
+  const viaController = async () => {
+    if ((await throughController()) !== expected) throw new Error(`the list lost ${what}`);
+  };
+  const plain = () => appendPages(pages, expected, what, plainPage);
+  await viaController();
   await plain();
-  const [viaPlain, viaController] = await medianOfAsyncRounds(ROUNDS, 1, [
-    plain,
-    throughController,
-  ]);
+  const [plainMs, controllerMs] = await medianOfAsyncRounds(ROUNDS, 1, [plain, viaController]);
   return {
-    ratio: viaController / viaPlain,
-    detail: `${pages} pages of ${pageSize}: ${controllerCall} ${viaController.toFixed(0)} ms, ${plainCall} into an array ${viaPlain.toFixed(0)} ms`,
+    ratio: controllerMs / plainMs,
+    detail: `${pages} pages of ${pageSize}: ${controllerCall} ${controllerMs.toFixed(0)} ms, ${plainCall} into an array ${plainMs.toFixed(0)} ms`,
   };
 }

@@ -8,7 +8,6 @@ import { readFixture } from '@dev/backend/read_fixture';
 import type { Page } from '@dev/backend/responses';
 import type { Benchmark } from './benchmark';
 import {
-  appendPages,
   comparePaging,
   inBenchFolder,
   loadBenchModules,
@@ -47,22 +46,18 @@ export default {
         return comparePaging({
           pages: PAGES,
           pageSize: PAGE_SIZE,
+          what: 'transactions',
           async throughController() {
             const controller = new PaymentsHistoryController();
             try {
               await controller.onInit();
               while (controller.hasMore) await controller.loadMore();
-              if (controller.allTransactions.length !== transactions.length) {
-                throw new Error('the list lost transactions');
-              }
+              return controller.allTransactions.length;
             } finally {
               controller.onClose();
             }
           },
-          plain: () =>
-            appendPages(PAGES, transactions.length, 'transactions', (page) =>
-              service.getUserTransactions({ page }),
-            ),
+          plainPage: (page) => service.getUserTransactions({ page }),
           controllerCall: 'loadMore',
           plainCall: 'getUserTransactions',
         });

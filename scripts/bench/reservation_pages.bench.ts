@@ -7,7 +7,6 @@
 import { readFixture } from '@dev/backend/read_fixture';
 import type { Benchmark } from './benchmark';
 import {
-  appendPages,
   comparePaging,
   inBenchFolder,
   loadBenchModules,
@@ -46,23 +45,19 @@ export default {
         return comparePaging({
           pages: PAGES,
           pageSize: PAGE_SIZE,
+          what: 'bookings',
           async throughController() {
             const controller = new ReservationsController();
             try {
               controller.onInit();
               await controller.refreshReservations({ fetchActives: true });
               while (controller.hasMoreActive) await controller.loadMoreReservations(true);
-              if (controller.activeReservations.length !== activities.length) {
-                throw new Error('the list lost bookings');
-              }
+              return controller.activeReservations.length;
             } finally {
               controller.onClose();
             }
           },
-          plain: () =>
-            appendPages(PAGES, activities.length, 'bookings', (page) =>
-              service.getUserActivitiesPaginated(true, page),
-            ),
+          plainPage: (page) => service.getUserActivitiesPaginated(true, page),
           controllerCall: 'loadMoreReservations',
           plainCall: 'getUserActivitiesPaginated',
         });

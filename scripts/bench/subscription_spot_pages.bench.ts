@@ -6,7 +6,6 @@
 import { readFixture } from '@dev/backend/read_fixture';
 import type { Benchmark } from './benchmark';
 import {
-  appendPages,
   benchSpots,
   comparePaging,
   inBenchFolder,
@@ -65,16 +64,14 @@ export default {
         return comparePaging({
           pages: PAGES,
           pageSize: PAGE_SIZE,
+          what: 'spots',
           async throughController() {
             const controller = new SubscriptionFlowSpotsController(args);
             await controller.onInit();
             while (controller.hasMore) await controller.loadMoreSpots();
-            if (controller.spots.length !== spots.length) throw new Error('the list lost spots');
+            return controller.spots.length;
           },
-          plain: () =>
-            appendPages(PAGES, spots.length, 'spots', (page) =>
-              service.getParkingSpotsPaginated(OFFER, ZONE, { page }),
-            ),
+          plainPage: (page) => service.getParkingSpotsPaginated(OFFER, ZONE, { page }),
           controllerCall: 'loadMoreSpots',
           plainCall: 'getParkingSpotsPaginated',
         });

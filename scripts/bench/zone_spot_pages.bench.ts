@@ -6,7 +6,6 @@
 import { readFixture } from '@dev/backend/read_fixture';
 import type { Benchmark } from './benchmark';
 import {
-  appendPages,
   benchSpots,
   comparePaging,
   inBenchFolder,
@@ -56,16 +55,14 @@ export default {
         return comparePaging({
           pages: PAGES,
           pageSize: PAGE_SIZE,
+          what: 'spots',
           async throughController() {
             const controller = new ZoneSpotsListController(parking, zone);
             await controller.onInit();
             while (controller.hasMore) await controller.loadMore(PARKING, ZONE);
-            if (controller.spots.length !== spots.length) throw new Error('the list lost spots');
+            return controller.spots.length;
           },
-          plain: () =>
-            appendPages(PAGES, spots.length, 'spots', (page) =>
-              service.getParkingSpotsOld(PARKING, page, ZONE),
-            ),
+          plainPage: (page) => service.getParkingSpotsOld(PARKING, page, ZONE),
           controllerCall: 'loadMore',
           plainCall: 'getParkingSpotsOld',
         });
