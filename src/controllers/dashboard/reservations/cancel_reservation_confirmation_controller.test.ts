@@ -14,7 +14,6 @@ import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { recordLines } from '@/test/vehicles_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { FALLBACK_ERROR_MESSAGE } from '@/utils/extensions/dio_exception_extension';
-import { Logger } from '@/utils/logging/logger';
 
 const id = DEV_RESERVATIONS.planned;
 const TERMS = apiUrl(`reservations/${id}/cancellation-details/`);
@@ -34,15 +33,8 @@ async function loaded() {
   return controller;
 }
 
-let stopLog: () => void = () => undefined;
 beforeAll(() => Configuration.load());
-beforeEach(() => {
-  stopLog = Logger.get('CancelReservationConfirmationController').onRecord(() => undefined);
-});
-afterEach(() => {
-  stopLog();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the terms', () => {
   const LOSS = 'Cancellation involves the loss of the amount already paid.';

@@ -12,7 +12,6 @@ import { renderRoute } from '@/test/render_route';
 import { recordLines } from '@/test/vehicles_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { DateTime } from '@/utils/date_time/date_time';
-import { Logger } from '@/utils/logging/logger';
 
 const id = DEV_RESERVATIONS.planned;
 const SUMMARY = '/dashboard/reservations/cancel-reservation';
@@ -27,15 +26,8 @@ const args = (totalPrice?: string) =>
     ...(totalPrice === undefined ? {} : { totalPrice }),
   });
 
-let stopLog: () => void = () => undefined;
 beforeAll(() => Configuration.load());
-beforeEach(() => {
-  stopLog = Logger.get('CancelReservationConfirmationController').onRecord(() => undefined);
-});
-afterEach(() => {
-  stopLog();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the summary', () => {
   it('shows the zone, the window, its length and the price paid', async () => {
