@@ -10,12 +10,17 @@ import { AppText, type AppTextProps } from '@/modules/components/shared/app_text
 type FromActivity =
   'testID' | 'parkingId' | 'title' | 'imageUrl' | 'controller' | 'isScanAction' | 'hasLicensePlate';
 
-export type ActivityTileProps = Omit<SingleProfileItemTemplateProps, FromActivity> & {
+/** What a tile of one kind is drawn from: its activity, and the tile's controller. */
+export interface ActivityKindProps {
   activity: ParkingActivityHistory;
   controller: SingleProfileItemController;
-  /** Whether the activity has its plate; by default, whether the activity names one. */
-  hasLicensePlate?: boolean;
-};
+}
+
+export type ActivityTileProps = Omit<SingleProfileItemTemplateProps, FromActivity> &
+  ActivityKindProps & {
+    /** Whether the activity has its plate; by default, whether the activity names one. */
+    hasLicensePlate?: boolean;
+  };
 
 /**
  * A tile of one of the driver's bookings or sessions: its car park's name and picture, and an

@@ -6,6 +6,7 @@ import {
   type ParkingActivityHistory,
 } from '@/models/activity';
 import { TicketStatus } from '@/models/ticket';
+import { Helpers } from '@/utils/helpers/helpers';
 
 /** The status chip of a reservation, parking session or charging session, from its activity. */
 export function derivedTicketStatus(activity: ParkingActivityHistory): TicketStatus {
@@ -22,6 +23,18 @@ export function derivedTicketStatus(activity: ParkingActivityHistory): TicketSta
 /** The dashboard's tab shown now, read at the tap; the profile's outside the dashboard. */
 export function currentTab(): DashboardTab {
   return dashboardSession.current?.tabIndex ?? DashboardTab.profile;
+}
+
+/**
+ * Opens a route on the tab shown now (the profile's outside the dashboard), with the arguments
+ * made for that tab, so that its page goes back to where the driver was.
+ */
+export function openOnCurrentTab(
+  route: string,
+  args: (tab: DashboardTab) => object,
+): Promise<void> {
+  const tab = currentTab();
+  return Helpers.getToNamedFromOtherStack(route, tab, args(tab));
 }
 
 /** Sends the driver to the QR scanner. */

@@ -1,6 +1,4 @@
-import type { SingleProfileItemController } from '@/controllers/dashboard/profile/single_profile_item_controller';
-import type { ParkingActivityHistory } from '@/models/activity';
-import { ActivityTile } from '@/modules/components/profile/activity_tile';
+import { ActivityTile, type ActivityKindProps } from '@/modules/components/profile/activity_tile';
 import { derivedTicketStatus } from '@/modules/components/profile/activity_tile_support';
 import { _StatusBar } from '@/modules/components/profile/single_profile_item_template';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -10,13 +8,7 @@ import { Helpers } from '@/utils/helpers/helpers';
  * A charging session: its badge (the time since the start while charging, else the status's
  * name) and the charging mark; it has no action of its own.
  */
-export function SingleProfileItemCharging({
-  activity,
-  controller,
-}: {
-  activity: ParkingActivityHistory;
-  controller: SingleProfileItemController;
-}) {
+export function SingleProfileItemCharging({ activity, controller }: ActivityKindProps) {
   const openDetails = () =>
     Helpers.getToNamedFromOtherStack(
       '/dashboard/reservations/charging-process-info',

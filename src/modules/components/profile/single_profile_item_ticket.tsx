@@ -1,21 +1,17 @@
-import type { SingleProfileItemController } from '@/controllers/dashboard/profile/single_profile_item_controller';
 import { TicketFlowArgs } from '@/controllers/flow/ticket_flow/ticket_flow_args';
-import type { ParkingActivityHistory } from '@/models/activity';
 import { TicketStatus } from '@/models/ticket';
-import { ActivityTile, ActivityTileSubtitle } from '@/modules/components/profile/activity_tile';
+import {
+  ActivityTile,
+  ActivityTileSubtitle,
+  type ActivityKindProps,
+} from '@/modules/components/profile/activity_tile';
 import { gateAction } from '@/modules/components/profile/activity_tile_support';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { Helpers } from '@/utils/helpers/helpers';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** A ticket not yet used: its plate, always shown inactive; its details open on the profile. */
-export function SingleProfileItemTicket({
-  activity,
-  controller,
-}: {
-  activity: ParkingActivityHistory;
-  controller: SingleProfileItemController;
-}) {
+export function SingleProfileItemTicket({ activity, controller }: ActivityKindProps) {
   const texts = useStrings();
   const openDetails = () =>
     Helpers.getToNamedFromOtherStack('/dashboard/profile/flow-ticket', DashboardTab.profile, {
