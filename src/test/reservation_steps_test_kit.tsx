@@ -5,6 +5,7 @@ import {
   ReservationFlowZonesArgs,
   type ReservationFlowLicensePlatesArgs,
 } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { ReservationFlowForOthersScreen } from '@/modules/flow/reservation_flow/reservation_flow_for_others_screen';
 import { ReservationFlowLicensePlateScreen } from '@/modules/flow/reservation_flow/reservation_flow_license_plate_screen';
@@ -55,6 +56,17 @@ export const reportedScreens: string[] = [];
 export async function mountMapStack(): Promise<void> {
   putStandInApp();
   await renderMapStack();
+}
+
+/**
+ * Mounts a flow's last steps under the root stack over the stand-in app, with a dashboard whose
+ * tab changes are held back: a booking made there asks for the profile tab.
+ */
+export async function mountSummaryStack(stackRoutes: RouteTable): Promise<void> {
+  putStandInApp();
+  jest.spyOn(DashboardController.prototype, 'changeTabIndex').mockResolvedValue(undefined);
+  container.put(DashboardController, new DashboardController());
+  await renderMapStack(stackRoutes, { underRoot: true });
 }
 
 /** The app controller the steps report to, its start-up held back and its reports recorded. */

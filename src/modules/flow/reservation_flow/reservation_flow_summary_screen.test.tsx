@@ -4,14 +4,12 @@ import { DEV_BOOKING_REFUSALS } from '@dev/backend/handlers/spots';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { apiUrl } from '@dev/backend/address';
-import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ReservationFlowSummaryArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { ReservationFlowSpotsScreen } from '@/modules/flow/reservation_flow/reservation_flow_spots_screen';
 import { ReservationFlowSummaryScreen } from '@/modules/flow/reservation_flow/reservation_flow_summary_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { Analytics } from '@/platform/analytics';
-import { container } from '@/platform/container/container';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { SessionRecording } from '@/platform/session_recording';
@@ -20,7 +18,7 @@ import { deeplyNestedAnswer } from '@/test/deep_answer';
 import { NO_INTERNET_ROUTE, leaveTopRoute, whenOnTop } from '@/test/http_test_kit';
 import { testParking, testZone } from '@/test/parking_place_models';
 import { testRequirements } from '@/test/reservation_requirements';
-import { openOnMap, putStandInApp, renderMapStack } from '@/test/reservation_steps_test_kit';
+import { mountSummaryStack, openOnMap } from '@/test/reservation_steps_test_kit';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { strings } from '@/utils/localization/app_localization';
@@ -55,12 +53,7 @@ async function openSummary(parkingId: string = DEV_PARKINGS.advanced): Promise<v
 }
 
 beforeAll(() => Configuration.load());
-beforeEach(async () => {
-  putStandInApp();
-  jest.spyOn(DashboardController.prototype, 'changeTabIndex').mockResolvedValue(undefined);
-  container.put(DashboardController, new DashboardController());
-  await renderMapStack(routes, { underRoot: true });
-});
+beforeEach(() => mountSummaryStack(routes));
 
 describe('the reservation summary', () => {
   it('shows the first free spot with its price, and another spot chosen from the list', async () => {

@@ -5,7 +5,6 @@ import { readFixture } from '@dev/backend/read_fixture';
 import { errorResponse } from '@dev/backend/responses';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { SubscriptionFlowPlansArgs } from '@/controllers/dashboard/map/parking_flow_args';
 import {
   SubscriptionFlowSelectedPlanArgs,
@@ -23,8 +22,7 @@ import { testParking, testZone } from '@/test/parking_place_models';
 import {
   mapTop,
   openOnMap,
-  putStandInApp,
-  renderMapStack,
+  mountSummaryStack,
   reportedScreens,
 } from '@/test/reservation_steps_test_kit';
 import {
@@ -49,12 +47,7 @@ const routes = {
 };
 
 beforeAll(() => Configuration.load());
-beforeEach(async () => {
-  putStandInApp();
-  jest.spyOn(DashboardController.prototype, 'changeTabIndex').mockResolvedValue(undefined);
-  container.put(DashboardController, new DashboardController());
-  await renderMapStack(routes, { underRoot: true });
-});
+beforeEach(() => mountSummaryStack(routes));
 
 describe('the plan list', () => {
   it('shows both groups, and opens a plan for its step', async () => {
