@@ -4,7 +4,7 @@ import { appTheme } from '@/config/theme';
 import { SpotSubscriptionListController } from '@/controllers/dashboard/map/spot_reservation/spot_subscription_list_controller';
 import type { SpotSubscription } from '@/models/spot_subscription';
 import { AppText } from '@/modules/components/shared/app_text';
-import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
+import { SpotRoadLoadingPage } from '@/modules/dashboard/map/spot_reservation/spot_road_loading_page';
 import { useController } from '@/platform/container/use_controller';
 import { Formatters } from '@/utils/helpers/formatters';
 import { amountText } from '@/utils/helpers/money';
@@ -17,13 +17,7 @@ export const SpotSubscriptionList = observer(function SpotSubscriptionList() {
     () => new SpotSubscriptionListController(),
   );
   const texts = useStrings();
-  if (controller.isLoading) {
-    return (
-      <View style={styles.centred}>
-        <AppProgressIndicator size={36} />
-      </View>
-    );
-  }
+  if (controller.isLoading) return <SpotRoadLoadingPage />;
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <AppText style={styles.info}>{texts.spotSubs.listInfo}</AppText>
@@ -87,7 +81,6 @@ function OfferTile({ offer, onTap }: { offer: SpotSubscription; onTap: () => voi
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   column: { padding: 20, rowGap: 12 },
   info: { fontSize: appTheme.type.caption, color: appTheme.colors.darkGrey, ...appTheme.font(400) },
   empty: {
