@@ -4,6 +4,7 @@ import { AppText } from '@/modules/components/shared/app_text';
 import {
   OutcomeDrawing,
   TimedOutcomePage,
+  TimedOutcomeTitle,
 } from '@/modules/components/shared/dialog/timed_outcome_page';
 import { useController } from '@/platform/container/use_controller';
 import { amountText } from '@/utils/helpers/money';
@@ -27,15 +28,7 @@ export function SubscriptionMadeDialog({ price, currency, close }: SubscriptionM
   useController(SplashAnimationDialogController, () => new SplashAnimationDialogController(close));
   return (
     <TimedOutcomePage>
-      <AppText
-        role="heading"
-        size="headlineLarge"
-        weight={500}
-        color="primary"
-        style={styles.centred}
-      >
-        {texts.reservationsFlow.subPurchased}
-      </AppText>
+      <TimedOutcomeTitle>{texts.reservationsFlow.subPurchased}</TimedOutcomeTitle>
       <OutcomeDrawing success />
       <AppText size="subtitle" weight={500} color="darkGrey" style={styles.centred}>
         {texts.subs.amountPaid}

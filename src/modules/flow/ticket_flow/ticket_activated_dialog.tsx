@@ -4,6 +4,7 @@ import { AppText } from '@/modules/components/shared/app_text';
 import {
   OutcomeDrawing,
   TimedOutcomePage,
+  TimedOutcomeTitle,
 } from '@/modules/components/shared/dialog/timed_outcome_page';
 import { useTimedConfirmation } from '@/modules/components/shared/dialog/use_timed_confirmation';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -20,15 +21,7 @@ export function TicketActivatedDialog({ close }: { close: () => void }) {
   useTimedConfirmation(close, CLOSE_DELAY_MS);
   return (
     <TimedOutcomePage>
-      <AppText
-        role="heading"
-        size="headlineLarge"
-        weight={500}
-        color="primary"
-        style={styles.centred}
-      >
-        {texts.virtualTicketActivated}
-      </AppText>
+      <TimedOutcomeTitle>{texts.virtualTicketActivated}</TimedOutcomeTitle>
       <AppText size="subtitle" weight={400} color="darkGrey" style={[styles.centred, styles.gap]}>
         {texts.thisIsNotReservationYet}
       </AppText>

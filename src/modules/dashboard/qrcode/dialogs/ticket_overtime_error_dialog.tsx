@@ -2,7 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { TicketOvertimeErrorDialogGifController } from '@/controllers/dashboard/qr_code/timed_dialog_controllers';
 import { AppText } from '@/modules/components/shared/app_text';
-import { OutcomeDrawing } from '@/modules/components/shared/dialog/timed_outcome_page';
+import {
+  OutcomeDrawing,
+  TimedOutcomeTitle,
+} from '@/modules/components/shared/dialog/timed_outcome_page';
 import { useController } from '@/platform/container/use_controller';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -15,9 +18,7 @@ export function TicketOvertimeErrorDialog({ close }: { close: () => void }) {
   );
   return (
     <View style={styles.page}>
-      <AppText size="headlineLarge" weight={700} color="primary" style={styles.centred}>
-        {texts.failedToOpen}
-      </AppText>
+      <TimedOutcomeTitle weight={700}>{texts.failedToOpen}</TimedOutcomeTitle>
       <OutcomeDrawing success={false} />
       <AppText size="subtitle" weight={400} color="failureRed" style={styles.centred}>
         {texts.youHaveInsufficientAmountInYourWallet}

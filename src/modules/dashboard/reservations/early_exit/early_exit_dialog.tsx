@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { EarlyExitDialogController } from '@/controllers/dashboard/qr_code/timed_dialog_controllers';
-import { AppText } from '@/modules/components/shared/app_text';
 import {
   OutcomeDrawing,
   TimedOutcomePage,
+  TimedOutcomeTitle,
 } from '@/modules/components/shared/dialog/timed_outcome_page';
 import { useController } from '@/platform/container/use_controller';
 import { useStrings } from '@/utils/localization/use_strings';
@@ -17,14 +16,8 @@ export function EarlyExitDialog({ onClosed }: { onClosed: () => void }) {
   useController(EarlyExitDialogController, () => new EarlyExitDialogController(onClosed));
   return (
     <TimedOutcomePage>
-      <AppText size="headlineLarge" weight={700} color="primary" style={styles.centred}>
-        {texts.thankYou}
-      </AppText>
+      <TimedOutcomeTitle weight={700}>{texts.thankYou}</TimedOutcomeTitle>
       <OutcomeDrawing success />
     </TimedOutcomePage>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
-});
