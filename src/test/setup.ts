@@ -5,6 +5,9 @@ import { provideOverlayKit, type OverlayKit } from '@/platform/overlays/overlay_
 import { snackbars } from '@/platform/overlays/snackbars';
 import { registerServices } from '@/services/register_services';
 import { resetAfterTest } from '@/test/reset_after_test';
+import { appLocalization } from '@/utils/localization/app_localization';
+import { supportedLocales } from '@/utils/localization/supported_locales';
+import { catalogueLoaders } from '@/config/localizations/catalogue_loaders';
 
 // Device facilities get their stand-ins; a test that exercises one unmocks it.
 jest.mock('@/platform/error_reporting');
@@ -58,6 +61,11 @@ provideOverlayKit(
 );
 
 beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
+// Every language is loaded before the tests, so that a test switches the language at once; how a
+// language loads when first chosen is tested on stores of their own.
+beforeAll(() =>
+  Promise.all(supportedLocales(catalogueLoaders).map((locale) => appLocalization.preload(locale))),
+);
 // The services are there as start-up registers them, also after a test reset the container.
 beforeAll(() => registerServices());
 beforeEach(() => registerServices());

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { appLocalization } from '@/utils/localization/app_localization';
 import { supportedLocales } from '@/utils/localization/supported_locales';
+import { catalogueLoaders } from '@/config/localizations/catalogue_loaders';
 import { catalogues } from '@/config/localizations/catalogues';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -26,4 +27,16 @@ it('supports the six languages in their order', () => {
   expect(supportedLocales(catalogues).map((locale) => locale.languageCode)).toEqual([
     'en', 'pl', 'de', 'it', 'fr', 'uk',
   ]); // prettier-ignore
+});
+
+it('has English at hand and loads each other language from its own module, as written', async () => {
+  const loaded = [...catalogueLoaders].map(([tag, load]) => [tag, load()] as const);
+
+  expect(
+    loaded.filter(([, catalogue]) => !(catalogue instanceof Promise)).map(([tag]) => tag),
+  ).toEqual(['en']);
+  for (const [tag, catalogue] of loaded) {
+    expect((await catalogue).equals(catalogues.get(tag))).toBe(true);
+  }
+  expect(supportedLocales(catalogueLoaders)).toEqual(supportedLocales(catalogues));
 });

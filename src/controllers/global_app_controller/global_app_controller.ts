@@ -277,7 +277,10 @@ export class GlobalAppController implements Controller {
         choose('/');
         return;
       }
-      if (this.isLatest(run)) appLocalization.setLocale({ languageCode: localeCodeOf(language) });
+      // The stored language's texts may have to load first: the first screen shows in it.
+      if (this.isLatest(run)) {
+        await appLocalization.setLocale({ languageCode: localeCodeOf(language) });
+      }
       if (phoneNumber === '') {
         choose('/phone-number-auth');
         return;

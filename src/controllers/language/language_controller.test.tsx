@@ -141,4 +141,76 @@ describe('LanguageController', () => {
     expect(navigators.nested(0).currentRoute).toBe('/dashboard/profile/settings/language');
     expect(controller.isSaving).toBe(false);
   });
+
+  /** Texts of a language that arrive, or fail, when the test says, as a chunk loads in the browser. */
+  function textsLoading() {
+    let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    const preload = jest
+      .spyOn(appLocalization, 'preload')
+      .mockImplementationOnce(
+        () => new Promise<void>((resolve, reject) => (settle = { resolve, reject })),
+      );
+    const setLocale = jest.spyOn(appLocalization, 'setLocale');
+    return { preload, setLocale, settle: () => settle };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('waits at start-up for the chosen language’s texts, then stores it and goes on in it', async () => {
+    await renderStacks();
+    const controller = await controllerWith('');
+    controller.setSelectedLanguage('pl', true);
+    const loading = textsLoading();
+
+    let saved = Promise.resolve();
+    await act(async () => {
+      saved = controller.saveLang({ redirect: true });
+    });
+    expect(controller.isSaving).toBe(true);
+    expect(await Preferences.getString('lang')).toBe('');
+    expect(navigators.root.currentRoute).toBe('/dashboard');
+
+    await act(async () => {
+      loading.settle()?.resolve();
+      await saved;
+    });
+    expect(await Preferences.getString('lang')).toBe('pl');
+    expect(appLocalization.locale.languageCode).toBe('pl');
+    expect(navigators.root.currentRoute).toBe('/phone-number-auth');
+    expect(controller.isSaving).toBe(false);
+  });
+
+  it('keeps the settings page, the stored language and the backend’s as they were when the texts cannot be loaded', async () => {
+    await renderStacks();
+    const controller = await controllerWith('en');
+    controller.setSelectedLanguage('fr', false);
+    const loading = textsLoading();
+
+    const saved = controller.saveLang();
+    loading.settle()?.reject(new Error('The chunk could not be loaded.'));
+    await act(() => saved);
+
+    expect(snackbars.current?.color).toBe('#FF0000');
+    expect(await Preferences.getString('lang')).toBe('en');
+    expect(posted).toEqual([]);
+    expect(appLocalization.locale.languageCode).toBe('en');
+    expect(navigators.nested(0).currentRoute).toBe('/dashboard/profile/settings/language');
+    expect(controller.isSaving).toBe(false);
+  });
+
+  it('stays busy while a tapped language’s texts load, until the newest tap’s have', async () => {
+    const controller = await controllerWith('');
+    const pending: (() => void)[] = [];
+    jest
+      .spyOn(appLocalization, 'setLocale')
+      .mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
+
+    controller.setSelectedLanguage('pl', true);
+    controller.setSelectedLanguage('de', true);
+    expect(controller.isSaving).toBe(true);
+    await act(async () => pending[0]?.());
+    expect(controller.isSaving).toBe(true);
+    await act(async () => pending[1]?.());
+    expect([controller.isSaving, controller.selectedLanguage]).toEqual([false, 'de']);
+  });
 });

@@ -21,6 +21,7 @@ export class LanguageController {
   /** The chosen language's locale code; empty until `onInit` chose the default. */
   selectedLanguage = '';
   isSaving = false;
+  private busy = 0;
   private readonly languageService: LanguageService;
 
   constructor() {
@@ -50,23 +51,44 @@ export class LanguageController {
     return this.selectedLanguage;
   }
 
-  /** Selects the language; with `updateLocale` the app switches to it at once. */
+  /**
+   * Selects the language; with `updateLocale` the app switches to it, as soon as its texts have
+   * loaded (at once when they were loaded before). Meanwhile the screen's button waits; a failed
+   * load is shown and the app stays in its language.
+   */
   setSelectedLanguage(code: string, updateLocale: boolean): void {
     this.selectedLanguage = code;
-    if (updateLocale) appLocalization.setLocale({ languageCode: code });
+    if (updateLocale) void this.showLanguage(code);
+  }
+
+  private async showLanguage(code: string): Promise<void> {
+    this.setSaving(true);
+    try {
+      await appLocalization.setLocale({ languageCode: code });
+    } catch (error) {
+      log.severe('Failed to load the texts of a language.', error);
+      showSnackBarWithError(error, 'LanguageController');
+    } finally {
+      this.setSaving(false);
+    }
   }
 
   /**
-   * Stores the choice. At start-up (`redirect`) it goes on to the phone number; from the settings
-   * it also tells the backend and the owner panel, switches the locale and closes the settings
-   * page. A failure is shown and the screen stays.
+   * Loads the chosen language's texts where they are not loaded yet, then stores the choice. At
+   * start-up (`redirect`) it goes on to the phone number in that language; from the settings it
+   * also tells the backend and the owner panel, switches the locale and closes the settings page.
+   * A failure is shown and the screen stays.
    */
   async saveLang({ redirect = false }: { redirect?: boolean } = {}): Promise<void> {
     const code = this.selectedLanguage;
     this.setSaving(true);
     try {
+      // Before anything is stored or sent, so that a language whose texts cannot be had is not
+      // kept as the driver's.
+      await appLocalization.preload({ languageCode: code });
       await SharedPreferencesService.setLang(code);
       if (redirect) {
+        await appLocalization.setLocale({ languageCode: code });
         void navigators.root.push('/phone-number-auth');
         return;
       }
@@ -78,7 +100,7 @@ export class LanguageController {
           ownerPanel.language = siteLanguageCode(code);
         })();
       }
-      appLocalization.setLocale({ languageCode: code });
+      await appLocalization.setLocale({ languageCode: code });
       navigators.nested(DashboardTab.profile).pop();
       const texts = strings().settings;
       notify.success(texts.languageChanged, { title: texts.success, icon: 'done' });
@@ -94,7 +116,9 @@ export class LanguageController {
     }
   }
 
+  /** Busy while any save or switch runs: a switch may end while a later one still loads. */
   private setSaving(saving: boolean): void {
-    this.isSaving = saving;
+    this.busy += saving ? 1 : -1;
+    this.isSaving = this.busy > 0;
   }
 }

@@ -1,5 +1,5 @@
 import type { AppLocalizationsData } from '@/config/localizations/app_localizations_data';
-import { catalogues } from '@/config/localizations/catalogues';
+import { catalogueLoaders } from '@/config/localizations/catalogue_loaders';
 import { deviceLanguageTags } from '@/platform/device_locale';
 import { setDefaultFormatLocale } from '@/utils/localization/formatters/default_format_locale';
 import { languageTag, localeFromLanguageTag } from '@/utils/localization/locale';
@@ -8,10 +8,11 @@ import { QuarnelLocalizationsDelegate } from '@/utils/localization/quarnel_local
 
 /**
  * The app's locale and catalogue. It starts in the device's language where there is a
- * catalogue for it; start-up and the language choice switch it with `setLocale`.
+ * catalogue for it (in English until that one has loaded); start-up and the language choice
+ * switch it with `setLocale`, which loads a language's catalogue when it is first chosen.
  */
 export const appLocalization = new LocalizationStore(
-  new QuarnelLocalizationsDelegate(catalogues),
+  new QuarnelLocalizationsDelegate(catalogueLoaders),
   deviceLanguageTags().map(localeFromLanguageTag),
 );
 

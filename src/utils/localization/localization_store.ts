@@ -7,18 +7,31 @@ type Listener = () => void;
 /**
  * The app's current locale and its catalogue. Screens follow it through `useStrings()`, other
  * code reads `catalogue` when it needs a text. Switching is a resolution among the supported
- * locales and a map lookup; listeners hear of every actual change.
+ * locales and, for a catalogue not loaded yet, its load; listeners hear of every actual change.
  */
 export class LocalizationStore<Catalogue> {
   private current: { readonly locale: Locale; readonly catalogue: Catalogue };
   private readonly listeners = new Set<Listener>();
+  /** Counts the switches asked for: only the newest one's catalogue is shown when it arrives. */
+  private requests = 0;
 
-  /** Starts in the supported locale that best fits `preferred` (the device's languages). */
+  /**
+   * Starts in the supported locale that best fits `preferred` (the device's languages) when its
+   * catalogue is at hand; else in the first supported locale, whose catalogue must be in the
+   * bundle, switching once the other has loaded (unless another switch came first).
+   */
   constructor(
     private readonly delegate: QuarnelLocalizationsDelegate<Catalogue>,
     preferred: readonly Locale[],
   ) {
-    this.current = this.resolve(preferred);
+    const [fallback] = delegate.supportedLocales;
+    const fallbackCatalogue = fallback === undefined ? undefined : delegate.loadNow(fallback);
+    if (fallback === undefined || fallbackCatalogue === undefined) {
+      throw new RangeError('The first supported locale needs a catalogue in the bundle');
+    }
+    this.current = { locale: fallback, catalogue: fallbackCatalogue };
+    // A device language whose catalogue cannot be loaded leaves the first supported one.
+    void this.switchTo(preferred).catch(() => undefined);
   }
 
   get locale(): Locale {
@@ -31,13 +44,18 @@ export class LocalizationStore<Catalogue> {
 
   /**
    * Makes `locale` the app's locale, resolved to a supported one: "pl-PL" gives "pl", and a
-   * language without a catalogue gives the first supported locale.
+   * language without a catalogue gives the first supported locale. With its catalogue at hand
+   * the switch happens at once; else it happens when the catalogue has loaded, which the promise
+   * waits for, unless another switch was asked for meanwhile. A failed load rejects it and
+   * leaves the locale as it was.
    */
-  setLocale(locale: Locale): void {
-    const next = this.resolve([locale]);
-    if (sameLocale(next.locale, this.current.locale)) return;
-    this.current = next;
-    this.listeners.forEach((listener) => listener());
+  setLocale(locale: Locale): Promise<void> {
+    return this.switchTo([locale]);
+  }
+
+  /** Loads the catalogue of `locale` (resolved as `setLocale` does) without switching to it. */
+  async preload(locale: Locale): Promise<void> {
+    await this.delegate.load(resolveLocale([locale], this.delegate.supportedLocales));
   }
 
   /** Calls `listener` after every change of locale, until the returned function is called. */
@@ -46,8 +64,22 @@ export class LocalizationStore<Catalogue> {
     return () => this.listeners.delete(listener);
   };
 
-  private resolve(preferred: readonly Locale[]) {
-    const locale = resolveLocale(preferred, this.delegate.supportedLocales);
-    return { locale, catalogue: this.delegate.load(locale) };
+  private switchTo(preferred: readonly Locale[]): Promise<void> {
+    const request = ++this.requests;
+    const next = resolveLocale(preferred, this.delegate.supportedLocales);
+    const ready = this.delegate.loadNow(next);
+    if (ready !== undefined) {
+      this.show(next, ready);
+      return Promise.resolve();
+    }
+    return this.delegate.load(next).then((catalogue) => {
+      if (request === this.requests) this.show(next, catalogue);
+    });
+  }
+
+  private show(locale: Locale, catalogue: Catalogue): void {
+    if (sameLocale(locale, this.current.locale)) return;
+    this.current = { locale, catalogue };
+    this.listeners.forEach((listener) => listener());
   }
 }

@@ -26,7 +26,9 @@ describe('useStrings', () => {
       auth: { ...en.auth, login: { ...en.auth.login, welcome: 'Witaj!' } },
     });
     const store = new LocalizationStore(
-      new QuarnelLocalizationsDelegate(new Map([...catalogues, ['pl', polish]])),
+      new QuarnelLocalizationsDelegate(
+        new Map([...catalogues, ['pl', polish] as const].map(([tag, texts]) => [tag, () => texts])),
+      ),
       [{ languageCode: 'en', countryCode: 'US' }],
     );
     await render(
@@ -43,7 +45,7 @@ describe('useStrings', () => {
   it('reads the app-wide catalogue outside a provider, as controllers do', async () => {
     await render(<LoginHeader />);
     expect(screen.getByText('Welcome! (en)')).toBeTruthy();
-    expect(strings()).toBe(catalogues.get('en'));
+    expect(strings().equals(catalogues.get('en'))).toBe(true);
     expect(defaultFormatLocale()).toBe('en');
     expect(appLocalization.locale).toEqual({ languageCode: 'en' });
   });
