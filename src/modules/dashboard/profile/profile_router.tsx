@@ -29,6 +29,10 @@ import { RequestInvoiceSummary } from '@/modules/dashboard/profile/invoice_data/
 import { WalletTransactionDetails } from '@/modules/dashboard/profile/wallet/wallet_transaction_details';
 import { Withdraw } from '@/modules/dashboard/profile/wallet/withdraw';
 import { SubscriptionInfoScreen } from '@/modules/dashboard/reservations/subscription/subscription_info_screen';
+import { ParkingSpotShare } from '@/modules/dashboard/profile/owner_panel/parking_spot_share';
+import { SharingSpot } from '@/modules/dashboard/profile/owner_panel/sharing_spot';
+import { UserParkingSpotList } from '@/modules/dashboard/profile/owner_panel/user_parking_spot_list';
+import { UserParkingZoneList } from '@/modules/dashboard/profile/owner_panel/user_parking_zone_list';
 import { ReservationInfoScreen } from '@/modules/dashboard/reservations/reservation_info/reservation_info_screen';
 import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { TicketInfoScreen } from '@/modules/transaction/ticket_info_screen';
@@ -62,14 +66,12 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/profile/notifications': { screen: Notifications },
   '/dashboard/profile/google-bikes': standIn('/dashboard/profile/google-bikes'),
   '/dashboard/profile/wallet/withdraw': { screen: Withdraw },
-  '/dashboard/profile/parking-spot-share': standIn('/dashboard/profile/parking-spot-share'),
+  '/dashboard/profile/parking-spot-share': { screen: ParkingSpotShare },
   '/dashboard/profile/support-page': { screen: SupportPage },
   '/dashboard/profile/wallet': { screen: WalletPage },
   '/dashboard/profile/wallet/history': { screen: PaymentsHistory },
   '/dashboard/profile/wallet/history/transaction-details': { screen: WalletTransactionDetails },
-  '/dashboard/profile/owner-panel/sharing-spot': standIn(
-    '/dashboard/profile/owner-panel/sharing-spot',
-  ),
+  '/dashboard/profile/owner-panel/sharing-spot': { screen: SharingSpot },
   [PROFILE_ROUTE]: { screen: ProfileScreen },
   '/dashboard/profile/vehicles': { screen: VehiclesScreen },
   '/dashboard/profile/vehicles/delete': { screen: DeleteVehicle },
@@ -91,8 +93,8 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   },
   '/dashboard/profile/settings/edit-first-vehicle': { screen: EditFirstVehicleScreen },
   '/dashboard/profile/settings/profile': { screen: AccountSummary },
-  '/dashboard/profile/user-parking-spot-list': standIn('/dashboard/profile/user-parking-spot-list'),
-  '/dashboard/profile/user-parking-zone-list': standIn('/dashboard/profile/user-parking-zone-list'),
+  '/dashboard/profile/user-parking-spot-list': { screen: UserParkingSpotList },
+  '/dashboard/profile/user-parking-zone-list': { screen: UserParkingZoneList },
   '/dashboard/profile/flow-ticket': { screen: TicketFlowScreen },
   '/dashboard/profile/ticket-info': { screen: TicketInfoScreen },
   '/dashboard/profile/support-page/support-select-issue-title': { screen: SelectTopicPage },
