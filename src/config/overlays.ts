@@ -1,4 +1,5 @@
 import type { ParkingPlaceInfo } from '@/controllers/components/parking_place_info';
+import type { GoogleBikesController } from '@/controllers/dashboard/profile/google_bikes/google_bikes_controller';
 import type { InvoiceDataController } from '@/controllers/dashboard/profile/invoice_data/invoice_data_controller';
 import type { EditAccountController } from '@/controllers/dashboard/profile/settings/edit_account_controller';
 import type { QrCodeAnimationController } from '@/controllers/dashboard/qr_code/qr_code_animation_controller';
@@ -117,6 +118,14 @@ export type OverlayRoutes = {
     readonly props: { controller: EditAccountController };
     readonly result: never;
   };
+  /**
+   * The office bikes' dialog: the return of the bike given, else the malfunction report on its
+   * current step. Dismissed, it keeps the report's step and choices.
+   */
+  '/google-bike-dialog': {
+    readonly props: { controller: GoogleBikesController; stopRideBikeId?: string };
+    readonly result: never;
+  };
   /** The question before removing a saved invoice-data record, a page on the profile tab. */
   '/invoice-data-delete': {
     readonly props: { controller: InvoiceDataController; id: string };
@@ -162,6 +171,7 @@ export const overlayOptions: { readonly [N in OverlayName]: DialogOptions } = {
   '/wallet': { fullScreen: true },
   '/logout-confirmation': { fullScreen: true },
   '/invoice-data-delete': { fullScreen: true },
+  '/google-bike-dialog': {},
   '/country-picker': { placement: 'bottom' },
   '/extension-payment': {},
 };

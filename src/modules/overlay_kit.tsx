@@ -4,6 +4,7 @@ import { ReservationInfoLicensePlateDialog } from '@/modules/components/reservat
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { CountrySheet } from '@/modules/components/shared/custom_country_picker';
 import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
+import { GoogleBikeDialog } from '@/modules/dashboard/profile/google_bikes/google_bike_dialog';
 import { InvoiceDataDeleteConfirmation } from '@/modules/dashboard/profile/invoice_data/invoice_data_delete_confirmation';
 import { LogoutConfirmation } from '@/modules/dashboard/profile/settings/logout_confirmation';
 import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
@@ -55,6 +56,7 @@ export const overlayKit: OverlayKit = {
     '/wallet': (props) => <WalletPage {...props} />,
     '/logout-confirmation': (props) => <LogoutConfirmation {...props} />,
     '/invoice-data-delete': (props) => <InvoiceDataDeleteConfirmation {...props} />,
+    '/google-bike-dialog': (props) => <GoogleBikeDialog {...props} />,
     '/country-picker': (_props, close) => <CountrySheet close={close} />,
     '/extension-payment': (props, close) => <PaymentDialogView {...props} close={close} />,
   },
