@@ -270,11 +270,12 @@ export class SubscriptionInfoController implements Controller {
     );
   }
 
-  /** The banner's action: the wallet's top-up on the reservations tab. */
+  /**
+   * The banner's action: the wallet's top-up on the tab that shows these details, so that it is
+   * never opened on a tab the driver does not see.
+   */
   onTopUpPressed(): void {
-    void pushOverlayPage(navigators.nested(DashboardTab.reservations), '/wallet', {
-      onlyTopUp: true,
-    });
+    void pushOverlayPage(navigators.nested(this.args.navigatorId), '/wallet', { onlyTopUp: true });
     this.store({ notEnoughFunds: false });
   }
 

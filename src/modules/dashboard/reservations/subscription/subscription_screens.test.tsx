@@ -156,11 +156,11 @@ describe('the cancellation', () => {
 
   it('closes without a request', async () => {
     const recorder = recordRequests();
-    const { popped } = await cancelShown(DEV_SUBSCRIPTIONS.ownSpot);
+    const { closed } = await cancelShown(DEV_SUBSCRIPTIONS.ownSpot);
     expect(screen.getByText('Subscription cancelation')).toBeOnTheScreen();
     expect(screen.getByText('Are you sure you want to cancel?')).toBeOnTheScreen();
     await act(async () => fireEvent.press(button('Back')));
-    await popped;
+    await closed;
     recorder.stop();
     expect(await recorder.requests()).toEqual([]);
   });
