@@ -10,6 +10,7 @@ import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { backend } from '@/test/backend';
+import { tapThroughTimedInfo } from '@/test/invoice_data_test_kit';
 import { recordRequests } from '@/test/request_recorder';
 import { renderRoute } from '@/test/render_route';
 import { Configuration } from '@/utils/config/configuration';
@@ -142,6 +143,34 @@ describe('the details', () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Repeat payment' })),
     );
     expect(await screen.findByText('42.50 CHF')).toBeOnTheScreen();
+  });
+  it('pays a missed payment: the confirmation, the profile tab, then no Repeat payment', async () => {
+    const changeTabIndex = jest.fn(() => Promise.resolve());
+    container.put(
+      DashboardController,
+      Object.assign(Object.create(DashboardController.prototype) as DashboardController, {
+        changeTabIndex,
+        loadUserDetails: () => Promise.resolve(),
+        onInit: () => undefined,
+        onClose: () => undefined,
+      }),
+    );
+    await renderRoute(
+      '/dashboard/reservations/subscription-info-screen',
+      {
+        args: new SubscriptionInfoControllerArgs(
+          DEV_SUBSCRIPTIONS.payable,
+          DashboardTab.reservations,
+        ),
+      },
+      { tab: DashboardTab.reservations },
+    );
+    const repeat = await screen.findByRole('button', { name: 'Repeat payment' });
+    const title = await tapThroughTimedInfo(() => fireEvent.press(repeat));
+    expect(title).toBe('Subscription paid successfully');
+    expect(await screen.findByRole('button', { name: 'Open' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Repeat payment' })).toBeNull();
+    expect(changeTabIndex).toHaveBeenCalledWith(DashboardTab.profile);
   });
 });
 
