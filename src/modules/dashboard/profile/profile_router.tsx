@@ -8,6 +8,7 @@ import { EditFirstVehicleScreen } from '@/modules/dashboard/profile/settings/fin
 import { RegisterScreen } from '@/modules/dashboard/profile/settings/finish_register/register_screen';
 import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehicle';
 import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_screen';
+import { GoogleBikes } from '@/modules/dashboard/profile/google_bikes/google_bikes';
 import { AddLoyaltyCardScreen } from '@/modules/dashboard/profile/loyalty_cards/add_loyalty_card_screen';
 import { DeleteLoyaltyCard } from '@/modules/dashboard/profile/loyalty_cards/delete_loyalty_card';
 import { LoyaltyCards } from '@/modules/dashboard/profile/loyalty_cards/loyalty_cards';
@@ -34,7 +35,6 @@ import { SharingSpot } from '@/modules/dashboard/profile/owner_panel/sharing_spo
 import { UserParkingSpotList } from '@/modules/dashboard/profile/owner_panel/user_parking_spot_list';
 import { UserParkingZoneList } from '@/modules/dashboard/profile/owner_panel/user_parking_zone_list';
 import { ReservationInfoScreen } from '@/modules/dashboard/reservations/reservation_info/reservation_info_screen';
-import { routeStandInPage } from '@/modules/route_stand_in/route_stand_in_page';
 import { TicketInfoScreen } from '@/modules/transaction/ticket_info_screen';
 import { TicketFlowScreen } from '@/modules/flow/ticket_flow/ticket_flow_screen';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -44,11 +44,6 @@ import type { RouteEntry } from '@/platform/navigation/route_table';
 
 /** The profile screen's route: the profile tab's first page, and the name its fallback goes by. */
 export const PROFILE_ROUTE = '/dashboard/profile';
-
-/** A page naming its route, until that route's screen lands. */
-function standIn(name: string): RouteEntry {
-  return { screen: routeStandInPage(name) };
-}
 
 /**
  * The profile tab's pages by route name: the profile area's screens and the account and booking
@@ -64,7 +59,7 @@ export const profileRoutes: { readonly [N in keyof ProfileTabRoutes]: RouteEntry
   '/dashboard/profile/settings/recommend-application': { screen: RecommendApplication },
   '/dashboard/profile/notifications/notification-details': { screen: SingleNotification },
   '/dashboard/profile/notifications': { screen: Notifications },
-  '/dashboard/profile/google-bikes': standIn('/dashboard/profile/google-bikes'),
+  '/dashboard/profile/google-bikes': { screen: GoogleBikes },
   '/dashboard/profile/wallet/withdraw': { screen: Withdraw },
   '/dashboard/profile/parking-spot-share': { screen: ParkingSpotShare },
   '/dashboard/profile/support-page': { screen: SupportPage },

@@ -30,7 +30,7 @@ export const GoogleBikesListItem = observer(function GoogleBikesListItem({
   };
   const label = riding ? texts.bikes.returnTitle : texts.bikes.rent;
   return (
-    <View style={styles.row}>
+    <View testID={`bike-row-${bike.number}`} style={styles.row}>
       <View style={styles.number}>
         <AppText style={styles.small}>{texts.bikes.bicycle}</AppText>
         <AppText style={styles.bikeNumber}>{bike.number}</AppText>
