@@ -24,9 +24,6 @@ function pictureAddresses(locator: Locator): Promise<string[]> {
   });
 }
 
-const showsPicture = async (locator: Locator, ending: string) =>
-  (await pictureAddresses(locator)).some((address) => address.endsWith(ending));
-
 async function waitUntil(condition: () => Promise<boolean>, what: string): Promise<void> {
   for (let tries = 0; tries < 100; tries++) {
     if (await condition()) return;
@@ -78,9 +75,11 @@ export const tests: E2eTest[] = [
       await visible(page.getByText(en.bikes.warsaw, { exact: true })).waitFor();
 
       await tab(page, en.profile.myEv).click();
-      const banner = visible(page.getByTestId('my-ev-banner'));
-      await banner.waitFor();
-      await waitUntil(() => showsPicture(banner, 'ev_banner_en.jpg'), 'the English banner');
+      // The known driver runs chargers: their connector rows stand in the banner's place.
+      await visible(page.getByTestId('connector-cc-3-1')).waitFor();
+      if ((await visible(page.getByTestId('my-ev-banner')).count()) > 0) {
+        throw new Error('the banner shows beside the charge points');
+      }
       await button(page, en.support.write).waitFor();
       await button(page, en.support.call).waitFor();
       await tab(page, en.profile.myPermissions).click();
