@@ -9,6 +9,7 @@ import { RouteStack } from '@/platform/navigation/route_stack';
 import type { NavigatorId, RouteMap, RouteTable } from '@/platform/navigation/route_table';
 import { DialogHost } from '@/platform/overlays/dialog_host';
 import { SnackbarHost } from '@/platform/overlays/snackbar_host';
+import { preloadScreens } from '@/platform/navigation/lazy_screens';
 
 /** The page below the route under test, so that its back and pop land somewhere. */
 export const PAGE_BELOW = '/test/page-below';
@@ -67,6 +68,8 @@ export async function renderRoute<N extends AppRouteName>(
   args: AppRouteMap[N],
   options: RenderRouteOptions = {},
 ): Promise<RenderedRoute> {
+  // A screen that loads its module when shown draws at once here: the test means the screen.
+  await preloadScreens();
   const { id, stack } = stackOf(name, options.tab);
   const routes: RouteTable = { [PAGE_BELOW]: { screen: PageBelow }, ...stack.routes };
   await render(

@@ -1,0 +1,83 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { appTheme } from '@/config/theme';
+import { describeFailure } from '@/interceptor/describe_failure';
+import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
+import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
+import { registerLazyScreen } from '@/platform/navigation/lazy_screens';
+import { useTabFocused } from '@/platform/navigation/use_tab_focused';
+import { failureMessage } from '@/utils/extensions/failure_message';
+
+type Loading =
+  | { readonly state: 'waiting' }
+  | { readonly state: 'failed'; readonly message: string }
+  | { readonly state: 'loaded'; readonly screen: ComponentType };
+
+/**
+ * A route's screen whose module loads when the screen is first shown (in the browser build a
+ * chunk of its own, so the first load carries only the first road's screens): a spinner until
+ * then, the failure with Try again when the module cannot be had, then the screen itself. On a
+ * dashboard tab it waits until the tab is shown, as all five tabs are mounted at sign-in. A
+ * module loads once; later showings draw the screen at once.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const start = (): Promise<ComponentType> =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  registerLazyScreen(start);
+
+  function LazyScreen() {
+    const shown = useTabFocused();
+    const [loadingState, setLoading] = useState<Loading>(() =>
+      loaded === undefined ? { state: 'waiting' } : { state: 'loaded', screen: loaded },
+    );
+    useEffect(() => {
+      if (!shown || loadingState.state !== 'waiting') return;
+      let mounted = true;
+      start().then(
+        (screen) => mounted && setLoading({ state: 'loaded', screen }),
+        (error: unknown) =>
+          mounted &&
+          setLoading({ state: 'failed', message: failureMessage(describeFailure(error)) }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [shown, loadingState]);
+
+    if (loadingState.state === 'loaded') {
+      const Screen = loadingState.screen;
+      return <Screen />;
+    }
+    return (
+      <View style={styles.page}>
+        {loadingState.state === 'failed' ? (
+          <LoadFailureView
+            message={loadingState.message}
+            onRetry={() => setLoading({ state: 'waiting' })}
+          />
+        ) : (
+          <AppProgressIndicator size={36} />
+        )}
+      </View>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: appTheme.spacing.lg,
+    backgroundColor: appTheme.colors.white,
+  },
+});
