@@ -106,8 +106,10 @@ describe('the start', () => {
         },
       },
     ]);
-    const [{ json }] = (await sent('/check-availability/')) as [{ json: Json }];
-    expect(Date.parse(String(json.end)) - Date.parse(String(json.start))).toBe(3_600_000);
+    const [first] = await sent('/check-availability/');
+    expect(Date.parse(String(first?.json.end)) - Date.parse(String(first?.json.start))).toBe(
+      3_600_000,
+    );
     expect([controller.currentCountry, controller.isSpotAvailable]).toEqual(['CH', true]);
   });
 
