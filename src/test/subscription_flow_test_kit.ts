@@ -6,6 +6,7 @@ import {
   type ReservationCheckboxes,
 } from '@/constants/reservation_checkbox_state';
 import type { ReservationWindow } from '@/controllers/flow/reservation_flow/reservation_flow_args';
+import { SubscriptionFlowSummaryArgs } from '@/controllers/flow/subscription_flow/subscription_flow_args';
 import { SubscriptionOffer } from '@/models/subscription';
 import type { Controller } from '@/platform/container/container';
 import { dialogs } from '@/platform/overlays/dialogs';
@@ -41,6 +42,20 @@ export const testPeriod: ReservationWindow = [
   DateTime.local(2027, 3, 1, 10, 5),
   DateTime.local(2027, 6, 1),
 ];
+
+/** The summary's arguments of a zone offer without a plate over the test period, with `changes`. */
+export function zoneSummaryArgs(
+  changes: Partial<ConstructorParameters<typeof SubscriptionFlowSummaryArgs>[0]> = {},
+): SubscriptionFlowSummaryArgs {
+  return new SubscriptionFlowSummaryArgs({
+    offer: testOffer('zones'),
+    parking: subscriptionParking(),
+    checkboxes: subscriptionRequirements(),
+    dates: testPeriod,
+    isPermanent: false,
+    ...changes,
+  });
+}
 
 export async function waitFor(check: () => boolean): Promise<void> {
   for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 5));

@@ -38,6 +38,7 @@ import {
   testPeriod,
   topDialogProps,
   waitFor,
+  zoneSummaryArgs,
 } from '@/test/subscription_flow_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 
@@ -60,15 +61,6 @@ const spotArgs = (changes: Partial<Fields> = {}) =>
     licensePlate: 'ZH 12345',
     zone: testZone({ id: LEVEL_MINUS_ONE }),
     zonesCount: 2,
-    isPermanent: false,
-    ...changes,
-  });
-const zoneArgs = (changes: Partial<Fields> = {}) =>
-  new SubscriptionFlowSummaryArgs({
-    offer: testOffer('zones'),
-    parking: subscriptionParking(),
-    checkboxes: subscriptionRequirements(),
-    dates: testPeriod,
     isPermanent: false,
     ...changes,
   });
@@ -125,7 +117,7 @@ describe('the first free spot', () => {
 
   it('is asked without an end for a subscription without end, and not at all for a zone offer', async () => {
     await summary(spotArgs({ isPermanent: true }));
-    await summary(zoneArgs());
+    await summary(zoneSummaryArgs());
     expect(await spotQueries()).toEqual([
       'available_from=2027-03-01 10:05:00.000&first_available=true&is_handicapped=true&page=1&page_size=10',
     ]);
@@ -160,7 +152,7 @@ describe('the purchase', () => {
     ],
     [
       'zones without a plate, with the default vehicle’s',
-      () => zoneArgs(),
+      () => zoneSummaryArgs(),
       { parking_spot_id: null, license_plate: 'ZH 123456', end: '2027-06-01T00:00:00.000' },
       DEV_SUBSCRIPTION_OFFERS.allLevels,
     ],
@@ -220,7 +212,7 @@ describe('the purchase', () => {
 
   it('brings up the top-up banner for missing funds; its action opens the wallet and the button again', async () => {
     const controller = await ready(
-      zoneArgs({ parking: testParking({ id: DEV_BOOKING_REFUSALS.noFundsParking }) }),
+      zoneSummaryArgs({ parking: testParking({ id: DEV_BOOKING_REFUSALS.noFundsParking }) }),
     );
     await controller.onAcceptPressed();
     expect([controller.notEnoughFunds, shownSnackbar(), dialogs.open]).toEqual([
@@ -239,14 +231,14 @@ describe('the purchase', () => {
         errorResponse(400, 'Not in this period.', 'parking-reservation-validation-error'),
       ),
     );
-    const controller = await ready(zoneArgs());
+    const controller = await ready(zoneSummaryArgs());
     await controller.onAcceptPressed();
     expect([controller.validationError, tabSwitch.mock.calls]).toEqual([true, []]);
   });
 
   it('counts a purchase whose answer cannot be read as bought', async () => {
     backend.use(http.post(PURCHASE, () => HttpResponse.json({ id: 7 }, { status: 201 })));
-    const controller = await ready(zoneArgs());
+    const controller = await ready(zoneSummaryArgs());
     await buyAndClose(controller);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(tabSwitch).toHaveBeenCalledWith(DashboardTab.profile);
@@ -259,7 +251,7 @@ describe('the purchase', () => {
         return HttpResponse.json(readFixture('account_vehicles'));
       }),
     );
-    const controller = await summary(zoneArgs());
+    const controller = await summary(zoneSummaryArgs());
     expect(controller.canAccept).toBe(false);
     await controller.onAcceptPressed();
     expect(await purchases()).toHaveLength(0);
@@ -297,7 +289,7 @@ describe('another spot and invoice data', () => {
   });
 
   it('takes the invoice data picked into the purchase', async () => {
-    const controller = await ready(zoneArgs());
+    const controller = await ready(zoneSummaryArgs());
     await controller.onRequestRecipePress();
     const [route, routeArgs] = push.mock.calls[0] ?? [];
     expect(route).toBe(REQUEST_INVOICE_ROUTE);

@@ -8,7 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { SubscriptionFlowPlansArgs } from '@/controllers/dashboard/map/parking_flow_args';
 import {
   SubscriptionFlowSelectedPlanArgs,
-  SubscriptionFlowSummaryArgs,
+  type SubscriptionFlowSummaryArgs,
 } from '@/controllers/flow/subscription_flow/subscription_flow_args';
 import { SubscriptionFlowSelectedPlanController } from '@/controllers/flow/subscription_flow/subscription_flow_selected_plan_controller';
 import { SubscriptionPlanType } from '@/models/subscription';
@@ -25,12 +25,7 @@ import {
   mountSummaryStack,
   reportedScreens,
 } from '@/test/reservation_steps_test_kit';
-import {
-  subscriptionParking,
-  subscriptionRequirements,
-  testOffer,
-  testPeriod,
-} from '@/test/subscription_flow_test_kit';
+import { subscriptionParking, testOffer, zoneSummaryArgs } from '@/test/subscription_flow_test_kit';
 import { Configuration } from '@/utils/config/configuration';
 import { strings } from '@/utils/localization/app_localization';
 
@@ -135,16 +130,7 @@ async function pressAccept(): Promise<void> {
 
 describe('the summary', () => {
   const open = (changes: Partial<ConstructorParameters<typeof SubscriptionFlowSummaryArgs>[0]>) =>
-    openOnMap(SUMMARY, {
-      args: new SubscriptionFlowSummaryArgs({
-        offer: testOffer('zones'),
-        parking: subscriptionParking(),
-        checkboxes: subscriptionRequirements(),
-        dates: testPeriod,
-        isPermanent: false,
-        ...changes,
-      }),
-    });
+    openOnMap(SUMMARY, { args: zoneSummaryArgs(changes) });
 
   it('shows no spot and no "Accept and pay" when the zone has none free', async () => {
     backend.use(
