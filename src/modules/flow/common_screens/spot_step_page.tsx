@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
+import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import type { SpotStepController } from '@/controllers/flow/spot_step_controller';
+import type { Parking } from '@/models/parking';
 import type { ParkingSpot } from '@/models/parking_spot';
 import { ParkingSpotTile } from '@/modules/components/parking_place/tiles/parking_spot_tile';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
@@ -11,6 +13,7 @@ import { SecondaryButton } from '@/modules/components/shared/button/secondary_bu
 import { AppList } from '@/modules/components/shared/list/app_list';
 import { PageBottomArea } from '@/modules/components/shared/page_bottom_area';
 import { EmptyZoneList } from '@/modules/flow/reservation_flow/empty_zone_list';
+import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /** Room under the last spot when no bar lies over the list. */
@@ -23,8 +26,12 @@ const FADE_START = `${appTheme.colors.white}80`;
 
 export interface SpotStepPageProps {
   step: SpotStepController;
-  /** The car park's header over the list. */
-  header: ReactNode;
+  /** The car park whose header stands over the list. */
+  parking: Parking;
+  /** The header's title: what the spots are chosen for. */
+  title: string;
+  /** The header's line under the title; empty for none. */
+  subtitle: string;
   /** More than one zone offers "Change zone" in a bar over the list's lower edge. */
   zonesCount: number;
 }
@@ -32,7 +39,9 @@ export interface SpotStepPageProps {
 /** A booking flow's spot choice: the header, the spots a page at a time, and "Change zone". */
 export const SpotStepPage = observer(function SpotStepPage({
   step,
-  header,
+  parking,
+  title,
+  subtitle,
   zonesCount,
 }: SpotStepPageProps) {
   const texts = useStrings();
@@ -48,7 +57,15 @@ export const SpotStepPage = observer(function SpotStepPage({
   const severalZones = zonesCount > 1;
   return (
     <View style={styles.page}>
-      <View style={styles.header}>{header}</View>
+      <View style={styles.header}>
+        <ReservationFlowAppBar
+          parking={parking}
+          title={title}
+          titleFontSize={appTheme.type.subtitle}
+          subtitle={subtitle}
+          topButtons={[ParkingPlaceAppBarIconButtons.info]}
+        />
+      </View>
       <SpotList step={step} endSpace={severalZones ? barHeight + FADE_HEIGHT : END_SPACE} />
       {severalZones ? (
         <View

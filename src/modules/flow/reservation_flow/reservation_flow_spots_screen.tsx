@@ -1,9 +1,6 @@
-import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
-import { appTheme } from '@/config/theme';
 import type { ReservationFlowSpotsArgs } from '@/controllers/flow/reservation_flow/reservation_flow_args';
 import { ReservationFlowSpotsController } from '@/controllers/flow/reservation_flow/reservation_flow_spots_controller';
 import { SpotStepPage } from '@/modules/flow/common_screens/spot_step_page';
-import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
 
@@ -26,15 +23,9 @@ function ReservationFlowSpotsPage({ args }: { args: ReservationFlowSpotsArgs }) 
     <SpotStepPage
       step={controller}
       zonesCount={args.zonesCount}
-      header={
-        <ReservationFlowAppBar
-          parking={args.parking}
-          title={args.zone.name}
-          titleFontSize={appTheme.type.subtitle}
-          subtitle=""
-          topButtons={[ParkingPlaceAppBarIconButtons.info]}
-        />
-      }
+      parking={args.parking}
+      title={args.zone.name}
+      subtitle=""
     />
   );
 }

@@ -1,9 +1,6 @@
-import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
-import { appTheme } from '@/config/theme';
 import type { SubscriptionFlowSpotsArgs } from '@/controllers/flow/subscription_flow/subscription_flow_args';
 import { SubscriptionFlowSpotsController } from '@/controllers/flow/subscription_flow/subscription_flow_spots_controller';
 import { SpotStepPage } from '@/modules/flow/common_screens/spot_step_page';
-import { ReservationFlowAppBar } from '@/modules/flow/reservation_flow/reservation_flow_app_bar';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
 
@@ -27,15 +24,9 @@ function SubscriptionFlowSpotsPage({ args }: { args: SubscriptionFlowSpotsArgs }
     <SpotStepPage
       step={controller}
       zonesCount={args.zonesCount}
-      header={
-        <ReservationFlowAppBar
-          parking={args.parking}
-          title={args.offerName}
-          titleFontSize={appTheme.type.subtitle}
-          subtitle={args.zoneLabels.join(', ')}
-          topButtons={[ParkingPlaceAppBarIconButtons.info]}
-        />
-      }
+      parking={args.parking}
+      title={args.offerName}
+      subtitle={args.zoneLabels.join(', ')}
     />
   );
 }
