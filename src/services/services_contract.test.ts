@@ -3,7 +3,7 @@ import { apiUrl } from '@dev/backend/address';
 import { DEV_PARKINGS, devSpotId } from '@dev/backend/handlers/parkings';
 import { MAP_FILTER_FLAGS } from '@dev/backend/handlers/parkings_map';
 import { DEV_MAX_EXTENSION_TIME, DEV_RESERVATIONS } from '@dev/backend/handlers/reservations';
-import { DEV_UNFUNDED_SUBSCRIPTION } from '@dev/backend/handlers/subscriptions';
+import { DEV_UNFUNDED_SUBSCRIPTION, devSubscriptions } from '@dev/backend/handlers/subscriptions';
 import { readFixture } from '@dev/backend/read_fixture';
 import { ParkingActivityHistory } from '@/models/activity';
 import { ParkingChargePointInfo } from '@/models/charging';
@@ -570,7 +570,7 @@ const rows: Record<string, Row> = {
     call: () => subscriptions().getSubscriptionInfo(subscriptionId),
     method: 'GET',
     path: `v2/subscriptions/${subscriptionId}/`,
-    answer: decoded('subscription', Subscription.fromJson),
+    answer: () => Subscription.fromJson(devSubscriptions.find(subscriptionId)),
   },
   'SubscriptionsService.updateSubscription': {
     call: () =>
@@ -581,7 +581,9 @@ const rows: Record<string, Row> = {
     method: 'PATCH',
     path: `v2/subscriptions/${subscriptionId}/`,
     body: ['start', 'end', 'license_plate', 'invoice_details_id'],
-    answer: decoded('subscription', Subscription.fromJson),
+    // The backend answers the subscription as changed: with the plate sent.
+    answer: () =>
+      Subscription.fromJson({ ...devSubscriptions.find(subscriptionId), license_plate: 'ZH 7' }),
   },
   'SubscriptionsService.cancelSubscription': {
     call: () => subscriptions().cancelSubscription(subscriptionId),
