@@ -97,6 +97,11 @@ export const DioExceptionExtension = {
     return messageOfOtherBody(data);
   },
 
+  /** What the driver reads of a failure: the server's text, or the fixed fallback without one. */
+  shownMessage(failure: unknown): string {
+    return DioExceptionExtension.extractErrorMessage(failure) || FALLBACK_ERROR_MESSAGE;
+  },
+
   /**
    * Shows the server's text (or the fixed fallback) in the red error snackbar and logs the
    * failure at SEVERE under the caller's name: its kind, status and error codes, with the failure
@@ -104,7 +109,7 @@ export const DioExceptionExtension = {
    * reporting; the failure keeps its request and answer to itself.
    */
   showSnackBarWithError(failure: unknown, caller: string): void {
-    const message = DioExceptionExtension.extractErrorMessage(failure) || FALLBACK_ERROR_MESSAGE;
+    const message = DioExceptionExtension.shownMessage(failure);
     snackbars.show({
       title: strings().common.error,
       message,

@@ -35,10 +35,7 @@ import { BusyFlag } from '@/platform/observable/busy_flag';
 import { openOverlay, pushOverlayPage } from '@/platform/overlays/overlay_kit';
 import { ParkingsService } from '@/services/parkings_service';
 import { ReservationsService } from '@/services/reservations_service';
-import {
-  DioExceptionExtension,
-  FALLBACK_ERROR_MESSAGE,
-} from '@/utils/extensions/dio_exception_extension';
+import { DioExceptionExtension } from '@/utils/extensions/dio_exception_extension';
 import { Logger } from '@/utils/logging/logger';
 
 const log = Logger.get('ReservationFlowSummaryController');
@@ -278,7 +275,7 @@ export class ReservationFlowSummaryController implements Controller {
     if (this.closed) return;
     DioExceptionExtension.showSnackBarWithError(error, caller);
     this.store({
-      loadFailure: DioExceptionExtension.extractErrorMessage(error) || FALLBACK_ERROR_MESSAGE,
+      loadFailure: DioExceptionExtension.shownMessage(error),
     });
   }
 

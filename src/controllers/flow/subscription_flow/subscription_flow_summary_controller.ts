@@ -29,10 +29,7 @@ import { navigators } from '@/platform/navigation/navigators';
 import { BusyFlag } from '@/platform/observable/busy_flag';
 import { openOverlay, pushOverlayPage } from '@/platform/overlays/overlay_kit';
 import { SubscriptionsService } from '@/services/subscriptions_service';
-import {
-  DioExceptionExtension,
-  FALLBACK_ERROR_MESSAGE,
-} from '@/utils/extensions/dio_exception_extension';
+import { DioExceptionExtension } from '@/utils/extensions/dio_exception_extension';
 import { Logger } from '@/utils/logging/logger';
 
 const log = Logger.get('SubscriptionFlowSummaryController');
@@ -234,7 +231,7 @@ export class SubscriptionFlowSummaryController implements Controller {
       if (this.closed) return;
       DioExceptionExtension.showSnackBarWithError(error, 'Loading the first free spot failed:');
       this.store({
-        loadFailure: DioExceptionExtension.extractErrorMessage(error) || FALLBACK_ERROR_MESSAGE,
+        loadFailure: DioExceptionExtension.shownMessage(error),
       });
     }
   }
