@@ -5,6 +5,12 @@ import { SharingSpotController } from '@/controllers/dashboard/profile/wallet/sh
 import { container } from '@/platform/container/container';
 import { strings } from '@/utils/localization/app_localization';
 
+/**
+ * The tag of the contact launcher that the support page registers, apart from those that other
+ * pages of the profile tab (the charging stations tab) keep for themselves.
+ */
+export const SUPPORT_LAUNCHER_TAG = 'support-page';
+
 /** The support topic page: the topic chosen, and the mail to support about it. */
 export class SelectTopicController {
   selectedIssue: IssueTitles | undefined = undefined;
@@ -38,8 +44,8 @@ export class SelectTopicController {
     const subject =
       `[${this.getEnglishTitle(topic)}] - ${user.firstName} ${user.lastName}, ` +
       `${user.phoneNumber ?? ''}, email: ${user.email ?? ''}`;
-    const launcher = container.isRegistered(SharingSpotController)
-      ? container.find(SharingSpotController)
+    const launcher = container.isRegistered(SharingSpotController, SUPPORT_LAUNCHER_TAG)
+      ? container.find(SharingSpotController, SUPPORT_LAUNCHER_TAG)
       : new SharingSpotController();
     await launcher.launchMail(subject);
   }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn } from 'react-native-reanimated';
 import { appTheme } from '@/config/theme';
 import { ReportIssueStep } from '@/constants/report_issue_step';
 import type { GoogleBikesController } from '@/controllers/dashboard/profile/google_bikes/google_bikes_controller';
@@ -24,7 +24,8 @@ const HEIGHT_SHARE = 0.62;
 
 /**
  * The office bikes' dialog card: the return of the bike given, else the report's current step,
- * each change of step faded in.
+ * each new step faded in over the last. The step left goes at once, so only one step's buttons
+ * are ever offered.
  */
 export const GoogleBikeDialog = observer(function GoogleBikeDialog({
   controller,
@@ -39,12 +40,7 @@ export const GoogleBikeDialog = observer(function GoogleBikeDialog({
   return (
     <View style={[styles.card, { height: height * HEIGHT_SHARE }]}>
       {stopRideBikeId === undefined ? (
-        <Animated.View
-          key={step.name}
-          entering={FadeIn.duration(STEP_FADE_MS)}
-          exiting={FadeOut.duration(STEP_FADE_MS)}
-          style={styles.fill}
-        >
+        <Animated.View key={step.name} entering={FadeIn.duration(STEP_FADE_MS)} style={styles.fill}>
           <Step controller={controller} />
         </Animated.View>
       ) : (

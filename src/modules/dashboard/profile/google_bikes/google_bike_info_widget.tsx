@@ -12,6 +12,8 @@ import { notify } from '@/platform/overlays/notify';
 import { Configuration } from '@/utils/config/configuration';
 import { useStrings } from '@/utils/localization/use_strings';
 
+const BIKES_LAUNCHER_TAG = 'google-bikes';
+
 /** The bikes' information card: the report of a malfunction, and the terms behind Information. */
 export const GoogleBikeInfoWidget = observer(function GoogleBikeInfoWidget({
   controller,
@@ -20,7 +22,12 @@ export const GoogleBikeInfoWidget = observer(function GoogleBikeInfoWidget({
 }) {
   const texts = useStrings();
   const [open, setOpen] = useState(false);
-  const launcher = useController(SharingSpotController, () => new SharingSpotController());
+  // A launcher of the bikes screen's own: the profile tab's may belong to another of its pages.
+  const launcher = useController(
+    SharingSpotController,
+    () => new SharingSpotController(),
+    BIKES_LAUNCHER_TAG,
+  );
   const openTerms = async () => {
     const address = Configuration.get('GOOGLE_BIKE_TERMS');
     if (address === null) {

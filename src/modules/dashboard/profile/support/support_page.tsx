@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
+import { SUPPORT_LAUNCHER_TAG } from '@/controllers/dashboard/profile/support/select_topic_controller';
 import { SharingSpotController } from '@/controllers/dashboard/profile/wallet/sharing_spot_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
@@ -27,7 +28,11 @@ const SCREEN_NAME = 'Home Support Screen';
 export function SupportPage() {
   const texts = useStrings();
   const support = texts.support;
-  const launcher = useController(SharingSpotController, () => new SharingSpotController());
+  const launcher = useController(
+    SharingSpotController,
+    () => new SharingSpotController(),
+    SUPPORT_LAUNCHER_TAG,
+  );
   useScreenView(SCREEN_NAME);
   const profileStack = navigators.nested(0);
   return (

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { SharingSpotController } from '@/controllers/dashboard/profile/wallet/sharing_spot_controller';
 import { Profile, UserDetails } from '@/models/user';
 import { profileRoutes } from '@/modules/dashboard/profile/profile_router';
 import { SelectTopicPage } from '@/modules/dashboard/profile/support/select_topic_page';
@@ -57,6 +58,17 @@ describe('the support page', () => {
     await renderRoute(SUPPORT, {}, tab);
     await fireEvent.press(button(label));
     await waitFor(() => expect(opened()).toEqual([url]));
+  });
+
+  it('opens beside the launcher that another page of the tab keeps', async () => {
+    recordScreens();
+    signedIn({});
+    container.withinRoute('/dashboard/profile#charging-stations', () =>
+      container.put(SharingSpotController, new SharingSpotController()),
+    );
+    await renderRoute(SUPPORT, {}, tab);
+    await fireEvent.press(button('FAQ'));
+    await waitFor(() => expect(opened()).toEqual(['https://tolvan.example/faq']));
   });
 
   it('opens the topics on the profile tab with Write', async () => {
