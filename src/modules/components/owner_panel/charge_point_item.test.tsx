@@ -99,4 +99,30 @@ describe('the owner charge point rows', () => {
     expect(await recorder.requests()).toEqual([]);
     recorder.stop();
   });
+
+  it('marks busy only the control whose action runs for its own connector', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.use(
+      http.post(apiUrl('v2/chargers/:id/owner-start-charging/'), async () => {
+        await held;
+        return HttpResponse.json({});
+      }),
+    );
+    const panel = await renderPanel();
+    const id = DEV_OWNER_CHARGERS.available;
+    await act(async () => fireEvent.press(control(id, 'Start')));
+    const busy = (connector: string, name: string) =>
+      control(connector, name).props.accessibilityState.busy as boolean;
+    expect([
+      busy(id, 'Start'),
+      busy(id, 'turn off'),
+      busy(DEV_OWNER_CHARGERS.faulted, 'Start'),
+    ]).toEqual([true, false, false]);
+    await act(async () => {
+      release();
+      await when(() => panel.runningActionOf(id) === undefined);
+    });
+    expect(busy(id, 'Start')).toBe(false);
+  });
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgIconPath } from '@/config/icons';
 import { appTheme, type ColorName } from '@/config/theme';
 import type { OwnerPanelController } from '@/controllers/dashboard/profile/owner_panel_controller';
 import type { ChargePoint, Connector } from '@/models/parking';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
+import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { controlStateProps } from '@/modules/components/shared/control_state_props';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -97,7 +98,7 @@ function ConnectorControl({
       style={styles.control}
     >
       {busy ? (
-        <ActivityIndicator size={ICON_SIZE} color={appTheme.colors.primary} />
+        <AppProgressIndicator size={ICON_SIZE} />
       ) : (
         <AppIcon
           asset={asset}
