@@ -8,11 +8,18 @@ import { DashboardController } from '@/controllers/dashboard/dashboard_controlle
 import { registerSessionControllers } from '@/controllers/dashboard/session_controllers';
 import { DashboardNavBar } from '@/modules/dashboard/dashboard_nav_bar';
 import { dashboardTabStacks } from '@/modules/dashboard/dashboard_tab_stacks';
-import { OnboardingWidget } from '@/modules/dashboard/onboarding/onboarding_widget';
 import { container } from '@/platform/container/container';
 import { useRouteKey } from '@/platform/container/route_scope';
 import { useController } from '@/platform/container/use_controller';
 import { DashboardTabs } from '@/platform/navigation/dashboard_tabs';
+import { lazyScreen } from '@/modules/components/shared/lazy_screen';
+
+// A driver sees the onboarding once, at the first sign-in: its carousel loads only then.
+const OnboardingWidget = lazyScreen(() =>
+  import('@/modules/dashboard/onboarding/onboarding_widget').then(
+    (module) => module.OnboardingWidget,
+  ),
+);
 
 /** The five tabs side by side, the shown one following `tabIndex`, over the bottom bar. */
 const DashboardHome = observer(function DashboardHome({

@@ -8,22 +8,25 @@ import { registerLazyScreen } from '@/platform/navigation/lazy_screens';
 import { useTabFocused } from '@/platform/navigation/use_tab_focused';
 import { failureMessage } from '@/utils/extensions/failure_message';
 
-type Loading =
+type Loading<P> =
   | { readonly state: 'waiting' }
   | { readonly state: 'failed'; readonly message: string }
-  | { readonly state: 'loaded'; readonly screen: ComponentType };
+  | { readonly state: 'loaded'; readonly screen: ComponentType<P> };
 
 /**
- * A route's screen whose module loads when the screen is first shown (in the browser build a
- * chunk of its own, so the first load carries only the first road's screens): a spinner until
- * then, the failure with Try again when the module cannot be had, then the screen itself. On a
- * dashboard tab it waits until the tab is shown, as all five tabs are mounted at sign-in. A
- * module loads once; later showings draw the screen at once.
+ * A route's screen (or a whole page such as the onboarding) whose module loads when it is first
+ * shown (in the browser build a chunk of its own, so the first load carries only the first
+ * road's screens): a spinner until then, the failure with Try again when the module cannot be
+ * had, then the screen itself with the props it was given. On a dashboard tab it waits until
+ * the tab is shown, as all five tabs are mounted at sign-in. A module loads once; later showings
+ * draw the screen at once.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const start = (): Promise<ComponentType> =>
+export function lazyScreen<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = (): Promise<ComponentType<P>> =>
     (loading ??= load().then(
       (screen) => (loaded = screen),
       (error: unknown) => {
@@ -33,9 +36,9 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
     ));
   registerLazyScreen(start);
 
-  function LazyScreen() {
+  function LazyScreen(props: P) {
     const shown = useTabFocused();
-    const [loadingState, setLoading] = useState<Loading>(() =>
+    const [loadingState, setLoading] = useState<Loading<P>>(() =>
       loaded === undefined ? { state: 'waiting' } : { state: 'loaded', screen: loaded },
     );
     useEffect(() => {
@@ -54,7 +57,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
 
     if (loadingState.state === 'loaded') {
       const Screen = loadingState.screen;
-      return <Screen />;
+      return <Screen {...props} />;
     }
     return (
       <View style={styles.page}>
