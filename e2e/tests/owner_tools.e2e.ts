@@ -3,6 +3,8 @@ import { en } from '@/config/localizations/en';
 import type { E2eTest } from '../e2e_test';
 import { signInToMap } from '../roads';
 
+const MINUTE_FIELD =
+  en.reservations.minutes.charAt(0).toLocaleUpperCase() + en.reservations.minutes.slice(1);
 const visible = (locator: Locator) => locator.filter({ visible: true });
 const button = (page: Page | Locator, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
@@ -103,7 +105,9 @@ export const tests: E2eTest[] = [
     name: 'an owner lists the zones and spots of an owned car park and lends a spot',
     async run({ page, baseUrl }) {
       const shares: string[] = [];
+      let checks = 0;
       page.on('request', (request) => {
+        if (/\/api\/parking_spots\/[^/]+\/check-availability\/$/.test(request.url())) checks++;
         if (
           request.method() === 'POST' &&
           /\/api\/parking_spots\/[^/]+\/reservations\/$/.test(request.url())
@@ -173,6 +177,24 @@ export const tests: E2eTest[] = [
       await visible(page.getByText(en.reservationsFlow.spotUnavailable)).waitFor();
       if ((await button(page, en.share.share).count()) > 0) {
         throw new Error('the booked spot offers Share');
+      }
+
+      // A later end is asked again, and the spot is taken then too.
+      const before = checks;
+      await visible(page.getByRole('button', { name: /^\d\d:\d\d$/ }))
+        .nth(1)
+        .click();
+      await page.getByRole('textbox', { name: en.date.hour, exact: true }).fill('23');
+      await page.getByRole('textbox', { name: MINUTE_FIELD, exact: true }).fill('30');
+      await button(page, en.common.accept).click();
+      await page
+        .getByRole('textbox', { name: en.date.hour, exact: true })
+        .waitFor({ state: 'detached' });
+      for (let tries = 0; tries < 50 && checks === before; tries++) await page.waitForTimeout(100);
+      if (checks === before) throw new Error('the later end was not checked');
+      await visible(page.getByText(en.reservationsFlow.spotUnavailable)).waitFor();
+      if ((await button(page, en.share.share).count()) > 0) {
+        throw new Error('the booked spot offers Share for the later end');
       }
     },
   },
