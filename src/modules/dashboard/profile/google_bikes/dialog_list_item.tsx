@@ -54,7 +54,8 @@ export const DialogListItem = observer(function DialogListItem({
     >
       <AppIcon asset={iconPath} height={40} color={appTheme.colors.primary} />
       <View style={styles.texts}>
-        <AppText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.title}>
+        {/* Shrunk to fit where the platform can; the browser build wraps a long one instead. */}
+        <AppText numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.title}>
           {title}
         </AppText>
         <AppText style={styles.subtitle}>{subtitle}</AppText>
