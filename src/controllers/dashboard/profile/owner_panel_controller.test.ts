@@ -140,6 +140,8 @@ describe('OwnerPanelController', () => {
   it('switches a connector off and reloads a second after the answer, without reservations', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
+      const reservations = container.put(ReservationsController, new ReservationsController());
+      const refresh = jest.spyOn(reservations, 'refreshReservations').mockResolvedValue();
       const { panel, recorder } = await loadedPanel();
       const change = panel.changeConnectorAvailability(DEV_OWNER_CHARGERS.available, false);
       expect(panel.runningActionOf(DEV_OWNER_CHARGERS.available)).toBe('availability');
@@ -153,6 +155,7 @@ describe('OwnerPanelController', () => {
       expect((await calls(recorder))[1]).toBe(`GET ${POINTS}`);
       expect(statusOf(panel, DEV_OWNER_CHARGERS.available)).toBe('Unavailable');
       expect([panel.isAvailabilityLoading, panel.currentConnectorId]).toEqual([false, '']);
+      expect(refresh).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }
