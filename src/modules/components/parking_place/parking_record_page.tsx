@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import type { Parking } from '@/models/parking';
-import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
+import {
+  ParkingPlaceAppBar,
+  type ParkingPlaceAppBarProps,
+} from '@/modules/components/parking_place/parking_place_app_bar';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
 import type { ButtonAction } from '@/modules/components/shared/button/use_single_tap';
@@ -26,8 +29,9 @@ export interface ParkingRecordGateProps<T> {
 }
 
 /**
- * The page of one record at a car park (a ticket, a parking session) until it has loaded: the
- * failed load with "Try again", or a spinner; then the record's own page.
+ * The page of one record at a car park (a ticket, a parking session, a reservation, a
+ * subscription) until it has loaded: the failed load with "Try again", or a spinner; then the
+ * record's own page.
  */
 export function ParkingRecordGate<T>({
   record,
@@ -51,12 +55,17 @@ export function ParkingRecordGate<T>({
 
 /**
  * The car park's header over a record's page: its place and pictures above, its details,
- * favourite and report buttons on the second row, without the occupancy.
+ * favourite and report buttons on the second row, without the occupancy. A title and subtitle
+ * stand in place of the car park's name and address.
  */
-export function ParkingRecordAppBar({ parking }: { parking: Parking }) {
+export function ParkingRecordAppBar({
+  parking,
+  ...heading
+}: { parking: Parking } & Pick<ParkingPlaceAppBarProps, 'title' | 'subtitle'>) {
   return (
     <ParkingPlaceAppBar
       parking={parking}
+      {...heading}
       showBottomRow
       showOccupancyBar={false}
       backToReservations={false}

@@ -1,33 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { appTheme } from '@/config/theme';
-import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import { ReservationInfoController } from '@/controllers/dashboard/reservations/reservation_info_controller';
 import type { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
 import type { Parking } from '@/models/parking';
 import { Price, ReservationStatus, type Reservation } from '@/models/reservation';
 import { InvoiceRequestTile } from '@/modules/components/invoice_request/invoice_request_tile';
 import { DateSelectorRow } from '@/modules/components/parking_place/date_selector_row';
-import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { ParkingPlaceSummaryCard } from '@/modules/components/parking_place/parking_place_summary_card';
+import {
+  ParkingRecordAppBar,
+  ParkingRecordGate,
+} from '@/modules/components/parking_place/parking_record_page';
 import { ReservationInfoParkingSpotInfo } from '@/modules/components/reservation_info/reservation_info_parking_spot_info';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { MainButton } from '@/modules/components/shared/button/main_button';
-import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { ReservationExtensionTile } from '@/modules/dashboard/reservations/reservation_info/reservation_extension_tile';
 import { useController } from '@/platform/container/use_controller';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { useStrings } from '@/utils/localization/use_strings';
-
-const TOP_BUTTONS = [ParkingPlaceAppBarIconButtons.location, ParkingPlaceAppBarIconButtons.gallery];
-const BOTTOM_BUTTONS = [
-  ParkingPlaceAppBarIconButtons.info,
-  ParkingPlaceAppBarIconButtons.favorites,
-  ParkingPlaceAppBarIconButtons.report,
-];
 
 /** From this width Cancel takes a third of the row beside the gate's button. */
 const SIDE_BY_SIDE_MIN_WIDTH = 600;
@@ -54,29 +48,26 @@ const ReservationInfoPage = observer(function ReservationInfoPage({
     () => new ReservationInfoController(args),
     args.reservationId,
   );
-  const { reservation, parking, loadFailure } = controller;
-  if (loadFailure !== undefined) {
-    return (
-      <ParkingPlaceScreenWrapper isLoading={false}>
-        <LoadFailureView message={loadFailure} onRetry={() => controller.reload()} />
-      </ParkingPlaceScreenWrapper>
-    );
-  }
-  const shown = reservation !== undefined && parking !== undefined;
+  const { reservation, parking } = controller;
+  // A reload keeps the details shown; only a first load waits.
+  const shown =
+    reservation !== undefined && parking !== undefined ? { reservation, parking } : undefined;
   return (
-    <ParkingPlaceScreenWrapper
-      isLoading={controller.isLoading.value && !shown}
-      alignItems="stretch"
-      bottomContent={
-        reservation === undefined ? null : (
-          <BottomPart controller={controller} reservation={reservation} />
-        )
-      }
+    <ParkingRecordGate
+      record={shown}
+      loadFailure={controller.loadFailure}
+      onRetry={() => controller.reload()}
     >
-      {shown ? (
-        <Details controller={controller} reservation={reservation} parking={parking} />
-      ) : null}
-    </ParkingPlaceScreenWrapper>
+      {(record) => (
+        <ParkingPlaceScreenWrapper
+          isLoading={false}
+          alignItems="stretch"
+          bottomContent={<BottomPart controller={controller} reservation={record.reservation} />}
+        >
+          <Details controller={controller} {...record} />
+        </ParkingPlaceScreenWrapper>
+      )}
+    </ParkingRecordGate>
   );
 });
 
@@ -92,15 +83,10 @@ const Details = observer(function Details({
   const spot = reservation.parkingSpot;
   return (
     <View style={styles.details}>
-      <ParkingPlaceAppBar
+      <ParkingRecordAppBar
         parking={parking}
         title={reservation.parkingZone.name}
         subtitle={parking.name}
-        showBottomRow
-        showOccupancyBar={false}
-        backToReservations={false}
-        topButtons={TOP_BUTTONS}
-        bottomButtons={BOTTOM_BUTTONS}
       />
       <View style={styles.body}>
         <ReservationInfoParkingSpotInfo spotNumber={spot.parkingSpotNumber} level={spot.level} />

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { appTheme } from '@/config/theme';
-import { ParkingPlaceAppBarIconButtons } from '@/constants/parking_place_app_bar_icon_buttons';
 import type { SubscriptionInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
 import { SubscriptionInfoController } from '@/controllers/dashboard/reservations/subscription/subscription_info_controller';
 import type { Parking } from '@/models/parking';
@@ -10,14 +9,16 @@ import { SubscriptionPlanType, type Subscription } from '@/models/subscription';
 import { NotEnoughFoundsWidget } from '@/modules/components/booking_notices/not_enough_founds_widget';
 import { AppInfoWidget } from '@/modules/components/info_widget/app_info_widget';
 import { InvoiceRequestTile } from '@/modules/components/invoice_request/invoice_request_tile';
-import { ParkingPlaceAppBar } from '@/modules/components/parking_place/parking_place_app_bar';
 import { ParkingPlaceScreenWrapper } from '@/modules/components/parking_place/parking_place_screen_wrapper';
 import { ParkingPlaceSummaryCard } from '@/modules/components/parking_place/parking_place_summary_card';
+import {
+  ParkingRecordAppBar,
+  ParkingRecordGate,
+} from '@/modules/components/parking_place/parking_record_page';
 import { ReservationInfoParkingSpotInfo } from '@/modules/components/reservation_info/reservation_info_parking_spot_info';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { MainButton } from '@/modules/components/shared/button/main_button';
-import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
 import { SubscriptionAvailableDays } from '@/modules/components/subscription/subscription_available_days';
 import { SubscriptionBadgeList } from '@/modules/components/subscription_badges/subscription_badge_list';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
@@ -25,13 +26,6 @@ import { useController } from '@/platform/container/use_controller';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { DateTimeExtensions } from '@/utils/extensions/date_time_extensions';
 import { useStrings } from '@/utils/localization/use_strings';
-
-const TOP_BUTTONS = [ParkingPlaceAppBarIconButtons.location, ParkingPlaceAppBarIconButtons.gallery];
-const BOTTOM_BUTTONS = [
-  ParkingPlaceAppBarIconButtons.info,
-  ParkingPlaceAppBarIconButtons.favorites,
-  ParkingPlaceAppBarIconButtons.report,
-];
 
 /** From this width Cancel subscription takes a third of the row beside the main button. */
 const SIDE_BY_SIDE_MIN_WIDTH = 600;
@@ -86,29 +80,27 @@ const SubscriptionInfoPage = observer(function SubscriptionInfoPage({
     () => new SubscriptionInfoController(args),
     args.subscriptionId,
   );
-  const { subscription, parking, loadFailure } = controller;
-  if (loadFailure !== undefined) {
-    return (
-      <ParkingPlaceScreenWrapper isLoading={false}>
-        <LoadFailureView message={loadFailure} onRetry={() => controller.reload()} />
-      </ParkingPlaceScreenWrapper>
-    );
-  }
-  const loading = controller.isLoading.value;
+  const { subscription, parking } = controller;
+  // A retried payment waits too, with the details hidden.
   return (
-    <ParkingPlaceScreenWrapper
-      isLoading={loading}
-      alignItems="stretch"
-      bottomContent={
-        subscription === undefined || loading ? null : (
-          <BottomPart controller={controller} subscription={subscription} />
-        )
+    <ParkingRecordGate
+      record={
+        subscription !== undefined && parking !== undefined ? { subscription, parking } : undefined
       }
+      loadFailure={controller.loadFailure}
+      onRetry={() => controller.reload()}
+      isLoading={controller.isLoading.value}
     >
-      {subscription !== undefined && parking !== undefined && !loading ? (
-        <Details controller={controller} subscription={subscription} parking={parking} />
-      ) : null}
-    </ParkingPlaceScreenWrapper>
+      {(record) => (
+        <ParkingPlaceScreenWrapper
+          isLoading={false}
+          alignItems="stretch"
+          bottomContent={<BottomPart controller={controller} subscription={record.subscription} />}
+        >
+          <Details controller={controller} {...record} />
+        </ParkingPlaceScreenWrapper>
+      )}
+    </ParkingRecordGate>
   );
 });
 
@@ -127,14 +119,9 @@ const Details = observer(function Details({
   const plate = subscription.licensePlate;
   return (
     <View style={styles.details}>
-      <ParkingPlaceAppBar
+      <ParkingRecordAppBar
         parking={parking}
         {...(spot === undefined ? {} : { title: subscription.name, subtitle: parking.name })}
-        showBottomRow
-        showOccupancyBar={false}
-        backToReservations={false}
-        topButtons={TOP_BUTTONS}
-        bottomButtons={BOTTOM_BUTTONS}
       />
       <View style={styles.body}>
         {spot === undefined ? (
