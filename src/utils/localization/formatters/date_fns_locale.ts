@@ -1,15 +1,19 @@
 import type { Locale } from 'date-fns';
-import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
-import { fr } from 'date-fns/locale/fr';
-import { it } from 'date-fns/locale/it';
-import { pl } from 'date-fns/locale/pl';
-import { uk } from 'date-fns/locale/uk';
 
-const byLanguage: Readonly<Record<string, Locale>> = { de, en: enUS, fr, it, pl, uk };
+/** English's formats are in the bundle; every other language's come with its texts. */
+const byLanguage = new Map<string, Locale>([['en', enUS]]);
 
-/** The date-fns locale of a locale tag's language; American English for any other language. */
+/** Makes a language's date formats known, as its texts arrive. */
+export function addDateFnsLocale(language: string, locale: Locale): void {
+  byLanguage.set(language, locale);
+}
+
+/**
+ * The date-fns locale of a locale tag's language; American English for any other language, and
+ * for one whose texts have not been loaded.
+ */
 export function dateFnsLocale(tag: string | undefined): Locale {
   const language = tag?.split('-')[0];
-  return (language === undefined ? undefined : byLanguage[language]) ?? enUS;
+  return (language === undefined ? undefined : byLanguage.get(language)) ?? enUS;
 }
