@@ -1,14 +1,18 @@
 import envText from '@assets/env/.env.prod';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SemVer } from 'semver';
+import { http } from 'msw';
 import { Linking } from 'react-native';
+import { apiUrl } from '@dev/backend/address';
 import { DEV_OWNER } from '@dev/backend/handlers/owner_spots';
 import { readFixture } from '@dev/backend/read_fixture';
+import { errorResponse } from '@dev/backend/responses';
 import { AppModes } from '@/constants/app_modes';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { UserParkingSpotListArgs } from '@/controllers/dashboard/profile/user_parking_spot_list_args';
 import { UserParkingZoneListControllerArgs } from '@/controllers/dashboard/profile/user_parking_zone_list_controller_args';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
-import { OwnedParking, UserSpot } from '@/models/owned_parking';
+import { OwnedParking, UserSpot, UserZone } from '@/models/owned_parking';
 import { ParkingSpotShare } from '@/modules/dashboard/profile/owner_panel/parking_spot_share';
 import { SharingSpot } from '@/modules/dashboard/profile/owner_panel/sharing_spot';
 import { UserParkingSpotList } from '@/modules/dashboard/profile/owner_panel/user_parking_spot_list';
@@ -18,6 +22,7 @@ import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { dialogs } from '@/platform/overlays/dialogs';
+import { backend } from '@/test/backend';
 import { renderRoute } from '@/test/render_route';
 import { Configuration } from '@/utils/config/configuration';
 
@@ -90,6 +95,39 @@ describe('an owned car park’s zones and spots', () => {
     expect(navigators.nested(DashboardTab.profile).currentRoute).toBe(
       '/dashboard/profile/parking-spot-share',
     );
+  });
+});
+
+describe('an owned list that is empty or fails', () => {
+  it('shows a failed zone list with Try again, then the zones', async () => {
+    backend.use(
+      http.get(
+        apiUrl('v2/parkings/:id/owned-zones/'),
+        () => errorResponse(500, 'Zones offline.', 'server_error'),
+        { once: true },
+      ),
+    );
+    await renderRoute(
+      '/dashboard/profile/user-parking-zone-list',
+      { args: new UserParkingZoneListControllerArgs(bahnhof) },
+      profile,
+    );
+    await waitFor(() => expect(screen.getByText('Zones offline.')).toBeTruthy());
+    await act(() => fireEvent.press(button('Try again')));
+    await waitFor(() => expect(button('Level -1')).toBeTruthy());
+  });
+
+  it('shows the empty view for a zone without spots', async () => {
+    const bikes = UserZone.fromJson(readFixture<Json[]>('parking_owned_zones')[1] ?? {});
+    await renderRoute(
+      '/dashboard/profile/user-parking-spot-list',
+      { args: new UserParkingSpotListArgs(bahnhof, bikes) },
+      profile,
+    );
+    await waitFor(() =>
+      expect(screen.getByText('No available parking spots with selected filters.')).toBeTruthy(),
+    );
+    expect(screen.getByText('Level -2 (bikes)')).toBeTruthy();
   });
 });
 
