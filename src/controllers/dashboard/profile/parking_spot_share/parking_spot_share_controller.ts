@@ -149,7 +149,8 @@ export class ParkingSpotShareController implements PhoneInputController, Control
     }
     this.setLoading(true);
     try {
-      const isoCode = await SharedPreferencesService.getIsoCode();
+      // The phone field picks its own country when none was stored or it cannot be read.
+      const isoCode = await SharedPreferencesService.getIsoCode().catch(() => '');
       action(() => {
         if (this.currentCountry === '') this.currentCountry = isoCode;
       })();
