@@ -11,7 +11,7 @@ import { openSpotGate } from '@/controllers/dashboard/reservations/open_spot_gat
 import { CancelReservationArgs } from '@/controllers/dashboard/reservations/cancel_reservation_args';
 import { ExtendReservationTimeDialogController } from '@/controllers/dashboard/reservations/extend_reservation_time_dialog_controller';
 import type { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
-import { InvoiceRequestController } from '@/controllers/flow/request_invoice/invoice_request_controller';
+import { chooseInvoiceData } from '@/controllers/flow/request_invoice/choose_invoice_data';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
 import { describeFailure } from '@/interceptor/describe_failure';
@@ -218,15 +218,9 @@ export class ReservationInfoController implements Controller {
 
   /** The invoice data of the reservation: chosen among the saved ones, or the first one added. */
   async onRequestRecipePress(): Promise<void> {
-    const invoices = container.put(InvoiceRequestController, new InvoiceRequestController());
-    await invoices.getUserInvoiceData(this.invoiceDataList);
-    await invoices.onRequestRecipePress(
-      this.invoiceDataList,
-      (contractor) => {
-        void this.updateReservation({ contractor });
-      },
-      this.args.navigatorId,
-    );
+    await chooseInvoiceData(this.invoiceDataList, this.args.navigatorId, (contractor) => {
+      void this.updateReservation({ contractor });
+    });
   }
 
   /** This screen's extension controller, which asks for the latest end and the price. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
-import { InvoiceRequestController } from '@/controllers/flow/request_invoice/invoice_request_controller';
+import { chooseInvoiceData } from '@/controllers/flow/request_invoice/choose_invoice_data';
 import type { Contractor } from '@/models/invoice_data';
-import { container, type Controller } from '@/platform/container/container';
+import type { Controller } from '@/platform/container/container';
 import { BusyFlag } from '@/platform/observable/busy_flag';
 import {
   DioExceptionExtension,
@@ -61,16 +61,10 @@ export abstract class InvoicedRecordController<T extends InvoicedRecord> impleme
    * chooser's tab, then attached.
    */
   async onRequestRecipePress(): Promise<void> {
-    const invoices = container.put(InvoiceRequestController, new InvoiceRequestController());
-    await invoices.getUserInvoiceData(this.contractors);
-    await invoices.onRequestRecipePress(
-      this.contractors,
-      (contractor) => {
-        this.keep({ selectedContractor: contractor });
-        void this.attachInvoiceData();
-      },
-      this.navigatorId,
-    );
+    await chooseInvoiceData(this.contractors, this.navigatorId, (contractor) => {
+      this.keep({ selectedContractor: contractor });
+      void this.attachInvoiceData();
+    });
   }
 
   /**

@@ -10,7 +10,7 @@ import { ChargingStatusEnum } from '@/constants/charging_status_enum';
 import { ParkingProfileType } from '@/constants/parking_profile_type';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ReservationsController } from '@/controllers/dashboard/reservations/reservations_controller';
-import { InvoiceRequestController } from '@/controllers/flow/request_invoice/invoice_request_controller';
+import { chooseInvoiceData } from '@/controllers/flow/request_invoice/choose_invoice_data';
 import { describeFailure, type FailureDescription } from '@/interceptor/describe_failure';
 import {
   StatusF02Enum,
@@ -289,12 +289,10 @@ export class ChargingProcessInfoController implements Controller {
 
   /** The invoice tile: the driver's invoice data, and the chooser whose pick is attached. */
   async onRequestRecipePress(): Promise<void> {
-    const invoices = new InvoiceRequestController();
-    await invoices.getUserInvoiceData(this.contractors);
-    await invoices.onRequestRecipePress(
+    await chooseInvoiceData(
       this.contractors,
-      (contractor) => void this._updateChargingTransaction(contractor),
       DashboardTab.reservations,
+      (contractor) => void this._updateChargingTransaction(contractor),
     );
   }
 

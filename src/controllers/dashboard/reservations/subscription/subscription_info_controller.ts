@@ -4,7 +4,7 @@ import { ProfileController } from '@/controllers/dashboard/profile/profile_contr
 import { openSpotGate } from '@/controllers/dashboard/reservations/open_spot_gate';
 import type { SubscriptionInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
 import { CancelSubsriptionArgs } from '@/controllers/dashboard/reservations/subscription/cancel_spot_subscription_controller';
-import { InvoiceRequestController } from '@/controllers/flow/request_invoice/invoice_request_controller';
+import { chooseInvoiceData } from '@/controllers/flow/request_invoice/choose_invoice_data';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
 import { NOT_ENOUGH_FUNDS } from '@/interceptor/api_error_interceptor';
@@ -259,15 +259,9 @@ export class SubscriptionInfoController implements Controller {
 
   /** The invoice data of the subscription: chosen among the saved ones, or the first one added. */
   async onRequestRecipePress(): Promise<void> {
-    const invoices = container.put(InvoiceRequestController, new InvoiceRequestController());
-    await invoices.getUserInvoiceData(this.contractors);
-    await invoices.onRequestRecipePress(
-      this.contractors,
-      (contractor) => {
-        void this.update({ contractor });
-      },
-      this.args.navigatorId,
-    );
+    await chooseInvoiceData(this.contractors, this.args.navigatorId, (contractor) => {
+      void this.update({ contractor });
+    });
   }
 
   /**
