@@ -172,7 +172,7 @@ export type ProfileTabRoutes = CommonTabRoutes & {
   '/dashboard/profile/flow-ticket': { readonly args: TicketFlowArgs };
   /** A running parking session, on the tab named by its arguments. */
   '/dashboard/profile/ticket-info': { readonly args: TransactionArgs };
-  '/dashboard/profile/support-page/support-select-issue-title': RouteArgs;
+  '/dashboard/profile/support-page/support-select-issue-title': NoArgs;
   '/dashboard/reservations/reservation-info-screen': {
     readonly args: ReservationInfoControllerArgs;
   };
