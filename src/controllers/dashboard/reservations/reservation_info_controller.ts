@@ -1,39 +1,27 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  type IObservableArray,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
+import { BookingDetailsController } from '@/controllers/dashboard/reservations/booking_details_controller';
 import { openSpotGate } from '@/controllers/dashboard/reservations/open_spot_gate';
 import { CancelReservationArgs } from '@/controllers/dashboard/reservations/cancel_reservation_args';
 import { ExtendReservationTimeDialogController } from '@/controllers/dashboard/reservations/extend_reservation_time_dialog_controller';
 import type { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
-import { chooseInvoiceData } from '@/controllers/flow/request_invoice/choose_invoice_data';
-import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
-import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
 import { describeFailure } from '@/interceptor/describe_failure';
 import type { Contractor } from '@/models/invoice_data';
-import type { Parking } from '@/models/parking';
 import {
   ReservationStatus,
   UpdateReservationDetails,
   type Reservation,
 } from '@/models/reservation';
-import { container, type Controller } from '@/platform/container/container';
+import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { BusyFlag, readonlyFlag, type ReadonlyFlag } from '@/platform/observable/busy_flag';
 import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { notify } from '@/platform/overlays/notify';
-import { ParkingsService } from '@/services/parkings_service';
 import { ReservationsService } from '@/services/reservations_service';
 import { VehicleService } from '@/services/vehicle_service';
 import { SecondClock } from '@/utils/date_time/second_clock';
 import { DateTimeExtensions } from '@/utils/extensions/date_time_extensions';
 import { failureMessage } from '@/utils/extensions/failure_message';
-import { Helpers } from '@/utils/helpers/helpers';
 import { Logger } from '@/utils/logging/logger';
 
 const log = Logger.get('ReservationInfoController');
@@ -55,48 +43,27 @@ const hasPlate = (plate: string | null | undefined): plate is string =>
  * dropped; a failed first load is shown with a way to ask again, a failed later one keeps what
  * is shown.
  */
-export class ReservationInfoController implements Controller {
+export class ReservationInfoController extends BookingDetailsController {
   reservation: Reservation | undefined = undefined;
-  parking: Parking | undefined = undefined;
-  /** The reservation and its car park load. */
-  readonly isLoading = new BusyFlag();
   /** The plate dialog's "use as default" box; it keeps its value for the next dialog. */
   isDefaultVehicle = false;
   readonly isDefaultVehicleFlag: ReadonlyFlag = readonlyFlag(() => this.isDefaultVehicle);
-  /** A gate is being opened: the main button spins and takes no tap. */
-  readonly isOpeningGate = new BusyFlag();
   /** A plate or invoice change is being sent. */
   readonly isUpdating = new BusyFlag();
-  readonly invoiceDataList: IObservableArray<Contractor> = observable.array([], { deep: false });
-  selectedContractor: Contractor | undefined = undefined;
-  /** The server's message while the first load has failed; cleared when it is asked again. */
-  loadFailure: string | undefined = undefined;
   /** This screen's extension, once the reservation has loaded. */
   extendReservationTimeDialogController: ExtendReservationTimeDialogController | undefined =
     undefined;
 
-  /** This screen's plate choice, which the vehicle chooser writes into. */
-  readonly licensePlatesController: ParkingPlaceLicensePlatesController;
   private readonly reservationsService = container.find(ReservationsService);
-  private readonly parkingsService = container.find(ParkingsService);
   private readonly vehicleService = container.find(VehicleService);
-  private timer: ReturnType<typeof setInterval> | undefined;
   /** Numbers the reservation requests: only the newest one's answer is taken. */
   private reservationRequest = 0;
-  private closed = false;
-  private isOpeningCancel = false;
 
   constructor(readonly args: ReservationInfoControllerArgs) {
-    this.licensePlatesController = container.put(
-      ParkingPlaceLicensePlatesController,
-      new ParkingPlaceLicensePlatesController(),
-    );
+    super(log);
     makeObservable<ReservationInfoController, 'store'>(this, {
       reservation: observableRef,
-      parking: observableRef,
       isDefaultVehicle: observable,
-      selectedContractor: observableRef,
-      loadFailure: observable,
       extendReservationTimeDialogController: observableRef,
       remainingTime: computed,
       checkButtonValidState: computed,
@@ -130,24 +97,17 @@ export class ReservationInfoController implements Controller {
     return SecondClock.now.isAfter(reservation.start);
   }
 
-  onInit(): Promise<void> {
-    // Shown without the app around it (alone in a test) there is nobody to report to.
-    if (container.isRegistered(GlobalAppController)) {
-      void container.find(GlobalAppController).recordScreenSession(SCREEN_NAME);
-    }
-    return this.load();
+  protected get screenName(): string {
+    return SCREEN_NAME;
   }
 
-  onClose(): void {
-    this.closed = true;
-    clearInterval(this.timer);
-    this.timer = undefined;
+  protected get navigatorId(): number {
+    return this.args.navigatorId;
+  }
+
+  override onClose(): void {
+    super.onClose();
     container.delete(ExtendReservationTimeDialogController, this.extensionTag);
-  }
-
-  /** Asks again for what failed to load ("Try again"). */
-  reload(): Promise<void> {
-    return this.load();
   }
 
   /** Asks for the reservation again; the time left follows its answer. A failure passes on. */
@@ -170,27 +130,16 @@ export class ReservationInfoController implements Controller {
   /** Opens the cancellation on the reservations tab, once while it is open. */
   async onCancelPressed(): Promise<void> {
     const reservation = this.reservation;
-    if (reservation === undefined || this.isOpeningCancel) return;
-    this.isOpeningCancel = true;
-    try {
-      await Helpers.getToNamedFromOtherStack(
-        '/dashboard/reservations/cancel-reservation',
-        DashboardTab.reservations,
-        {
-          args: new CancelReservationArgs({
-            start: reservation.start,
-            end: reservation.end,
-            id: reservation.id,
-            ...(reservation.totalPrice == null ? {} : { totalPrice: reservation.totalPrice }),
-            zoneName: reservation.parkingZone.name,
-          }),
-        },
-      );
-    } catch (error) {
-      log.severe('The cancellation could not be opened', error);
-    } finally {
-      this.isOpeningCancel = false;
-    }
+    if (reservation === undefined) return;
+    await this.openCancellation('/dashboard/reservations/cancel-reservation', {
+      args: new CancelReservationArgs({
+        start: reservation.start,
+        end: reservation.end,
+        id: reservation.id,
+        ...(reservation.totalPrice == null ? {} : { totalPrice: reservation.totalPrice }),
+        zoneName: reservation.parkingZone.name,
+      }),
+    });
   }
 
   toggleDefaultVehicle(): void {
@@ -216,11 +165,8 @@ export class ReservationInfoController implements Controller {
     });
   }
 
-  /** The invoice data of the reservation: chosen among the saved ones, or the first one added. */
-  async onRequestRecipePress(): Promise<void> {
-    await chooseInvoiceData(this.invoiceDataList, this.args.navigatorId, (contractor) => {
-      void this.updateReservation({ contractor });
-    });
+  protected attachContractor(contractor: Contractor): Promise<boolean> {
+    return this.updateReservation({ contractor });
   }
 
   /** This screen's extension controller, which asks for the latest end and the price. */
@@ -263,7 +209,7 @@ export class ReservationInfoController implements Controller {
     });
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     this.store({ loadFailure: undefined });
     await this.isLoading.during(async () => {
       try {
@@ -278,7 +224,10 @@ export class ReservationInfoController implements Controller {
         return;
       }
       if (this.closed) return;
-      this.startTimer();
+      this.startTimer(RESERVATION_INFO_RELOAD_MS, () => {
+        // A failed reload keeps what is shown.
+        this.getRemainingTime().catch(() => undefined);
+      });
       if (this.extendReservationTimeDialogController === undefined) this.extendControllerInit();
     });
   }
@@ -296,23 +245,6 @@ export class ReservationInfoController implements Controller {
     if (request !== this.reservationRequest || this.closed) return undefined;
     this.take(reservation);
     return reservation;
-  }
-
-  private async fetchParking(parkingId: string): Promise<Parking> {
-    try {
-      return await this.parkingsService.getParking(parkingId);
-    } catch (error) {
-      log.severe('Failed fetching parking', error);
-      throw error;
-    }
-  }
-
-  private startTimer(): void {
-    if (this.timer !== undefined) return;
-    this.timer = setInterval(() => {
-      // A failed reload keeps what is shown.
-      this.getRemainingTime().catch(() => undefined);
-    }, RESERVATION_INFO_RELOAD_MS);
   }
 
   /** The reservation and its invoice data as the backend holds them. */

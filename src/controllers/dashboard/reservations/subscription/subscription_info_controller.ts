@@ -1,35 +1,30 @@
-import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DashboardController } from '@/controllers/dashboard/dashboard_controller';
 import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
+import { BookingDetailsController } from '@/controllers/dashboard/reservations/booking_details_controller';
 import { openSpotGate } from '@/controllers/dashboard/reservations/open_spot_gate';
 import type { SubscriptionInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
 import { CancelSubsriptionArgs } from '@/controllers/dashboard/reservations/subscription/cancel_spot_subscription_controller';
-import { chooseInvoiceData } from '@/controllers/flow/request_invoice/choose_invoice_data';
-import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
-import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
 import { NOT_ENOUGH_FUNDS } from '@/interceptor/api_error_interceptor';
 import { describeFailure } from '@/interceptor/describe_failure';
 import type { Contractor } from '@/models/invoice_data';
-import type { Parking } from '@/models/parking';
 import { ReservationStatus } from '@/models/reservation';
 import {
   SubscriptionPlanType,
   UpdateSubscriptionDetails,
   type Subscription,
 } from '@/models/subscription';
-import { container, type Controller } from '@/platform/container/container';
+import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
-import { BusyFlag, readonlyFlag, type ReadonlyFlag } from '@/platform/observable/busy_flag';
+import { readonlyFlag, type ReadonlyFlag } from '@/platform/observable/busy_flag';
 import { notify } from '@/platform/overlays/notify';
 import { openOverlay, pushOverlayPage } from '@/platform/overlays/overlay_kit';
-import { ParkingsService } from '@/services/parkings_service';
 import { SubscriptionsService } from '@/services/subscriptions_service';
 import { VehicleService } from '@/services/vehicle_service';
 import { DateTime } from '@/utils/date_time/date_time';
 import { DateTimeExtensions } from '@/utils/extensions/date_time_extensions';
 import { failureMessage } from '@/utils/extensions/failure_message';
-import { Helpers } from '@/utils/helpers/helpers';
 import { strings } from '@/utils/localization/app_localization';
 import { Logger } from '@/utils/logging/logger';
 
@@ -50,13 +45,8 @@ const hasPlate = (subscription: Subscription): boolean => (subscription.licenseP
  * spot's gate, its plate and invoice data, a missed payment paid again and the way to cancel it.
  * A failed first load is shown with a way to ask again.
  */
-export class SubscriptionInfoController implements Controller {
+export class SubscriptionInfoController extends BookingDetailsController {
   subscription: Subscription | undefined = undefined;
-  parking: Parking | undefined = undefined;
-  /** The subscription and its car park load, or a payment is retried. */
-  readonly isLoading = new BusyFlag();
-  /** A gate is being opened: the main button spins and takes no tap. */
-  readonly isOpeningGate = new BusyFlag();
   /** The plate dialog's "use as default" box; it keeps its value for the next dialog. */
   setAsDefault = false;
   readonly setAsDefaultFlag: ReadonlyFlag = readonlyFlag(() => this.setAsDefault);
@@ -64,34 +54,18 @@ export class SubscriptionInfoController implements Controller {
   notEnoughFunds = false;
   /** The time left until the end, in words; empty until loaded. */
   timeLeft = '';
-  readonly contractors: IObservableArray<Contractor> = observable.array([], { deep: false });
-  selectedContractor: Contractor | undefined = undefined;
-  /** The server's message while the load has failed; cleared when it is asked again. */
-  loadFailure: string | undefined = undefined;
 
-  /** This screen's plate choice, which the vehicle chooser writes into. */
-  readonly licensePlatesController: ParkingPlaceLicensePlatesController;
   private readonly subscriptionsService = container.find(SubscriptionsService);
-  private readonly parkingsService = container.find(ParkingsService);
   private readonly vehicleService = container.find(VehicleService);
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private closed = false;
   private isUpdating = false;
-  private isOpeningCancel = false;
 
   constructor(readonly args: SubscriptionInfoControllerArgs) {
-    this.licensePlatesController = container.put(
-      ParkingPlaceLicensePlatesController,
-      new ParkingPlaceLicensePlatesController(),
-    );
+    super(log);
     makeObservable<SubscriptionInfoController, 'store'>(this, {
       subscription: observableRef,
-      parking: observableRef,
       setAsDefault: observable,
       notEnoughFunds: observable,
       timeLeft: observable,
-      selectedContractor: observableRef,
-      loadFailure: observable,
       toggleSetAsDefault: action,
       store: action,
     });
@@ -107,23 +81,12 @@ export class SubscriptionInfoController implements Controller {
       : undefined;
   }
 
-  onInit(): Promise<void> {
-    // Shown without the app around it (alone in a test) there is nobody to report to.
-    if (container.isRegistered(GlobalAppController)) {
-      void container.find(GlobalAppController).recordScreenSession(SCREEN_NAME);
-    }
-    return this.load();
+  protected get screenName(): string {
+    return SCREEN_NAME;
   }
 
-  onClose(): void {
-    this.closed = true;
-    clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  /** Asks again for what failed to load ("Try again"). */
-  reload(): Promise<void> {
-    return this.load();
+  protected get navigatorId(): number {
+    return this.args.navigatorId;
   }
 
   /** The end lies more than 365 days ahead. */
@@ -191,19 +154,10 @@ export class SubscriptionInfoController implements Controller {
   /** Opens the cancellation on the reservations tab, once while it is open; read again after. */
   async onCancelPressed(): Promise<void> {
     const subscription = this.subscription;
-    if (subscription === undefined || this.isOpeningCancel) return;
-    this.isOpeningCancel = true;
-    try {
-      await Helpers.getToNamedFromOtherStack(
-        '/dashboard/reservations/cancel-spot-subscription',
-        DashboardTab.reservations,
-        { args: new CancelSubsriptionArgs(subscription.id) },
-      );
-    } catch (error) {
-      log.severe('The cancellation could not be opened', error);
-    } finally {
-      this.isOpeningCancel = false;
-    }
+    if (subscription === undefined) return;
+    await this.openCancellation('/dashboard/reservations/cancel-spot-subscription', {
+      args: new CancelSubsriptionArgs(subscription.id),
+    });
     await this.readAgain();
   }
 
@@ -257,11 +211,8 @@ export class SubscriptionInfoController implements Controller {
     });
   }
 
-  /** The invoice data of the subscription: chosen among the saved ones, or the first one added. */
-  async onRequestRecipePress(): Promise<void> {
-    await chooseInvoiceData(this.contractors, this.args.navigatorId, (contractor) => {
-      void this.update({ contractor });
-    });
+  protected attachContractor(contractor: Contractor): Promise<boolean> {
+    return this.update({ contractor });
   }
 
   /**
@@ -273,7 +224,7 @@ export class SubscriptionInfoController implements Controller {
     this.store({ notEnoughFunds: false });
   }
 
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     this.store({ loadFailure: undefined });
     await this.isLoading.during(async () => {
       try {
@@ -287,7 +238,7 @@ export class SubscriptionInfoController implements Controller {
       }
       if (this.closed) return;
       this.writeTimeLeft();
-      this.startTimer();
+      this.startTimer(SUBSCRIPTION_TIME_LEFT_MS, () => this.writeTimeLeft());
     });
   }
 
@@ -300,15 +251,6 @@ export class SubscriptionInfoController implements Controller {
       return subscription;
     } catch (error) {
       log.severe('Failed fetching reservation', error);
-      throw error;
-    }
-  }
-
-  private async fetchParking(parkingId: string): Promise<Parking> {
-    try {
-      return await this.parkingsService.getParking(parkingId);
-    } catch (error) {
-      log.severe('Failed fetching parking', error);
       throw error;
     }
   }
@@ -349,11 +291,6 @@ export class SubscriptionInfoController implements Controller {
     this.store({
       timeLeft: DateTimeExtensions.differenceTo(end.toLocal(), DateTime.now().toLocal()),
     });
-  }
-
-  private startTimer(): void {
-    if (this.timer !== undefined) return;
-    this.timer = setInterval(() => this.writeTimeLeft(), SUBSCRIPTION_TIME_LEFT_MS);
   }
 
   /** The subscription and its invoice data as the backend holds them. */
