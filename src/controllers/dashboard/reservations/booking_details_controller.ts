@@ -7,6 +7,7 @@ import type { Parking } from '@/models/parking';
 import { container, type Controller } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { BusyFlag } from '@/platform/observable/busy_flag';
+import { notify } from '@/platform/overlays/notify';
 import { ParkingsService } from '@/services/parkings_service';
 import { Helpers } from '@/utils/helpers/helpers';
 import type { Logger } from '@/utils/logging/logger';
@@ -28,6 +29,8 @@ export abstract class BookingDetailsController implements Controller {
   selectedContractor: Contractor | undefined = undefined;
   /** The server's message while the load has failed; cleared when it is asked again. */
   loadFailure: string | undefined = undefined;
+  /** A plate or invoice change is being sent. */
+  readonly isUpdating = new BusyFlag();
   /** This screen's plate choice, which the vehicle chooser writes into. */
   readonly licensePlatesController: ParkingPlaceLicensePlatesController;
 
@@ -92,6 +95,29 @@ export abstract class BookingDetailsController implements Controller {
       this.log.severe('Failed fetching parking', error);
       throw error;
     }
+  }
+
+  /**
+   * Sends a change of the booking, one at a time; the answer is taken in as the booking and its
+   * plate fills the plate field. A refusal shows the server's message and changes nothing.
+   */
+  protected async sendChange<T extends { readonly licensePlate?: string | null | undefined }>(
+    send: () => Promise<T>,
+    take: (updated: T) => void,
+  ): Promise<boolean> {
+    if (this.isUpdating.value) return false;
+    return this.isUpdating.during(async () => {
+      try {
+        const updated = await send();
+        if (this.closed) return true;
+        take(updated);
+        this.licensePlatesController.setLicensePlate(updated.licensePlate ?? '');
+        return true;
+      } catch (error) {
+        notify.failure(error, 'Failed updating reservation:');
+        return false;
+      }
+    });
   }
 
   /** Runs `tick` this often until the screen closes; once started it is not started again. */

@@ -14,7 +14,7 @@ import {
 } from '@/models/reservation';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { BusyFlag, readonlyFlag, type ReadonlyFlag } from '@/platform/observable/busy_flag';
+import { readonlyFlag, type ReadonlyFlag } from '@/platform/observable/busy_flag';
 import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { notify } from '@/platform/overlays/notify';
 import { ReservationsService } from '@/services/reservations_service';
@@ -48,8 +48,6 @@ export class ReservationInfoController extends BookingDetailsController {
   /** The plate dialog's "use as default" box; it keeps its value for the next dialog. */
   isDefaultVehicle = false;
   readonly isDefaultVehicleFlag: ReadonlyFlag = readonlyFlag(() => this.isDefaultVehicle);
-  /** A plate or invoice change is being sent. */
-  readonly isUpdating = new BusyFlag();
   /** This screen's extension, once the reservation has loaded. */
   extendReservationTimeDialogController: ExtendReservationTimeDialogController | undefined =
     undefined;
@@ -264,7 +262,7 @@ export class ReservationInfoController extends BookingDetailsController {
     contractor?: Contractor;
   }): Promise<boolean> {
     const reservation = this.reservation;
-    if (reservation === undefined || this.isUpdating.value) return false;
+    if (reservation === undefined) return false;
     const contractor = change.contractor ?? reservation.invoiceDetails ?? undefined;
     const body = new UpdateReservationDetails({
       start: reservation.start,
@@ -276,20 +274,14 @@ export class ReservationInfoController extends BookingDetailsController {
       reservationEndDate: null,
       extensionDurationMinutes: null,
     });
-    return this.isUpdating.during(async () => {
-      try {
-        const updated = await this.reservationsService.updateReservation(reservation.id, body);
-        if (this.closed) return true;
+    return this.sendChange(
+      () => this.reservationsService.updateReservation(reservation.id, body),
+      (updated) => {
         // A reload still under way holds the reservation from before the change.
         this.reservationRequest++;
         this.take(updated);
-        this.licensePlatesController.setLicensePlate(updated.licensePlate ?? '');
-        return true;
-      } catch (error) {
-        notify.failure(error, 'Failed updating reservation:');
-        return false;
-      }
-    });
+      },
+    );
   }
 
   private async makeDefault(vehicleId: string): Promise<void> {

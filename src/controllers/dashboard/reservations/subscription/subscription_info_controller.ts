@@ -57,7 +57,6 @@ export class SubscriptionInfoController extends BookingDetailsController {
 
   private readonly subscriptionsService = container.find(SubscriptionsService);
   private readonly vehicleService = container.find(VehicleService);
-  private isUpdating = false;
 
   constructor(readonly args: SubscriptionInfoControllerArgs) {
     super(log);
@@ -307,7 +306,7 @@ export class SubscriptionInfoController extends BookingDetailsController {
     contractor?: Contractor;
   }): Promise<boolean> {
     const subscription = this.subscription;
-    if (subscription === undefined || this.isUpdating) return false;
+    if (subscription === undefined) return false;
     const contractor = change.contractor ?? subscription.invoiceDetails ?? undefined;
     const body = new UpdateSubscriptionDetails({
       start: subscription.start,
@@ -315,19 +314,10 @@ export class SubscriptionInfoController extends BookingDetailsController {
       licensePlate: change.licensePlate ?? subscription.licensePlate ?? '',
       invoiceDetailsId: contractor?.id ?? null,
     });
-    this.isUpdating = true;
-    try {
-      const updated = await this.subscriptionsService.updateSubscription(subscription.id, body);
-      if (this.closed) return true;
-      this.take(updated);
-      this.licensePlatesController.setLicensePlate(updated.licensePlate ?? '');
-      return true;
-    } catch (error) {
-      notify.failure(error, 'Failed updating reservation:');
-      return false;
-    } finally {
-      this.isUpdating = false;
-    }
+    return this.sendChange(
+      () => this.subscriptionsService.updateSubscription(subscription.id, body),
+      (updated) => this.take(updated),
+    );
   }
 
   private store(
