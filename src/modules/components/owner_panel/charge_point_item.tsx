@@ -140,7 +140,7 @@ export const ChargePointItem = observer(function ChargePointItem({
         <AppText size="micro" weight={700} color="primary" numberOfLines={2}>
           {`${chargePoint.name} - ${connector.port}`}
         </AppText>
-        <AppText size="micro" color="primary" numberOfLines={1}>
+        <AppText size="micro" weight={400} color="primary" numberOfLines={1}>
           {`${texts.ev.status}: `}
           <AppText size="caption" weight={700} color={look.status}>
             {connector.status}
