@@ -20,7 +20,8 @@ it.each([
 });
 
 it('labels the time left beside "Time left to activate"', async () => {
-  const to = at(6 * HOUR);
+  // Half a minute past the hour, so a slow render still reads the same whole minute.
+  const to = at(6 * HOUR + 30_000);
   await render(<TimeLinearIndicator from={at(-6 * HOUR)} to={to} showLabel />);
   expect(screen.getByText('Time left to activate')).toBeOnTheScreen();
   const left = TimeCalculations.calculateTimeDiff(DateTime.now(), to);
