@@ -1,5 +1,5 @@
 import { Preferences } from '@/platform/preferences';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SemVer } from 'semver';
 import { apiUrl } from '@dev/backend/address';
@@ -64,6 +64,8 @@ export async function mountDashboard({ onboarded = true } = {}): Promise<Dashboa
       <SnackbarHost />
     </NavigationRoot>,
   );
+  // A loaded machine may mount the dashboard's route a beat after the first render.
+  await waitFor(() => expect(container.isRegistered(DashboardController)).toBe(true));
   const controller = container.find(DashboardController);
   await act(() => controller.started);
   await waitForTabsToSettle();
