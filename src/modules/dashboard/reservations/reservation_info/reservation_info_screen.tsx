@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { ReservationInfoController } from '@/controllers/dashboard/reservations/reservation_info_controller';
 import type { ReservationInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
@@ -13,18 +13,14 @@ import {
   ParkingRecordAppBar,
   ParkingRecordGate,
 } from '@/modules/components/parking_place/parking_record_page';
+import { BookingBottomButtons } from '@/modules/components/reservation_info/booking_bottom_buttons';
 import { ReservationInfoParkingSpotInfo } from '@/modules/components/reservation_info/reservation_info_parking_spot_info';
-import { AppIcon } from '@/modules/components/shared/app_icon';
-import { AppText } from '@/modules/components/shared/app_text';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { ReservationExtensionTile } from '@/modules/dashboard/reservations/reservation_info/reservation_extension_tile';
 import { useController } from '@/platform/container/use_controller';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { useStrings } from '@/utils/localization/use_strings';
-
-/** From this width Cancel takes a third of the row beside the gate's button. */
-const SIDE_BY_SIDE_MIN_WIDTH = 600;
 
 const isMissingPlate = (reservation: Reservation | undefined) =>
   reservation === undefined || (reservation.licensePlate ?? '') === '';
@@ -154,45 +150,27 @@ const BottomPart = observer(function BottomPart({
   reservation: Reservation;
 }) {
   const texts = useStrings();
-  // A phone has no room for "Cancel reservation" in a third of its width in every language.
-  const side = useWindowDimensions().width >= SIDE_BY_SIDE_MIN_WIDTH;
-  const cancel = (
-    <View style={side ? styles.cancel : null}>
-      <MainButton
-        text={texts.reservationInfo.cancelReservation}
-        color={appTheme.colors.noticeRed}
-        onPressed={() => controller.onCancelPressed()}
-      />
-    </View>
-  );
   return (
-    <View style={styles.bottom}>
-      <View style={side ? styles.buttons : styles.stacked}>
-        {side ? cancel : null}
-        <View style={side ? styles.main : null}>
-          <MainButton
-            text={reservation.canOpen ? texts.reservationInfo.openBarrier : texts.qr.scanCode}
-            isEnabled={controller.checkButtonValidState}
-            isLoading={controller.isOpeningGate.value}
-            onPressed={() => controller.onMainButtonPressed()}
-          />
-        </View>
-        {side ? null : cancel}
-      </View>
-      {isMissingPlate(reservation) ? (
-        <View style={styles.warning}>
-          <AppIcon
-            asset="assets/icons/info.svg"
-            width={18}
-            height={18}
-            color={appTheme.colors.noticeRed}
-          />
-          <AppText size="footnote" style={styles.warningText}>
-            {texts.reservationInfo.selectLicencePlate}
-          </AppText>
-        </View>
-      ) : null}
-    </View>
+    <BookingBottomButtons
+      main={
+        <MainButton
+          text={reservation.canOpen ? texts.reservationInfo.openBarrier : texts.qr.scanCode}
+          isEnabled={controller.checkButtonValidState}
+          isLoading={controller.isOpeningGate.value}
+          onPressed={() => controller.onMainButtonPressed()}
+        />
+      }
+      cancel={
+        <MainButton
+          text={texts.reservationInfo.cancelReservation}
+          color={appTheme.colors.noticeRed}
+          onPressed={() => controller.onCancelPressed()}
+        />
+      }
+      missingPlateText={
+        isMissingPlate(reservation) ? texts.reservationInfo.selectLicencePlate : undefined
+      }
+    />
   );
 });
 
@@ -200,20 +178,4 @@ const styles = StyleSheet.create({
   details: { alignSelf: 'stretch' },
   body: { rowGap: appTheme.spacing.md, marginTop: appTheme.spacing.lg },
   divider: { height: 1, backgroundColor: appTheme.colors.veilGrey },
-  bottom: {
-    rowGap: appTheme.spacing.sm,
-    paddingHorizontal: appTheme.spacing.lg,
-    paddingBottom: appTheme.spacing.lg,
-  },
-  buttons: { flexDirection: 'row', columnGap: appTheme.spacing.sm },
-  stacked: { rowGap: appTheme.spacing.sm },
-  cancel: { flex: 1 },
-  main: { flex: 2 },
-  warning: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    columnGap: appTheme.spacing.xs,
-  },
-  warningText: { color: appTheme.colors.noticeRed, flexShrink: 1, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import type { SubscriptionInfoControllerArgs } from '@/controllers/dashboard/reservations/reservation_info_controller_args';
 import { SubscriptionInfoController } from '@/controllers/dashboard/reservations/subscription/subscription_info_controller';
@@ -15,8 +15,8 @@ import {
   ParkingRecordAppBar,
   ParkingRecordGate,
 } from '@/modules/components/parking_place/parking_record_page';
+import { BookingBottomButtons } from '@/modules/components/reservation_info/booking_bottom_buttons';
 import { ReservationInfoParkingSpotInfo } from '@/modules/components/reservation_info/reservation_info_parking_spot_info';
-import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { SubscriptionAvailableDays } from '@/modules/components/subscription/subscription_available_days';
@@ -26,9 +26,6 @@ import { useController } from '@/platform/container/use_controller';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { DateTimeExtensions } from '@/utils/extensions/date_time_extensions';
 import { useStrings } from '@/utils/localization/use_strings';
-
-/** From this width Cancel subscription takes a third of the row beside the main button. */
-const SIDE_BY_SIDE_MIN_WIDTH = 600;
 
 const isMissingPlate = (subscription: Subscription) => (subscription.licensePlate ?? '') === '';
 
@@ -245,7 +242,6 @@ const BottomPart = observer(function BottomPart({
   subscription: Subscription;
 }) {
   const texts = useStrings();
-  const side = useWindowDimensions().width >= SIDE_BY_SIDE_MIN_WIDTH;
   if (subscription.status === ReservationStatus.waitingForPayment) {
     return (
       <View style={styles.bottom}>
@@ -261,38 +257,21 @@ const BottomPart = observer(function BottomPart({
       onPressed={() => controller.onMainButtonPressed()}
     />
   );
-  if (subscription.nextPayment == null) return <View style={styles.bottom}>{main}</View>;
-  // A phone has no room for "Cancel subscription" in a third of its width in every language.
-  const cancel = subscription.canCancel ? (
-    <View style={side ? styles.cancel : null}>
-      <MainButton
-        text={texts.spotSubs.info.cancelSub}
-        color={appTheme.colors.noticeRed}
-        onPressed={() => controller.onCancelPressed()}
-      />
-    </View>
-  ) : null;
+  if (subscription.nextPayment == null) return <BookingBottomButtons main={main} />;
   return (
-    <View style={styles.bottom}>
-      <View style={side ? styles.buttons : styles.stacked}>
-        {side ? cancel : null}
-        <View style={side ? styles.main : null}>{main}</View>
-        {side ? null : cancel}
-      </View>
-      {isMissingPlate(subscription) ? (
-        <View style={styles.warning}>
-          <AppIcon
-            asset="assets/icons/info.svg"
-            width={18}
-            height={18}
+    <BookingBottomButtons
+      main={main}
+      cancel={
+        subscription.canCancel ? (
+          <MainButton
+            text={texts.spotSubs.info.cancelSub}
             color={appTheme.colors.noticeRed}
+            onPressed={() => controller.onCancelPressed()}
           />
-          <AppText size="footnote" numberOfLines={1} adjustsFontSizeToFit style={styles.red}>
-            {texts.subs.selectLicencePlate}
-          </AppText>
-        </View>
-      ) : null}
-    </View>
+        ) : null
+      }
+      missingPlateText={isMissingPlate(subscription) ? texts.subs.selectLicencePlate : undefined}
+    />
   );
 });
 
@@ -315,15 +294,5 @@ const styles = StyleSheet.create({
     rowGap: appTheme.spacing.sm,
     paddingHorizontal: appTheme.spacing.lg,
     paddingBottom: appTheme.spacing.lg,
-  },
-  buttons: { flexDirection: 'row', columnGap: appTheme.spacing.sm },
-  stacked: { rowGap: appTheme.spacing.sm },
-  cancel: { flex: 1 },
-  main: { flex: 2 },
-  warning: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    columnGap: appTheme.spacing.xs,
   },
 });
