@@ -8,7 +8,7 @@ import { resetAfterTest } from '@/test/reset_after_test';
 import { appLocalization } from '@/utils/localization/app_localization';
 import { supportedLocales } from '@/utils/localization/supported_locales';
 import { catalogueLoaders } from '@/config/localizations/catalogue_loaders';
-import { preloadScreens } from '@/platform/navigation/lazy_screens';
+import { loadScreensWhenRegistered, preloadScreens } from '@/platform/navigation/lazy_screens';
 
 // Device facilities get their stand-ins; a test that exercises one unmocks it.
 jest.mock('@/platform/error_reporting');
@@ -67,8 +67,10 @@ beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
 beforeAll(() =>
   Promise.all(supportedLocales(catalogueLoaders).map((locale) => appLocalization.preload(locale))),
 );
-// The screens that load their module when first shown are loaded ahead, as a test means the
-// screen; how one loads is tested on its own.
+// The screens that load their module when first shown load as their route tables are imported,
+// before any test runs (loaded later, in a test's hooks, they would first run under its fake
+// timers), and a test waits for them before it starts; how one loads is tested on its own.
+loadScreensWhenRegistered();
 beforeEach(() => preloadScreens());
 // The services are there as start-up registers them, also after a test reset the container.
 beforeAll(() => registerServices());

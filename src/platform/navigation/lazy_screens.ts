@@ -2,6 +2,7 @@
 type ScreenPreload = () => Promise<unknown>;
 
 const preloads = new Set<ScreenPreload>();
+let loadWhenRegistered = false;
 
 /**
  * Names a screen that loads its module when first shown, so that the screens known so far can be
@@ -9,12 +10,19 @@ const preloads = new Set<ScreenPreload>();
  */
 export function registerLazyScreen(preload: ScreenPreload): void {
   preloads.add(preload);
+  if (loadWhenRegistered) void preload().catch(() => undefined);
 }
 
 /**
- * Loads every screen registered so far, so that each draws at once when shown: the tests do this
- * before they render, as a test means the screen, not its loading.
+ * From now on (or, with false, no longer) each such screen starts loading as soon as its route
+ * table names it, as a bundle without chunks would have it: the tests do this, as a test means
+ * the screen, not its loading.
  */
+export function loadScreensWhenRegistered(load = true): void {
+  loadWhenRegistered = load;
+}
+
+/** Loads every screen registered so far, so that each draws at once when shown. */
 export async function preloadScreens(): Promise<void> {
   await Promise.all(Array.from(preloads, (preload) => preload()));
 }

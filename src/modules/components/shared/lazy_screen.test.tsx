@@ -6,8 +6,12 @@ import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { DashboardTabs, type TabStack } from '@/platform/navigation/dashboard_tabs';
 import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { navigators } from '@/platform/navigation/navigators';
-import { preloadScreens } from '@/platform/navigation/lazy_screens';
+import { loadScreensWhenRegistered, preloadScreens } from '@/platform/navigation/lazy_screens';
 import { waitForTabsToSettle } from '@/test/tab_view';
+
+// These screens load as a driver meets them, not ahead as for the other tests.
+beforeAll(() => loadScreensWhenRegistered(false));
+afterAll(() => loadScreensWhenRegistered());
 
 function Bookings() {
   return <Text>bookings</Text>;
