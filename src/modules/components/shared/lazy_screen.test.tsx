@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { lazyScreen } from '@/modules/components/shared/lazy_screen';
+import { lazyScreen, loadedScreen } from '@/modules/components/shared/lazy_screen';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { DashboardTabs, type TabStack } from '@/platform/navigation/dashboard_tabs';
 import { NavigationRoot } from '@/platform/navigation/navigation_root';
@@ -57,7 +57,7 @@ it('shows a module that cannot be had with Try again, which loads it again', asy
   expect(chunk.load).toHaveBeenCalledTimes(2);
 });
 
-it('draws a screen loaded ahead at once', async () => {
+it('draws a screen loaded ahead at once, and names the screen it stands for', async () => {
   const chunk = screenModule();
   const Lazy = lazyScreen(chunk.load);
   const preloading = preloadScreens();
@@ -66,6 +66,7 @@ it('draws a screen loaded ahead at once', async () => {
 
   await render(<Lazy />);
   expect(screen.getByText('bookings')).toBeOnTheScreen();
+  expect([await loadedScreen(Lazy), await loadedScreen(Bookings)]).toEqual([Bookings, Bookings]);
 });
 
 it('loads a tab’s screen only once the tab is shown', async () => {

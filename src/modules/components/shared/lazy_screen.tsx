@@ -8,6 +8,20 @@ import { registerLazyScreen } from '@/platform/navigation/lazy_screens';
 import { useTabFocused } from '@/platform/navigation/use_tab_focused';
 import { failureMessage } from '@/utils/extensions/failure_message';
 
+/** The loaders of the screens made by `lazyScreen`, by the component that stands for each. */
+const loaders = new WeakMap<ComponentType<never>, () => Promise<ComponentType<never>>>();
+
+/**
+ * The screen that a route table's entry draws: for one that loads on demand, its module's screen
+ * once loaded; any other as it is.
+ */
+export async function loadedScreen<P extends object>(
+  screen: ComponentType<P>,
+): Promise<ComponentType<P>> {
+  const load = loaders.get(screen as ComponentType<never>);
+  return load === undefined ? screen : ((await load()) as ComponentType<P>);
+}
+
 type Loading<P> =
   | { readonly state: 'waiting' }
   | { readonly state: 'failed'; readonly message: string }
@@ -72,6 +86,7 @@ export function lazyScreen<P extends object = object>(
       </View>
     );
   }
+  loaders.set(LazyScreen as ComponentType<never>, start as () => Promise<ComponentType<never>>);
   return LazyScreen;
 }
 
