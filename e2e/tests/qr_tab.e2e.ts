@@ -25,7 +25,12 @@ async function holdAnswers(page: Page, url: RegExp): Promise<() => void> {
 
 const camera = (page: Page) => page.getByTestId('qr-scanner-camera');
 const shown = (page: Page, text: string, timeout = 10_000) =>
-  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  // Hidden tabs keep their pages drawn (the charging stations list names the same charger).
+  page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
 
 async function openScanner(page: Page): Promise<void> {
   await page.getByRole('tab', { name: en.nav.scanQr, exact: true }).click();

@@ -189,7 +189,8 @@ export const tests: E2eTest[] = [
       }
 
       await page.getByRole('tab', { name: de.profile.myEv, exact: true }).click();
-      await shown('my-ev-banner').waitFor();
+      // The known driver runs chargers, so their connector rows stand where the banner would.
+      await shown('connector-cc-3-1').waitFor();
       await expectNoClippedText(page.locator('body'), 'the charging stations', true);
     },
   },
