@@ -11,6 +11,7 @@ import { backend } from '@/test/backend';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { recordLines, recordNavigation, vehicleJson } from '@/test/vehicles_test_kit';
 import { Configuration } from '@/utils/config/configuration';
+import { Logger } from '@/utils/logging/logger';
 import { LoyaltyCardsController } from '@/controllers/dashboard/profile/loyalty_cards/loyalty_cards_controller';
 
 beforeAll(() => Configuration.load());
@@ -149,7 +150,11 @@ describe('adding a card', () => {
     const controller = await filled();
     backend.use(http.post(LOYALTY_CARDS, answer));
     const navigation = recordNavigation();
+    const logged: string[] = [];
+    const stop = Logger.get('AddLoyaltyCardController').onRecord((r) => logged.push(r.message));
     await controller.addLoyaltyCard();
+    stop();
+    expect(logged).toEqual(['Error while adding card.']);
     const shown = shownSnackbar();
     expect(shown).toBeDefined();
     if (message !== undefined) expect(shown?.message).toBe(message);

@@ -133,6 +133,7 @@ export class AddLoyaltyCardController implements Controller {
       try {
         await this.loyaltyCardsService.addLoyaltyCard(card);
       } catch (error) {
+        log.severe('Error while adding card.', error);
         notify.failure(error, 'AddLoyaltyCardController.addLoyaltyCard');
         return;
       }

@@ -9,6 +9,7 @@ import { backend } from '@/test/backend';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { entryAt, recordLines, recordNavigation } from '@/test/vehicles_test_kit';
 import { Configuration } from '@/utils/config/configuration';
+import { Logger } from '@/utils/logging/logger';
 
 beforeAll(() => Configuration.load());
 
@@ -93,7 +94,11 @@ describe('removing a card', () => {
   ])('shows %s, keeps the question and the choice', async (_case, answer, message) => {
     const { controller, navigation } = await chosen();
     backend.use(http.delete(apiUrl('v2/loyalty_cards/:id/'), answer));
+    const logged: string[] = [];
+    const stop = Logger.get('LoyaltyCardsController').onRecord((r) => logged.push(r.message));
     await controller.deleteLoyaltyCard();
+    stop();
+    expect(logged).toEqual(['Error while removing card.']);
     const shown = shownSnackbar();
     expect(shown).toBeDefined();
     if (message !== undefined) expect(shown?.message).toBe(message);

@@ -96,6 +96,7 @@ export class LoyaltyCardsController implements Controller {
       try {
         await this.loyaltyCardsService.deleteLoyaltyCard(card.id);
       } catch (error) {
+        log.severe('Error while removing card.', error);
         notify.failure(error, 'LoyaltyCardsController.deleteLoyaltyCard');
         return;
       }
