@@ -137,6 +137,12 @@ describe('invoice data', () => {
     expect(controller.selectedContractor?.id).toBe(secondInvoice?.id);
   });
 
+  it('sends no update while no invoice data is chosen', async () => {
+    const controller = await started();
+    await controller._updateTransaction();
+    expect((await sent()).filter(({ method }) => method === 'PATCH')).toEqual([]);
+  });
+
   it('shows a refused update and the session’s own data as chosen again', async () => {
     const controller = await started(DEV_SESSIONS.overtime);
     backend.use(

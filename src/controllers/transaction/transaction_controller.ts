@@ -106,6 +106,11 @@ export class TransactionController extends InvoicedRecordController<ParkingSessi
     );
   }
 
+  /** Attaches the chosen invoice data to the session, when both are there; the answer is shown. */
+  _updateTransaction(): Promise<void> {
+    return this.attachInvoiceData();
+  }
+
   protected showRecord(session: ParkingSession): void {
     this.store({ session, selectedContractor: session.invoiceDetails ?? undefined });
   }

@@ -54,6 +54,11 @@ export class TicketFlowController extends InvoicedRecordController<TicketDto> {
     });
   }
 
+  /** Attaches the chosen invoice data to the ticket, when both are there; the answer is shown. */
+  _updateTicket(): Promise<void> {
+    return this.attachInvoiceData();
+  }
+
   protected showRecord(ticket: TicketDto): void {
     this.ticket = ticket;
     this.selectedContractor = ticket.invoiceDetails ?? undefined;

@@ -4,6 +4,8 @@ import { DEV_TICKETS } from '@dev/backend/handlers/tickets';
 import { errorResponse } from '@dev/backend/responses';
 import { http } from 'msw';
 import { TicketFlowArgs } from '@/controllers/flow/ticket_flow/ticket_flow_args';
+import { TicketFlowController } from '@/controllers/flow/ticket_flow/ticket_flow_controller';
+import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { backend } from '@/test/backend';
 import { recordRequests } from '@/test/request_recorder';
@@ -57,6 +59,13 @@ it('shows the ticket with its time left, plate and inactive status, and attaches
   const [put] = await sent('PUT');
   expect(put?.path).toBe(`v2/tickets/${DEV_TICKETS.fresh}/`);
   expect(Object.keys(put?.body ?? {})).toEqual(['invoice_details_id']);
+});
+
+it('sends no update while no invoice data is chosen', async () => {
+  await openTicket(DEV_TICKETS.fresh);
+  await screen.findByRole('heading', { name: 'Digital ticket' });
+  await container.find(TicketFlowController, DEV_TICKETS.fresh)._updateTicket();
+  expect(await sent('PUT')).toEqual([]);
 });
 
 it('shows attached invoice data at once, and a refused change with the old data back', async () => {
