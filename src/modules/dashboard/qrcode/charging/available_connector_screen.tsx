@@ -36,7 +36,10 @@ function perUnit(price: PriceOld, unit: string): string {
   return `${amountText(price.price, price.currency)}/${unit}`;
 }
 
-/** A price's line and, when the driver pays in another currency, the driver's price under it. */
+/**
+ * A price's line and, when the driver pays in another currency, the driver's price under it;
+ * the prefix ("+ ") marks the main line only.
+ */
 function PriceLines({
   price,
   userPrice,
@@ -55,7 +58,7 @@ function PriceLines({
       </AppText>
       {price.currency === userPrice.currency ? null : (
         <AppText size="caption" weight={400} color="darkGrey">
-          {prefix + perUnit(userPrice, unit)}
+          {perUnit(userPrice, unit)}
         </AppText>
       )}
     </>

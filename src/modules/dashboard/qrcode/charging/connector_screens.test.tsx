@@ -68,6 +68,12 @@ describe('the offer', () => {
       ['+ 2.00 CHF/h', 'after 15 min:'],
     ],
     [
+      'a time price in two currencies: the driver\'s under it, without "+ "',
+      { price_per_h: { price: chf('2.00'), user_price: { price: '2.10', currency: 'EUR' } } },
+      ['+ 2.00 CHF/h', '2.10 EUR/h'],
+      ['+ 2.10 EUR/h'],
+    ],
+    [
       'no time price: no time tile',
       { price_per_h: null },
       ['0.45 CHF/kWh'],
