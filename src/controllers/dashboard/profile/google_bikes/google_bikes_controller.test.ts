@@ -94,6 +94,25 @@ describe('renting', () => {
     ]);
   });
 
+  it('asks nothing more when the rent is answered after the screen was left', async () => {
+    const controller = await loadedBikes();
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backend.use(
+      http.post(RIDES, async () => {
+        await answered;
+        return HttpResponse.json({ id: 'r-9', code: '2580' }, { status: 201 });
+      }),
+    );
+    const requests = recordLines();
+    const rent = controller.startOrStopRide(entryAt(controller.buildingABikes, 0));
+    await waitFor(async () => expect(await requests.lines()).toEqual(['POST v2/bikes/rides/']));
+    container.delete(GoogleBikesController);
+    answer();
+    await rent;
+    expect(await requests.lines()).toEqual(['POST v2/bikes/rides/']);
+  });
+
   it('shows a refusal and leaves the bike free', async () => {
     const controller = await loadedBikes();
     backend.use(http.post(RIDES, () => errorResponse(400, 'No more bikes.', 'limit')));

@@ -115,6 +115,8 @@ export class GoogleBikesController implements Controller {
    * newest one's rides are taken, and a failed one keeps everything shown.
    */
   async refreshList(): Promise<void> {
+    // A rent or a return answered after the screen was left asks nothing more.
+    if (this.closed) return;
     await this.profileController.getUserGoogleBikes();
     if (this.closed) return;
     try {
