@@ -165,13 +165,60 @@ function initialSubscription(id: string): Json {
   };
 }
 
+/**
+ * The subscription behind an activity tile that none of the named ones stands for, told as the
+ * tile tells it: its car park, spot, plate and start, active and paid, without end.
+ */
+function subscriptionOfActivity(entry: Json): Json {
+  const template = subscription();
+  const spotNumber = entry.parking_spot_number;
+  return {
+    ...template,
+    id: entry.id,
+    name: typeof spotNumber === 'string' ? `Own spot ${spotNumber}` : 'All levels',
+    parking_id: entry.parking_id,
+    parking_spot:
+      typeof spotNumber === 'string'
+        ? {
+            ...(template.parking_spot as Json),
+            id: entry.parking_spot_id,
+            parking_spot_number: spotNumber,
+            parking: entry.parking_id,
+            parking_name: entry.parking_name,
+          }
+        : null,
+    parking_zones: typeof spotNumber === 'string' ? template.parking_zones : ['All levels'],
+    license_plate: entry.license_plate ?? '',
+    start: entry.start,
+    end: entry.end,
+    next_payment: null,
+    can_open: entry.can_open,
+  };
+}
+
+/** The activity history's subscriptions that are not among the named ones. */
+function activitySubscriptions(): [string, Json][] {
+  const named = new Set<unknown>(Object.values(DEV_SUBSCRIPTIONS));
+  return readFixture<Json[]>('activity')
+    .filter((entry) => entry.history_type === 'PARKING_SUBSCRIPTION' && !named.has(entry.id))
+    .map((entry) => [String(entry.id), subscriptionOfActivity(entry)]);
+}
+
 /** The subscriptions as the run has left them: changed, paid again or cancelled. */
 export const devSubscriptions = {
   records: undefined as Map<string, Json> | undefined,
+  initialIds: undefined as Set<string> | undefined,
   all(): Map<string, Json> {
-    this.records ??= new Map(
-      Object.values(DEV_SUBSCRIPTIONS).map((id) => [id, initialSubscription(id)]),
-    );
+    if (this.records === undefined) {
+      this.records = new Map([
+        ...Object.values(DEV_SUBSCRIPTIONS).map((id): [string, Json] => [
+          id,
+          initialSubscription(id),
+        ]),
+        ...activitySubscriptions(),
+      ]);
+      this.initialIds = new Set(this.records.keys());
+    }
     return this.records;
   },
   find(id: unknown): Json | undefined {
@@ -184,10 +231,12 @@ export const devSubscriptions = {
   },
   /** One of these subscriptions, cancelled in the run. */
   cancelled(id: string): boolean {
-    return (Object.values(DEV_SUBSCRIPTIONS) as string[]).includes(id) && !this.all().has(id);
+    const records = this.all();
+    return this.initialIds?.has(id) === true && !records.has(id);
   },
   reset(): void {
     this.records = undefined;
+    this.initialIds = undefined;
   },
 };
 
