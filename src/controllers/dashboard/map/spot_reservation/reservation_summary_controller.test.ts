@@ -126,11 +126,15 @@ describe('a booking', () => {
     expect((await bookings()).map(({ json }) => json.license_plate)).toEqual(['ZH 98765']);
   });
 
-  it('still confirms and opens tab 3 when the reload after the booking fails', async () => {
+  it('still reloads the wallet, confirms and opens tab 3 when the profile’s reload fails', async () => {
     reload.mockRejectedValue(new Error('offline'));
+    const wallet = jest.spyOn(DashboardController.prototype, 'loadUserDetails');
     const controller = await summary();
+    wallet.mockClear();
     expect(await book(controller)).toBe(true);
+    expect(wallet).toHaveBeenCalledTimes(1);
     expect(tabSwitch).toHaveBeenCalledWith(DashboardTab.reservations);
+    wallet.mockRestore();
   });
 
   it('counts a booking whose answer cannot be read as made, without the confirmation', async () => {

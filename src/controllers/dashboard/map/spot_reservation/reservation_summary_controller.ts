@@ -188,11 +188,16 @@ export class ReservationSummaryController implements Controller {
   }
 
   private async afterBooking(reservation: Reservation | undefined): Promise<void> {
+    // The wallet was charged: its balance is reloaded even when the profile's reload fails.
     try {
       await container.find(ProfileController).refreshProfile();
-      await container.find(DashboardController).loadUserDetails();
     } catch (error) {
       log.severe('Reloading the profile after a booking failed', error);
+    }
+    try {
+      await container.find(DashboardController).loadUserDetails();
+    } catch (error) {
+      log.severe('Reloading the user details after a booking failed', error);
     }
     if (reservation !== undefined) {
       const texts = strings().reservationsFlow;
