@@ -3,14 +3,12 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import { CountriesEnum } from '@/constants/countries_enum';
-import { describeFailure } from '@/interceptor/describe_failure';
 import type { Country } from '@/models/country_picker/country';
 import { CountryProvider } from '@/models/country_picker/country_provider';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { DraggableSheet } from '@/modules/components/shared/draggable_sheet';
 import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
 import { dialogs } from '@/platform/overlays/dialogs';
-import { failureMessage } from '@/utils/extensions/failure_message';
 import { appLocalization } from '@/utils/localization/app_localization';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -49,7 +47,7 @@ export function searchCountries(entries: readonly CountryEntry[], search: string
 
 type SheetEntries =
   | { readonly state: 'loading' }
-  | { readonly state: 'failed'; readonly message: string }
+  | { readonly state: 'failed' }
   | { readonly state: 'loaded'; readonly entries: readonly CountryEntry[] };
 
 /**
@@ -62,8 +60,8 @@ function useSheetEntries(): { entries: SheetEntries; retry: () => Promise<void> 
     () =>
       countrySheetEntries(appLocalization.locale.languageCode).then(
         (loaded) => setEntries({ state: 'loaded', entries: loaded }),
-        (error: unknown) =>
-          setEntries({ state: 'failed', message: failureMessage(describeFailure(error)) }),
+        // The table is a module of the app, not a request: its failure has no message of its own.
+        () => setEntries({ state: 'failed' }),
       ),
     [],
   );
@@ -110,7 +108,11 @@ export function CountrySheet({ close }: { close: (country?: Country) => void }) 
         </View>
       ) : null}
       {entries.state === 'failed' ? (
-        <LoadFailureView message={entries.message} onRetry={retry} style={styles.failure} />
+        <LoadFailureView
+          message={texts.common.generalErrorTitle}
+          onRetry={retry}
+          style={styles.failure}
+        />
       ) : null}
       <FlatList
         data={shown}

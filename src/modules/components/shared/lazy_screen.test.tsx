@@ -48,7 +48,7 @@ it('shows a module that cannot be had with Try again, which loads it again', asy
   await render(<Lazy />);
 
   await chunk.fail();
-  expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
+  expect(screen.getByRole('alert')).toHaveTextContent('An error occurred');
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByTestId('progress-indicator')).toBeOnTheScreen();
   await chunk.arrive();

@@ -1,12 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
-import { describeFailure } from '@/interceptor/describe_failure';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
 import { registerLazyScreen } from '@/platform/navigation/lazy_screens';
 import { useTabFocused } from '@/platform/navigation/use_tab_focused';
-import { failureMessage } from '@/utils/extensions/failure_message';
+import { useStrings } from '@/utils/localization/use_strings';
 
 /** The loaders of the screens made by `lazyScreen`, by the component that stands for each. */
 const loaders = new WeakMap<ComponentType<never>, () => Promise<ComponentType<never>>>();
@@ -24,7 +23,7 @@ export async function loadedScreen<P extends object>(
 
 type Loading<P> =
   | { readonly state: 'waiting' }
-  | { readonly state: 'failed'; readonly message: string }
+  | { readonly state: 'failed' }
   | { readonly state: 'loaded'; readonly screen: ComponentType<P> };
 
 /**
@@ -52,6 +51,7 @@ export function lazyScreen<P extends object = object>(
 
   function LazyScreen(props: P) {
     const shown = useTabFocused();
+    const texts = useStrings();
     const [loadingState, setLoading] = useState<Loading<P>>(() =>
       loaded === undefined ? { state: 'waiting' } : { state: 'loaded', screen: loaded },
     );
@@ -60,9 +60,8 @@ export function lazyScreen<P extends object = object>(
       let mounted = true;
       start().then(
         (screen) => mounted && setLoading({ state: 'loaded', screen }),
-        (error: unknown) =>
-          mounted &&
-          setLoading({ state: 'failed', message: failureMessage(describeFailure(error)) }),
+        // A module that cannot be had is no request with a message of its own.
+        () => mounted && setLoading({ state: 'failed' }),
       );
       return () => {
         mounted = false;
@@ -77,7 +76,7 @@ export function lazyScreen<P extends object = object>(
       <View style={styles.page}>
         {loadingState.state === 'failed' ? (
           <LoadFailureView
-            message={loadingState.message}
+            message={texts.common.generalErrorTitle}
             onRetry={() => setLoading({ state: 'waiting' })}
           />
         ) : (

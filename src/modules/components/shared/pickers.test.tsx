@@ -140,9 +140,7 @@ describe('the country sheet', () => {
       expect(screen.queryByRole('button', { name: 'Afghanistan' })).not.toBeOnTheScreen();
       await act(async () => arrive());
       if (outcome === 'fails once') {
-        expect(screen.getByRole('alert')).toHaveTextContent(
-          'Something went wrong. Please try again.',
-        );
+        expect(screen.getByRole('alert')).toHaveTextContent('An error occurred');
         await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       }
       expect(await screen.findByRole('button', { name: 'Afghanistan' })).toBeOnTheScreen();
