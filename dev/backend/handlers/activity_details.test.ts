@@ -32,3 +32,22 @@ it('a cancelled activity subscription leaves the history for the run', async () 
   expect(cancelled.status).toBe(204);
   expect(await history()).not.toContain(id);
 });
+
+// Every current tile opens its details; past ones open nothing, so the backend need not know them.
+const detailsOf: Record<string, string> = {
+  PARKING_RESERVATION: 'v2/reservations/',
+  PARKING_TICKET: 'v2/tickets/',
+  PARKING_TRANSACTION: 'v2/transactions/',
+  CHARGING_TRANSACTION: 'v2/chargers/transactions/',
+};
+const currentTiles = readFixture<(ActivityEntry & { status: string })[]>('activity').filter(
+  (entry) =>
+    detailsOf[entry.history_type] !== undefined && ['ONGOING', 'FUTURE'].includes(entry.status),
+);
+
+it.each(currentTiles.map((entry) => [entry.history_type, entry.id]))(
+  'the current %s tile %s opens its details',
+  async (type, id) => {
+    expect((await fetch(apiUrl(`${detailsOf[type]}${id}/`))).status).toBe(200);
+  },
+);

@@ -36,6 +36,8 @@ export const DEV_RESERVATIONS = {
   unfunded: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b28',
   /** Ended already: its early exit is refused as no longer active. */
   noLongerActive: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b29',
+  /** Under way on 17.03.2027 from 09:30 to 16:00 with an empty plate: its tile asks for one. */
+  ongoingWithoutPlate: 'd7f3b1a9-5c2e-4e8a-9b6d-3f1a7c5e9b30',
 } as const;
 
 /** The latest end the planned reservation can be extended to: three hours after its end. */
@@ -81,6 +83,14 @@ const DEV_RESERVATION_CHANGES: Partial<Record<string, Json>> = {
     end: '2027-03-19T17:30:00Z',
     license_plate: null,
     spot: { parking_spot_number: 'B 3' },
+  },
+  [DEV_RESERVATIONS.ongoingWithoutPlate]: {
+    status: 'ACTIVE',
+    start: '2027-03-17T09:30:00Z',
+    end: '2027-03-17T16:00:00Z',
+    license_plate: '',
+    can_open: true,
+    spot: { parking_spot_number: '15' },
   },
   [DEV_RESERVATIONS.toCancel]: {
     start: '2027-03-22T08:00:00Z',
