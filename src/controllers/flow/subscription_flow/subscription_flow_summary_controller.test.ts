@@ -13,9 +13,11 @@ import { registerSessionControllers } from '@/controllers/dashboard/session_cont
 import { REQUEST_INVOICE_ROUTE } from '@/controllers/flow/request_invoice/invoice_request_controller';
 import type { RequestInvoiceControllerArgs } from '@/controllers/flow/request_invoice/request_invoice_controller_args';
 import {
+  SubscriptionFlowLicensePlatesArgs,
   SubscriptionFlowSpotsArgs,
   SubscriptionFlowSummaryArgs,
 } from '@/controllers/flow/subscription_flow/subscription_flow_args';
+import { SubscriptionFlowLicensePlateController } from '@/controllers/flow/subscription_flow/subscription_flow_license_plate_controller';
 import {
   SUBSCRIPTION_SPOTS_ROUTE,
   SubscriptionFlowSummaryController,
@@ -260,6 +262,21 @@ describe('the purchase', () => {
     controller.licensePlateController.plateTextController.setText('ZH 777');
     await buyAndClose(controller);
     expect(await purchases()).toEqual([expect.objectContaining({ license_plate: 'ZH 777' })]);
+  });
+
+  it('after "Select later" on the plate step shows and sends the default plate again', async () => {
+    const plateStep = container.put(
+      SubscriptionFlowLicensePlateController,
+      new SubscriptionFlowLicensePlateController(
+        new SubscriptionFlowLicensePlatesArgs(zoneSummaryArgs()),
+      ),
+    );
+    await waitFor(() => plateStep.licensePlateController.licensePlate !== '');
+    plateStep.onSkipPressed();
+    const controller = await ready(zoneSummaryArgs());
+    expect(controller.licensePlateController.plateTextController.text).toBe('ZH 123456');
+    await buyAndClose(controller);
+    expect(await purchases()).toEqual([expect.objectContaining({ license_plate: 'ZH 123456' })]);
   });
 });
 

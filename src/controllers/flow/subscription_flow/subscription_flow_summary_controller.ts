@@ -19,6 +19,7 @@ import {
 } from '@/controllers/flow/subscription_flow/subscription_flow_args';
 import { subscriptionAvailability } from '@/controllers/flow/subscription_flow/subscription_period';
 import { ParkingPlaceLicensePlatesController } from '@/controllers/parking_place/parking_place_license_plates_controller';
+import { vehiclePlates } from '@/controllers/parking_place/registration_plates_controller';
 import type { Contractor } from '@/models/invoice_data';
 import { DecodingError } from '@/models/kit/decoding_error';
 import { ParkingSpot } from '@/models/parking_spot';
@@ -106,7 +107,7 @@ export class SubscriptionFlowSummaryController implements Controller {
    */
   onInit(): Promise<void> {
     recordFlowProcess('Subscription Process', log);
-    if (this.args.licensePlate === undefined) this.licensePlateController.setLicensePlate('');
+    if (this.args.licensePlate === undefined) this.startFromDefaultPlate();
     return this.reload();
   }
 
@@ -213,6 +214,19 @@ export class SubscriptionFlowSummaryController implements Controller {
   onTopUpPressed(): void {
     void pushOverlayPage(navigators.nested(DashboardTab.map), '/wallet', { onlyTopUp: true });
     this.store({ notEnoughFunds: false });
+  }
+
+  /**
+   * Without a plate in the flow the card's field starts from the default vehicle's plate. The
+   * chooser is the plate step's, shared along the flow: while its vehicles still load, the field
+   * is cleared and their answer writes the default plate; once they have come ("Select later"
+   * cleared the field), the default plate is written here, so what the card shows is what is sent.
+   */
+  private startFromDefaultPlate(): void {
+    const plates = this.licensePlateController;
+    plates.setLicensePlate(
+      plates.isLoading.value ? '' : (vehiclePlates(plates.vehicles).defaultPlate ?? ''),
+    );
   }
 
   /** The zone's first free spot, in one request; none when the page is empty or it failed. */
