@@ -4,6 +4,7 @@ import { appTheme } from '@/config/theme';
 import type { WalletController } from '@/controllers/dashboard/profile/wallet/wallet_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
+import { FocusedFieldAccept } from '@/modules/components/shared/button/focused_field_accept';
 import { CustomTextFormField } from '@/modules/components/shared/custom_text_form_field';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -54,16 +55,13 @@ export const WalletAmountField = observer(function WalletAmountField({
         </View>
         <AppText style={styles.currency}>{currency}</AppText>
       </View>
-      {controller.focusNode.hasFocus ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={common.accept}
-          style={styles.accept}
-          onPress={() => controller.onAccept()}
-        >
-          <AppText style={styles.acceptText}>{common.accept}</AppText>
-        </Pressable>
-      ) : null}
+      <FocusedFieldAccept
+        shown={controller.focusNode.hasFocus}
+        label={common.accept}
+        onPress={() => controller.onAccept()}
+        style={styles.accept}
+        textStyle={styles.acceptText}
+      />
     </>
   );
 });

@@ -105,6 +105,22 @@ describe('the choice', () => {
     expect(screen.getByRole('button', { name: 'Accept and pay' })).toBeEnabled();
   });
 
+  // A browser blurs the field as the mouse goes down over Accept (hovered first), a phone's
+  // browser as the finger lifts (the press begun): the tap must still take the typed time.
+  it.each(['hoverIn', 'pressIn'])(
+    'takes the typed time when the field loses the focus after %s on Accept',
+    async (event) => {
+      await loaded();
+      const hours = screen.getByLabelText('h');
+      await act(async () => fireEvent(hours, 'focus'));
+      await act(async () => fireEvent.changeText(hours, '1'));
+      await act(async () => fireEvent(screen.getByRole('button', { name: 'Accept' }), event));
+      await act(async () => fireEvent(hours, 'blur'));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Accept' })));
+      expect(await screen.findByText('4.50 CHF')).toBeOnTheScreen();
+    },
+  );
+
   it('books the extension, shows the amount taken and closes', async () => {
     container.put(DashboardController, new DashboardController());
     await loaded();

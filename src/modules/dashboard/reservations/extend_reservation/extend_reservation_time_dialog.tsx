@@ -15,6 +15,7 @@ import { ExtendReservationTimeDialogController } from '@/controllers/dashboard/r
 import type { UpdateReservationDetails } from '@/models/reservation';
 import { AppIcon, type MaterialIconName } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
+import { FocusedFieldAccept } from '@/modules/components/shared/button/focused_field_accept';
 import { ExtensionDialogFrame } from '@/modules/dashboard/reservations/extend_reservation/extension_dialog_frame';
 import { ExtensionPayButton } from '@/modules/dashboard/reservations/extend_reservation/extension_pay_button';
 import { useController } from '@/platform/container/use_controller';
@@ -173,15 +174,12 @@ const Choice = observer(function Choice({
         >
           <AppText style={styles.link}>{labels.reset}</AppText>
         </Pressable>
-        {controller.isFocused ? (
-          <Pressable
-            role="button"
-            accessibilityLabel={labels.accept}
-            onPress={() => void controller.onAcceptButtonClick()}
-          >
-            <AppText style={styles.link}>{labels.accept}</AppText>
-          </Pressable>
-        ) : null}
+        <FocusedFieldAccept
+          shown={controller.isFocused}
+          label={labels.accept}
+          onPress={() => void controller.onAcceptButtonClick()}
+          textStyle={styles.link}
+        />
       </View>
       <View style={styles.line}>
         <AppText style={styles.label}>{`${labels.extendedUntil}:`}</AppText>

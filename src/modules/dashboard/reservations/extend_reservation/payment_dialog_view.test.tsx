@@ -68,6 +68,20 @@ it('takes a quick amount, and RESET brings the missing amount back', async () =>
   expect([wallet.amountController.text, wallet.selectedAmount]).toEqual(['9.00', 9]);
 });
 
+// The field loses the focus before the tap on Accept ends, as in a browser.
+it.each(['hoverIn', 'pressIn'])(
+  'writes a typed amount as money when the field loses the focus after %s on Accept',
+  async (event) => {
+    const { wallet } = await shown();
+    await act(async () => fireEvent(amountField(), 'focus'));
+    await act(async () => fireEvent.changeText(amountField(), '20'));
+    await act(async () => fireEvent(screen.getByRole('button', { name: 'Accept' }), event));
+    await act(async () => fireEvent(amountField(), 'blur'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Accept' })));
+    expect([wallet.amountController.text, wallet.selectedAmount]).toEqual(['20,00', 20]);
+  },
+);
+
 it('asks for an amount and charges nothing while the field is empty', async () => {
   const { wallet } = await shown();
   const recorder = recordRequests();
