@@ -10,6 +10,9 @@ const en = createAppLocalizationsData(enTexts);
 /** Sunday 31 January 2027, 10:05: a start whose month has more days than the next. */
 const CLOCK_START = new Date(2027, 0, 31, 10, 5, 0);
 
+/** The development driver's default vehicle's plate. */
+const DEFAULT_PLATE = 'ZH 123456';
+
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 /** The text as shown on the page on top; the pages below it stay in the document. */
@@ -141,7 +144,18 @@ export const tests: E2eTest[] = [
       if ((await text(page, en.reservations.summary.parkingSpot).count()) > 0) {
         throw new Error('a zone subscription shows a spot');
       }
+      // The card's plate field starts from the default vehicle's plate, and the purchase sends it.
+      await visible(text(page, DEFAULT_PLATE), 'the default plate on the card');
+      const purchase = page.waitForRequest(
+        (request) =>
+          request.method() === 'POST' &&
+          new URL(request.url()).pathname.endsWith('/v2/subscriptions/'),
+      );
       await buy(page, '180.00 CHF');
+      const body = (await purchase).postDataJSON() as { license_plate?: unknown };
+      if (body.license_plate !== DEFAULT_PLATE) {
+        throw new Error(`the purchase sent the plate ${String(body.license_plate)}`);
+      }
     },
   },
   {
