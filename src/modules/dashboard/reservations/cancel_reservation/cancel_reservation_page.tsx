@@ -18,7 +18,12 @@ export function CancelReservationPage({ children }: { children: ReactNode }) {
   return (
     <View style={[styles.page, { paddingTop: insets.top + appTheme.spacing.xl }]}>
       <View style={styles.header}>
-        <AppIcon name="history" size={28} color={appTheme.colors.primary} />
+        <AppIcon
+          asset="assets/icons/icon-history-active.svg"
+          width={28}
+          height={28}
+          color={appTheme.colors.primary}
+        />
         <AppText style={styles.title} numberOfLines={1}>
           {texts.reservations.reservations}
         </AppText>
