@@ -288,7 +288,11 @@ describe('readAllNotifications', () => {
       NOTIFICATIONS,
     ]);
     expect(profile.notifications).not.toBe(held);
-    expect(profile.notifications.map((notification) => notification.isRead)).toEqual([true, true, true]);
+    expect(profile.notifications.map((notification) => notification.isRead)).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('marks nothing and reloads nothing when the backend refuses', async () => {
@@ -302,7 +306,11 @@ describe('readAllNotifications', () => {
     recorder.stop();
 
     expect((await recorder.requests()).map((request) => request.path)).toEqual([READ_ALL]);
-    expect(profile.notifications.map((notification) => notification.isRead)).toEqual([false, true, true]);
+    expect(profile.notifications.map((notification) => notification.isRead)).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 });
 
