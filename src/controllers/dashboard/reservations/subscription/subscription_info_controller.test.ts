@@ -15,7 +15,6 @@ import { ReservationStatus } from '@/models/reservation';
 import { SubscriptionPlanType } from '@/models/subscription';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
-import { navigators } from '@/platform/navigation/navigators';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { backend } from '@/test/backend';
@@ -420,26 +419,6 @@ describe('cancelling', () => {
       { args: new CancelSubsriptionArgs(DEV_SUBSCRIPTIONS.ownSpot) },
     );
     expect(paths).toContain(`GET ${SUBSCRIPTION(DEV_SUBSCRIPTIONS.ownSpot)}`);
-  });
-
-  it.each([
-    ['a cancelled one leaves', () => errorResponse(404, 'Not found.', 'not_found'), 1],
-    ['a failed read keeps it', down, 0],
-  ])('on the profile tab, after the cancellation closes: %s', async (_, answer, pops) => {
-    const profileStack = navigators.nested(DashboardTab.profile);
-    jest
-      .spyOn(profileStack, 'currentRoute', 'get')
-      .mockReturnValue('/dashboard/reservations/subscription-info-screen');
-    const pop = jest.spyOn(profileStack, 'pop').mockImplementation(() => undefined);
-    const controller = made(DEV_SUBSCRIPTIONS.ownSpot, DashboardTab.profile);
-    await waitUntil(() => !controller.isLoading.value);
-    jest.spyOn(Helpers, 'getToNamedFromOtherStack').mockImplementation(() => {
-      backend.use(http.get(apiUrl(SUBSCRIPTION(DEV_SUBSCRIPTIONS.ownSpot)), answer));
-      return Promise.resolve();
-    });
-    await controller.onCancelPressed();
-    expect(pop).toHaveBeenCalledTimes(pops);
-    expect(controller.subscription?.id).toBe(DEV_SUBSCRIPTIONS.ownSpot);
   });
 
   it('shows the plan details with the subscription’s own name, zones and period', async () => {

@@ -34,8 +34,6 @@ const log = Logger.get('SubscriptionInfoController');
 export const SUBSCRIPTION_TIME_LEFT_MS = 60_000;
 
 const SCREEN_NAME = 'Subscription Details';
-/** The details' route, on the reservations and the profile tab alike. */
-const SUBSCRIPTION_INFO_ROUTE = '/dashboard/reservations/subscription-info-screen';
 /** An end further ahead than this reads as perpetual. */
 const PERMANENT_AFTER_MS = 365 * 24 * 3_600_000;
 const CONFIRMATION_TEXT_SIZE = 26;
@@ -159,7 +157,7 @@ export class SubscriptionInfoController extends BookingDetailsController {
     await this.openCancellation('/dashboard/reservations/cancel-spot-subscription', {
       args: new CancelSubsriptionArgs(subscription.id),
     });
-    await this.readAfterCancellation();
+    await this.readAgain();
   }
 
   /** The plan's details: its hours, zones and total duration. */
@@ -264,31 +262,6 @@ export class SubscriptionInfoController extends BookingDetailsController {
       this.writeTimeLeft();
     } catch {
       // Logged by the fetch; what is shown stays.
-    }
-  }
-
-  /**
-   * The subscription once its cancellation screen has closed. One that was cancelled is gone: its
-   * details leave their stack (on the profile tab they would still stand there, offering to
-   * cancel it again); any other failure keeps what is shown.
-   */
-  private async readAfterCancellation(): Promise<void> {
-    if (this.closed) return;
-    try {
-      const subscription = await this.subscriptionsService.getSubscriptionInfo(
-        this.args.subscriptionId,
-      );
-      if (this.closed) return;
-      this.take(subscription);
-      this.writeTimeLeft();
-    } catch (error) {
-      if (this.closed) return;
-      if (describeFailure(error).status !== 404) {
-        log.severe('Failed fetching reservation', error);
-        return;
-      }
-      const stack = navigators.nested(this.args.navigatorId);
-      if (stack.currentRoute === SUBSCRIPTION_INFO_ROUTE) stack.pop();
     }
   }
 
