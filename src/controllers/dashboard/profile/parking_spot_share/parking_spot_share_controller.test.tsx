@@ -37,6 +37,10 @@ const sent = async (suffix: string) =>
     .filter(({ method, path }) => method === 'POST' && path.endsWith(suffix))
     .map(({ path, body }) => ({ path, json: JSON.parse(body) as Json }));
 
+// The first share draws its result screen, whose screens load then: on a first run without a
+// transform cache that takes longer than a test's usual five seconds.
+jest.setTimeout(60_000);
+
 beforeAll(() => Configuration.load());
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
