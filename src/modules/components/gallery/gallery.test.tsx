@@ -49,6 +49,8 @@ async function pageTo(index: number) {
       layoutMeasurement: { width: 750, height: 1000 },
     },
   });
+  // The list draws the pages it now shows in a batch a moment later: let that land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
 describe('ZoomableGalleryView', () => {
