@@ -1,10 +1,12 @@
-// What the browser build loads when: the first screen without the other languages' texts or
-// the country table, each of which comes when first needed, all served compressed.
+// What the browser build loads when: the first road (start-up, sign-in, the map) without the
+// other tabs' screens, the other languages' texts or the country table, each of which comes when
+// first needed, all served compressed.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { en } from '@/config/localizations/en';
 import { pl } from '@/config/localizations/pl';
 import type { E2eTest } from '../e2e_test';
+import { grantLocation, PASSWORD, storeReturningDriver } from '../roads';
 
 /** The scripts the page has asked for so far, by file name without its hash. */
 function scriptsAskedFor(page: Page): () => string[] {
@@ -18,7 +20,57 @@ function scriptsAskedFor(page: Page): () => string[] {
 
 const OTHER_LANGUAGES = ['pl', 'de', 'it', 'fr', 'uk'];
 
+/** The scripts that index.html names, which every page loads first. */
+const ENTRY = ['__expo-metro-runtime', '__common', 'index'];
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Waits until the script has been asked for, and is asked for no more than once. */
+async function askedFor(scripts: () => string[], name: string): Promise<void> {
+  for (let wait = 0; !scripts().includes(name); wait += 50) {
+    if (wait > 10_000) throw new Error(`${name} was never loaded: ${scripts().join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.equal(scripts().filter((asked) => asked === name).length, 1);
+}
+
 export const tests: E2eTest[] = [
+  {
+    name: 'the sign-in page loads no screen of the other tabs; the reservations, QR and wallet screens load when opened',
+    async run({ page, baseUrl }) {
+      const scripts = scriptsAskedFor(page);
+      await grantLocation(page);
+      await storeReturningDriver(page);
+      await page.goto(baseUrl);
+      await page.getByText(en.auth.login.loginWith).waitFor({ state: 'visible' });
+      assert.deepEqual([...new Set(scripts())].sort(), [...ENTRY].sort());
+
+      await page.getByRole('textbox', { name: en.auth.login.password, exact: true }).fill(PASSWORD);
+      await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
+      await page.getByTestId('map-filter-button').waitFor({ state: 'visible', timeout: 20_000 });
+      const onTheMap = scripts();
+      for (const screen of ['reservations', 'qr_code', 'wallet_page']) {
+        assert.equal(onTheMap.includes(screen), false, `${screen} loaded with the map`);
+      }
+
+      await tab(page, en.nav.reservations).click();
+      await askedFor(scripts, 'reservations');
+      await page.getByTestId('reservations-active').first().waitFor();
+      await tab(page, en.nav.scanQr).click();
+      await askedFor(scripts, 'qr_code');
+      await page.getByTestId('qr-scanner-camera').waitFor({ state: 'visible' });
+      await tab(page, en.nav.home).click();
+      await page
+        .getByRole('button', { name: en.wallet.topUpButton, exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await askedFor(scripts, 'wallet_page');
+      await visible(page, en.wallet.yourBalance).waitFor({ timeout: 20_000 });
+    },
+  },
   {
     name: 'the language screen loads Polish when it is chosen and speaks it; the country sheet loads the countries when it opens',
     async run({ page, baseUrl }) {

@@ -1,3 +1,4 @@
+import { lazyScreen } from '@/modules/components/shared/lazy_screen';
 import { createElement } from 'react';
 import type { NoServiceParkingControllerArgs } from '@/controllers/dashboard/map/no_service_parking_controller_args';
 import type { ChargingProcessInfoArgs } from '@/controllers/dashboard/reservations/charging/charging_process_info_controller';
@@ -34,12 +35,6 @@ import type {
 } from '@/controllers/flow/subscription_flow/subscription_flow_args';
 import { AuthLoginScreen } from '@/modules/auth/auth_login_screen';
 import { AuthRegisterPhoneNumber } from '@/modules/auth/auth_register_phone_number';
-import { AuthRegisterUserData } from '@/modules/auth/auth_register_user_data';
-import { AuthRegisterVerifyCodeEmail } from '@/modules/auth/auth_register_verify_code_email';
-import { AuthRegisterVerifyCodePhone } from '@/modules/auth/auth_register_verify_code_phone';
-import { NewPasswordResetPassword } from '@/modules/reset_password/new_password_reset_password';
-import { ResetPasswordConfirmResetPassword } from '@/modules/reset_password/reset_password_confirm_reset_password';
-import { VerifyCodeResetPassword } from '@/modules/reset_password/verify_code_reset_password';
 import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
 import { Dashboard } from '@/modules/dashboard/dashboard';
 import { NoInternetAccessError } from '@/modules/compatibility_error/no_internet_access_error';
@@ -65,6 +60,36 @@ import { InitialSplashScreen } from '@/modules/splash/initial_splash_screen';
 import { OpenGateSplashRoute } from '@/modules/dashboard/qrcode/gate/open_gate_splash_route';
 import type { RouteArgs, RouteEntry } from '@/platform/navigation/route_table';
 import { appTheme } from '@/config/theme';
+
+// The pages beyond the first road load their modules when first shown.
+const AuthRegisterUserData = lazyScreen(() =>
+  import('@/modules/auth/auth_register_user_data').then((module) => module.AuthRegisterUserData),
+);
+const AuthRegisterVerifyCodeEmail = lazyScreen(() =>
+  import('@/modules/auth/auth_register_verify_code_email').then(
+    (module) => module.AuthRegisterVerifyCodeEmail,
+  ),
+);
+const AuthRegisterVerifyCodePhone = lazyScreen(() =>
+  import('@/modules/auth/auth_register_verify_code_phone').then(
+    (module) => module.AuthRegisterVerifyCodePhone,
+  ),
+);
+const NewPasswordResetPassword = lazyScreen(() =>
+  import('@/modules/reset_password/new_password_reset_password').then(
+    (module) => module.NewPasswordResetPassword,
+  ),
+);
+const ResetPasswordConfirmResetPassword = lazyScreen(() =>
+  import('@/modules/reset_password/reset_password_confirm_reset_password').then(
+    (module) => module.ResetPasswordConfirmResetPassword,
+  ),
+);
+const VerifyCodeResetPassword = lazyScreen(() =>
+  import('@/modules/reset_password/verify_code_reset_password').then(
+    (module) => module.VerifyCodeResetPassword,
+  ),
+);
 
 /** A route opened without arguments. */
 export type NoArgs = Readonly<Record<string, never>>;

@@ -7,7 +7,6 @@ import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_s
 import { GoogleBikeDialog } from '@/modules/dashboard/profile/google_bikes/google_bike_dialog';
 import { InvoiceDataDeleteConfirmation } from '@/modules/dashboard/profile/invoice_data/invoice_data_delete_confirmation';
 import { LogoutConfirmation } from '@/modules/dashboard/profile/settings/logout_confirmation';
-import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
 import { MultipleGateDialog } from '@/modules/dashboard/qrcode/gate/multiple_gate_dialog';
 import { OpenGateSplashScreen } from '@/modules/dashboard/qrcode/gate/open_gate_splash_screen';
 import { QrCodeAnimation } from '@/modules/dashboard/qrcode/qr_code_animation';
@@ -22,6 +21,12 @@ import { SubscriptionDetailsDialog } from '@/modules/components/subscription/sub
 import { SubscriptionMadeDialog } from '@/modules/components/subscription/subscription_made_dialog';
 import { TicketActivatedDialog } from '@/modules/flow/ticket_flow/ticket_activated_dialog';
 import type { OverlayKit } from '@/platform/overlays/overlay_kit';
+import { lazyScreen } from '@/modules/components/shared/lazy_screen';
+
+// The wallet is a page of its own, which loads its module when first opened.
+const WalletPage = lazyScreen(() =>
+  import('@/modules/dashboard/profile/wallet/wallet_page').then((module) => module.WalletPage),
+);
 
 /** The screens of the overlays that lower layers open by name, and the notices' icons. */
 export const overlayKit: OverlayKit = {

@@ -1,10 +1,33 @@
+import { lazyScreen } from '@/modules/components/shared/lazy_screen';
 import type { CommonTabRoutes } from '@/config/routes';
-import { WalletAlertDialog } from '@/modules/components/wallet/wallet_alert_dialog';
-import { AddInvoiceData } from '@/modules/dashboard/profile/invoice_data/add_invoice_data';
-import { InvoiceDataConfirmation } from '@/modules/dashboard/profile/invoice_data/invoice_data_confirmation';
-import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
-import { RequestInvoiceScreen } from '@/modules/flow/common_screens/request_invoice_screen';
 import type { RouteEntry } from '@/platform/navigation/route_table';
+
+// The pages beyond the first road load their modules when first shown.
+const WalletAlertDialog = lazyScreen(() =>
+  import('@/modules/components/wallet/wallet_alert_dialog').then(
+    (module) => module.WalletAlertDialog,
+  ),
+);
+const AddInvoiceData = lazyScreen(() =>
+  import('@/modules/dashboard/profile/invoice_data/add_invoice_data').then(
+    (module) => module.AddInvoiceData,
+  ),
+);
+const InvoiceDataConfirmation = lazyScreen(() =>
+  import('@/modules/dashboard/profile/invoice_data/invoice_data_confirmation').then(
+    (module) => module.InvoiceDataConfirmation,
+  ),
+);
+const AddVehicleScreen = lazyScreen(() =>
+  import('@/modules/dashboard/profile/vehicles/add_vehicle_screen').then(
+    (module) => module.AddVehicleScreen,
+  ),
+);
+const RequestInvoiceScreen = lazyScreen(() =>
+  import('@/modules/flow/common_screens/request_invoice_screen').then(
+    (module) => module.RequestInvoiceScreen,
+  ),
+);
 
 /**
  * The pages of the screens every tab's stack has, written once; each tab's table spreads them

@@ -1,7 +1,12 @@
+import { lazyScreen } from '@/modules/components/shared/lazy_screen';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { RouteStack } from '@/platform/navigation/route_stack';
-import { Favorites } from '@/modules/dashboard/favorites/favorites';
+
+// The pages beyond the first road load their modules when first shown.
+const Favorites = lazyScreen(() =>
+  import('@/modules/dashboard/favorites/favorites').then((module) => module.Favorites),
+);
 
 /** The favourites tab's first page. */
 export const FAVORITES_ROUTE = '/dashboard/profile/owner-panel';

@@ -1,37 +1,148 @@
+import { lazyScreen } from '@/modules/components/shared/lazy_screen';
 import type { MapTabRoutes } from '@/config/routes';
-import { ChooseVehicleScreen } from '@/modules/choose_vehicle/choose_vehicle_screen';
 import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
-import { NoServiceParking } from '@/modules/dashboard/map/no_service_parking/no_service_parking';
-import { OrangeParking } from '@/modules/dashboard/map/orange_parking/orange_parking';
 import { ParkingsMap } from '@/modules/dashboard/map/parkings_map';
-import { PricingType } from '@/modules/dashboard/map/spot_reservation/pricing_type';
-import { ReservationSummary } from '@/modules/dashboard/map/spot_reservation/reservation_summary';
-import { SpotSubscriptionDetails } from '@/modules/dashboard/map/spot_reservation/spot_subscription_details';
-import { SpotSubscriptionSummary } from '@/modules/dashboard/map/spot_reservation/spot_subscription_summary';
-import { ZonesParkingReservation } from '@/modules/dashboard/map/spot_reservation/zones_parking_reservation';
-import { InvoiceData } from '@/modules/dashboard/profile/invoice_data/invoice_data';
-import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
-import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehicle';
-import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_screen';
-import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
-import { ReservationFlowForOthersScreen } from '@/modules/flow/reservation_flow/reservation_flow_for_others_screen';
-import { ReservationFlowInitialScreen } from '@/modules/flow/reservation_flow/reservation_flow_initial_screen';
-import { ReservationFlowLicensePlateScreen } from '@/modules/flow/reservation_flow/reservation_flow_license_plate_screen';
-import { ReservationFlowZonesScreen } from '@/modules/flow/reservation_flow/reservation_flow_zones_screen';
-import { ReservationFlowSpotsScreen } from '@/modules/flow/reservation_flow/reservation_flow_spots_screen';
-import { ReservationFlowSummaryScreen } from '@/modules/flow/reservation_flow/reservation_flow_summary_screen';
-import { SubscriptionFlowLicensePlateScreen } from '@/modules/flow/subscription_flow/subscription_flow_license_plate_screen';
-import { SubscriptionFlowPlansScreen } from '@/modules/flow/subscription_flow/subscription_flow_plans_screen';
-import { SubscriptionFlowSelectedPlanScreen } from '@/modules/flow/subscription_flow/subscription_flow_selected_plan_screen';
-import { SubscriptionFlowSpotsScreen } from '@/modules/flow/subscription_flow/subscription_flow_spots_screen';
-import { SubscriptionFlowSummaryScreen } from '@/modules/flow/subscription_flow/subscription_flow_summary_screen';
-import { SubscriptionFlowZonesScreen } from '@/modules/flow/subscription_flow/subscription_flow_zones_screen';
-import { TicketFlowLicensePlateScreen } from '@/modules/flow/ticket_flow/ticket_flow_license_plate_screen';
-import { ParkingMeterTicket } from '@/modules/parking_meter/parking_meter_ticket';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import type { RouteEntry } from '@/platform/navigation/route_table';
 import { RouteStack } from '@/platform/navigation/route_stack';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
+
+// The pages beyond the first road load their modules when first shown.
+const ChooseVehicleScreen = lazyScreen(() =>
+  import('@/modules/choose_vehicle/choose_vehicle_screen').then(
+    (module) => module.ChooseVehicleScreen,
+  ),
+);
+const NoServiceParking = lazyScreen(() =>
+  import('@/modules/dashboard/map/no_service_parking/no_service_parking').then(
+    (module) => module.NoServiceParking,
+  ),
+);
+const OrangeParking = lazyScreen(() =>
+  import('@/modules/dashboard/map/orange_parking/orange_parking').then(
+    (module) => module.OrangeParking,
+  ),
+);
+const PricingType = lazyScreen(() =>
+  import('@/modules/dashboard/map/spot_reservation/pricing_type').then(
+    (module) => module.PricingType,
+  ),
+);
+const ReservationSummary = lazyScreen(() =>
+  import('@/modules/dashboard/map/spot_reservation/reservation_summary').then(
+    (module) => module.ReservationSummary,
+  ),
+);
+const SpotSubscriptionDetails = lazyScreen(() =>
+  import('@/modules/dashboard/map/spot_reservation/spot_subscription_details').then(
+    (module) => module.SpotSubscriptionDetails,
+  ),
+);
+const SpotSubscriptionSummary = lazyScreen(() =>
+  import('@/modules/dashboard/map/spot_reservation/spot_subscription_summary').then(
+    (module) => module.SpotSubscriptionSummary,
+  ),
+);
+const ZonesParkingReservation = lazyScreen(() =>
+  import('@/modules/dashboard/map/spot_reservation/zones_parking_reservation').then(
+    (module) => module.ZonesParkingReservation,
+  ),
+);
+const InvoiceData = lazyScreen(() =>
+  import('@/modules/dashboard/profile/invoice_data/invoice_data').then(
+    (module) => module.InvoiceData,
+  ),
+);
+const AddVehicleScreen = lazyScreen(() =>
+  import('@/modules/dashboard/profile/vehicles/add_vehicle_screen').then(
+    (module) => module.AddVehicleScreen,
+  ),
+);
+const DeleteVehicle = lazyScreen(() =>
+  import('@/modules/dashboard/profile/vehicles/delete_vehicle').then(
+    (module) => module.DeleteVehicle,
+  ),
+);
+const VehiclesScreen = lazyScreen(() =>
+  import('@/modules/dashboard/profile/vehicles/vehicles_screen').then(
+    (module) => module.VehiclesScreen,
+  ),
+);
+const ParkingPlaceScreen = lazyScreen(() =>
+  import('@/modules/parking_place/parking_place_screen').then(
+    (module) => module.ParkingPlaceScreen,
+  ),
+);
+const ReservationFlowForOthersScreen = lazyScreen(() =>
+  import('@/modules/flow/reservation_flow/reservation_flow_for_others_screen').then(
+    (module) => module.ReservationFlowForOthersScreen,
+  ),
+);
+const ReservationFlowInitialScreen = lazyScreen(() =>
+  import('@/modules/flow/reservation_flow/reservation_flow_initial_screen').then(
+    (module) => module.ReservationFlowInitialScreen,
+  ),
+);
+const ReservationFlowLicensePlateScreen = lazyScreen(() =>
+  import('@/modules/flow/reservation_flow/reservation_flow_license_plate_screen').then(
+    (module) => module.ReservationFlowLicensePlateScreen,
+  ),
+);
+const ReservationFlowZonesScreen = lazyScreen(() =>
+  import('@/modules/flow/reservation_flow/reservation_flow_zones_screen').then(
+    (module) => module.ReservationFlowZonesScreen,
+  ),
+);
+const ReservationFlowSpotsScreen = lazyScreen(() =>
+  import('@/modules/flow/reservation_flow/reservation_flow_spots_screen').then(
+    (module) => module.ReservationFlowSpotsScreen,
+  ),
+);
+const ReservationFlowSummaryScreen = lazyScreen(() =>
+  import('@/modules/flow/reservation_flow/reservation_flow_summary_screen').then(
+    (module) => module.ReservationFlowSummaryScreen,
+  ),
+);
+const SubscriptionFlowLicensePlateScreen = lazyScreen(() =>
+  import('@/modules/flow/subscription_flow/subscription_flow_license_plate_screen').then(
+    (module) => module.SubscriptionFlowLicensePlateScreen,
+  ),
+);
+const SubscriptionFlowPlansScreen = lazyScreen(() =>
+  import('@/modules/flow/subscription_flow/subscription_flow_plans_screen').then(
+    (module) => module.SubscriptionFlowPlansScreen,
+  ),
+);
+const SubscriptionFlowSelectedPlanScreen = lazyScreen(() =>
+  import('@/modules/flow/subscription_flow/subscription_flow_selected_plan_screen').then(
+    (module) => module.SubscriptionFlowSelectedPlanScreen,
+  ),
+);
+const SubscriptionFlowSpotsScreen = lazyScreen(() =>
+  import('@/modules/flow/subscription_flow/subscription_flow_spots_screen').then(
+    (module) => module.SubscriptionFlowSpotsScreen,
+  ),
+);
+const SubscriptionFlowSummaryScreen = lazyScreen(() =>
+  import('@/modules/flow/subscription_flow/subscription_flow_summary_screen').then(
+    (module) => module.SubscriptionFlowSummaryScreen,
+  ),
+);
+const SubscriptionFlowZonesScreen = lazyScreen(() =>
+  import('@/modules/flow/subscription_flow/subscription_flow_zones_screen').then(
+    (module) => module.SubscriptionFlowZonesScreen,
+  ),
+);
+const TicketFlowLicensePlateScreen = lazyScreen(() =>
+  import('@/modules/flow/ticket_flow/ticket_flow_license_plate_screen').then(
+    (module) => module.TicketFlowLicensePlateScreen,
+  ),
+);
+const ParkingMeterTicket = lazyScreen(() =>
+  import('@/modules/parking_meter/parking_meter_ticket').then(
+    (module) => module.ParkingMeterTicket,
+  ),
+);
 
 /** The map screen's route; the map tab's first page. */
 export const MAP_ROUTE = '/dashboard/map';

@@ -10,6 +10,7 @@ import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { NavigationRoot } from '@/platform/navigation/navigation_root';
 import { navigators } from '@/platform/navigation/navigators';
 import { Configuration } from '@/utils/config/configuration';
+import { screenOf, screensOf } from '@/test/route_screens';
 
 /** Every screen the profile tab's stack serves, besides the prompts the dashboard puts on it. */
 const PROFILE_TAB_ROUTES = [
@@ -58,21 +59,23 @@ const PROFILE_TAB_ROUTES = [
 beforeAll(() => Configuration.load());
 afterEach(() => container.reset());
 
-it('has a page for every screen of the tab, the profile and the wallet among them', () => {
+it('has a page for every screen of the tab, the profile and the wallet among them', async () => {
   const table: Readonly<Record<string, { screen: unknown } | undefined>> = profileRoutes;
   expect(PROFILE_TAB_ROUTES).toHaveLength(40);
   expect(PROFILE_TAB_ROUTES.filter((name) => table[name] === undefined)).toEqual([]);
-  expect(profileRoutes['/dashboard/profile'].screen).toBe(ProfileScreen);
-  expect(profileRoutes['/dashboard/profile/wallet'].screen).toBe(WalletPage);
-  expect(profileRoutes['/dashboard/profile/register-alert'].screen).toBe(RegisterAlertDialog);
+  expect(
+    await screensOf([
+      profileRoutes['/dashboard/profile'],
+      profileRoutes['/dashboard/profile/wallet'],
+      profileRoutes['/dashboard/profile/register-alert'],
+    ]),
+  ).toEqual([ProfileScreen, WalletPage, RegisterAlertDialog]);
 });
 
-it("is the dashboard's first tab, with the profile for any other name", () => {
-  expect(dashboardTabStacks[DashboardTab.profile]).toMatchObject({
-    routes: profileRoutes,
-    initialRoute: '/dashboard/profile',
-    fallback: ProfileScreen,
-  });
+it("is the dashboard's first tab, with the profile for any other name", async () => {
+  const stack = dashboardTabStacks[DashboardTab.profile];
+  expect(stack).toMatchObject({ routes: profileRoutes, initialRoute: '/dashboard/profile' });
+  expect(await screenOf(stack.fallback && { screen: stack.fallback })).toBe(ProfileScreen);
 });
 
 it('opens on the profile, and shows it again, by its name, for a name it does not know', async () => {

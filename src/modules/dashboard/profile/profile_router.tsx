@@ -1,46 +1,181 @@
+import { lazyScreen } from '@/modules/components/shared/lazy_screen';
 import type { ProfileTabRoutes } from '@/config/routes';
-import { RegisterAlertDialog } from '@/modules/auth/register_alert_dialog';
 import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
-import { ChooseVehicleScreen } from '@/modules/choose_vehicle/choose_vehicle_screen';
-import { ProfileScreen } from '@/modules/dashboard/profile/profile_screen';
-import { EditFirstVehiclePreviewScreen } from '@/modules/dashboard/profile/settings/finish_register/edit_first_vehicle_preview_screen';
-import { EditFirstVehicleScreen } from '@/modules/dashboard/profile/settings/finish_register/edit_first_vehicle_screen';
-import { RegisterScreen } from '@/modules/dashboard/profile/settings/finish_register/register_screen';
-import { DeleteVehicle } from '@/modules/dashboard/profile/vehicles/delete_vehicle';
-import { VehiclesScreen } from '@/modules/dashboard/profile/vehicles/vehicles_screen';
-import { GoogleBikes } from '@/modules/dashboard/profile/google_bikes/google_bikes';
-import { AddLoyaltyCardScreen } from '@/modules/dashboard/profile/loyalty_cards/add_loyalty_card_screen';
-import { DeleteLoyaltyCard } from '@/modules/dashboard/profile/loyalty_cards/delete_loyalty_card';
-import { LoyaltyCards } from '@/modules/dashboard/profile/loyalty_cards/loyalty_cards';
-import { SelectTopicPage } from '@/modules/dashboard/profile/support/select_topic_page';
-import { SupportPage } from '@/modules/dashboard/profile/support/support_page';
-import { AppSettingsScreen } from '@/modules/dashboard/profile/settings/app_settings_screen';
-import { AccountSummary } from '@/modules/dashboard/profile/settings/edit_account/account_summary';
-import { EditPersonalDataEmailVerification } from '@/modules/dashboard/profile/settings/edit_account/edit_personal_data_email_verification';
-import { EditPersonalDataPhoneVerification } from '@/modules/dashboard/profile/settings/edit_account/edit_personal_data_phone_verification';
-import { Settings } from '@/modules/dashboard/profile/settings/settings';
-import { SettingsLanguageScreen } from '@/modules/dashboard/profile/settings/settings_language_screen';
-import { RecommendApplication } from '@/modules/dashboard/profile/settings/recommend_application/recommend_application';
-import { PaymentsHistory } from '@/modules/dashboard/profile/wallet/payments_history/payments_history';
-import { WalletPage } from '@/modules/dashboard/profile/wallet/wallet_page';
-import { InvoiceData } from '@/modules/dashboard/profile/invoice_data/invoice_data';
-import { Notifications } from '@/modules/dashboard/profile/notifications/notifications';
-import { SingleNotification } from '@/modules/dashboard/profile/notifications/single_notification';
-import { RequestInvoiceSummary } from '@/modules/dashboard/profile/invoice_data/request_invoice_summary';
-import { WalletTransactionDetails } from '@/modules/dashboard/profile/wallet/wallet_transaction_details';
-import { Withdraw } from '@/modules/dashboard/profile/wallet/withdraw';
-import { SubscriptionInfoScreen } from '@/modules/dashboard/reservations/subscription/subscription_info_screen';
-import { ParkingSpotShare } from '@/modules/dashboard/profile/owner_panel/parking_spot_share';
-import { SharingSpot } from '@/modules/dashboard/profile/owner_panel/sharing_spot';
-import { UserParkingSpotList } from '@/modules/dashboard/profile/owner_panel/user_parking_spot_list';
-import { UserParkingZoneList } from '@/modules/dashboard/profile/owner_panel/user_parking_zone_list';
-import { ReservationInfoScreen } from '@/modules/dashboard/reservations/reservation_info/reservation_info_screen';
-import { TicketInfoScreen } from '@/modules/transaction/ticket_info_screen';
-import { TicketFlowScreen } from '@/modules/flow/ticket_flow/ticket_flow_screen';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import { RouteStack } from '@/platform/navigation/route_stack';
 import type { RouteEntry } from '@/platform/navigation/route_table';
+
+// The pages beyond the first road load their modules when first shown.
+const RegisterAlertDialog = lazyScreen(() =>
+  import('@/modules/auth/register_alert_dialog').then((module) => module.RegisterAlertDialog),
+);
+const ChooseVehicleScreen = lazyScreen(() =>
+  import('@/modules/choose_vehicle/choose_vehicle_screen').then(
+    (module) => module.ChooseVehicleScreen,
+  ),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/modules/dashboard/profile/profile_screen').then((module) => module.ProfileScreen),
+);
+const EditFirstVehiclePreviewScreen = lazyScreen(() =>
+  import('@/modules/dashboard/profile/settings/finish_register/edit_first_vehicle_preview_screen').then(
+    (module) => module.EditFirstVehiclePreviewScreen,
+  ),
+);
+const EditFirstVehicleScreen = lazyScreen(() =>
+  import('@/modules/dashboard/profile/settings/finish_register/edit_first_vehicle_screen').then(
+    (module) => module.EditFirstVehicleScreen,
+  ),
+);
+const RegisterScreen = lazyScreen(() =>
+  import('@/modules/dashboard/profile/settings/finish_register/register_screen').then(
+    (module) => module.RegisterScreen,
+  ),
+);
+const DeleteVehicle = lazyScreen(() =>
+  import('@/modules/dashboard/profile/vehicles/delete_vehicle').then(
+    (module) => module.DeleteVehicle,
+  ),
+);
+const VehiclesScreen = lazyScreen(() =>
+  import('@/modules/dashboard/profile/vehicles/vehicles_screen').then(
+    (module) => module.VehiclesScreen,
+  ),
+);
+const GoogleBikes = lazyScreen(() =>
+  import('@/modules/dashboard/profile/google_bikes/google_bikes').then(
+    (module) => module.GoogleBikes,
+  ),
+);
+const AddLoyaltyCardScreen = lazyScreen(() =>
+  import('@/modules/dashboard/profile/loyalty_cards/add_loyalty_card_screen').then(
+    (module) => module.AddLoyaltyCardScreen,
+  ),
+);
+const DeleteLoyaltyCard = lazyScreen(() =>
+  import('@/modules/dashboard/profile/loyalty_cards/delete_loyalty_card').then(
+    (module) => module.DeleteLoyaltyCard,
+  ),
+);
+const LoyaltyCards = lazyScreen(() =>
+  import('@/modules/dashboard/profile/loyalty_cards/loyalty_cards').then(
+    (module) => module.LoyaltyCards,
+  ),
+);
+const SelectTopicPage = lazyScreen(() =>
+  import('@/modules/dashboard/profile/support/select_topic_page').then(
+    (module) => module.SelectTopicPage,
+  ),
+);
+const SupportPage = lazyScreen(() =>
+  import('@/modules/dashboard/profile/support/support_page').then((module) => module.SupportPage),
+);
+const AppSettingsScreen = lazyScreen(() =>
+  import('@/modules/dashboard/profile/settings/app_settings_screen').then(
+    (module) => module.AppSettingsScreen,
+  ),
+);
+const AccountSummary = lazyScreen(() =>
+  import('@/modules/dashboard/profile/settings/edit_account/account_summary').then(
+    (module) => module.AccountSummary,
+  ),
+);
+const EditPersonalDataEmailVerification = lazyScreen(() =>
+  import('@/modules/dashboard/profile/settings/edit_account/edit_personal_data_email_verification').then(
+    (module) => module.EditPersonalDataEmailVerification,
+  ),
+);
+const EditPersonalDataPhoneVerification = lazyScreen(() =>
+  import('@/modules/dashboard/profile/settings/edit_account/edit_personal_data_phone_verification').then(
+    (module) => module.EditPersonalDataPhoneVerification,
+  ),
+);
+const Settings = lazyScreen(() =>
+  import('@/modules/dashboard/profile/settings/settings').then((module) => module.Settings),
+);
+const SettingsLanguageScreen = lazyScreen(() =>
+  import('@/modules/dashboard/profile/settings/settings_language_screen').then(
+    (module) => module.SettingsLanguageScreen,
+  ),
+);
+const RecommendApplication = lazyScreen(() =>
+  import('@/modules/dashboard/profile/settings/recommend_application/recommend_application').then(
+    (module) => module.RecommendApplication,
+  ),
+);
+const PaymentsHistory = lazyScreen(() =>
+  import('@/modules/dashboard/profile/wallet/payments_history/payments_history').then(
+    (module) => module.PaymentsHistory,
+  ),
+);
+const WalletPage = lazyScreen(() =>
+  import('@/modules/dashboard/profile/wallet/wallet_page').then((module) => module.WalletPage),
+);
+const InvoiceData = lazyScreen(() =>
+  import('@/modules/dashboard/profile/invoice_data/invoice_data').then(
+    (module) => module.InvoiceData,
+  ),
+);
+const Notifications = lazyScreen(() =>
+  import('@/modules/dashboard/profile/notifications/notifications').then(
+    (module) => module.Notifications,
+  ),
+);
+const SingleNotification = lazyScreen(() =>
+  import('@/modules/dashboard/profile/notifications/single_notification').then(
+    (module) => module.SingleNotification,
+  ),
+);
+const RequestInvoiceSummary = lazyScreen(() =>
+  import('@/modules/dashboard/profile/invoice_data/request_invoice_summary').then(
+    (module) => module.RequestInvoiceSummary,
+  ),
+);
+const WalletTransactionDetails = lazyScreen(() =>
+  import('@/modules/dashboard/profile/wallet/wallet_transaction_details').then(
+    (module) => module.WalletTransactionDetails,
+  ),
+);
+const Withdraw = lazyScreen(() =>
+  import('@/modules/dashboard/profile/wallet/withdraw').then((module) => module.Withdraw),
+);
+const SubscriptionInfoScreen = lazyScreen(() =>
+  import('@/modules/dashboard/reservations/subscription/subscription_info_screen').then(
+    (module) => module.SubscriptionInfoScreen,
+  ),
+);
+const ParkingSpotShare = lazyScreen(() =>
+  import('@/modules/dashboard/profile/owner_panel/parking_spot_share').then(
+    (module) => module.ParkingSpotShare,
+  ),
+);
+const SharingSpot = lazyScreen(() =>
+  import('@/modules/dashboard/profile/owner_panel/sharing_spot').then(
+    (module) => module.SharingSpot,
+  ),
+);
+const UserParkingSpotList = lazyScreen(() =>
+  import('@/modules/dashboard/profile/owner_panel/user_parking_spot_list').then(
+    (module) => module.UserParkingSpotList,
+  ),
+);
+const UserParkingZoneList = lazyScreen(() =>
+  import('@/modules/dashboard/profile/owner_panel/user_parking_zone_list').then(
+    (module) => module.UserParkingZoneList,
+  ),
+);
+const ReservationInfoScreen = lazyScreen(() =>
+  import('@/modules/dashboard/reservations/reservation_info/reservation_info_screen').then(
+    (module) => module.ReservationInfoScreen,
+  ),
+);
+const TicketInfoScreen = lazyScreen(() =>
+  import('@/modules/transaction/ticket_info_screen').then((module) => module.TicketInfoScreen),
+);
+const TicketFlowScreen = lazyScreen(() =>
+  import('@/modules/flow/ticket_flow/ticket_flow_screen').then((module) => module.TicketFlowScreen),
+);
 
 /** The profile screen's route: the profile tab's first page, and the name its fallback goes by. */
 export const PROFILE_ROUTE = '/dashboard/profile';

@@ -1,12 +1,25 @@
+import { lazyScreen } from '@/modules/components/shared/lazy_screen';
 import type { QrScannerTabRoutes } from '@/config/routes';
 import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
-import { AvailableConnectorScreen } from '@/modules/dashboard/qrcode/charging/available_connector_screen';
-import { UnavailableConnectorScreen } from '@/modules/dashboard/qrcode/charging/unavailable_connector_screen';
-import { QrCode } from '@/modules/dashboard/qrcode/qr_code';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { RouteStack } from '@/platform/navigation/route_stack';
 import type { RouteEntry } from '@/platform/navigation/route_table';
+
+// The pages beyond the first road load their modules when first shown.
+const AvailableConnectorScreen = lazyScreen(() =>
+  import('@/modules/dashboard/qrcode/charging/available_connector_screen').then(
+    (module) => module.AvailableConnectorScreen,
+  ),
+);
+const UnavailableConnectorScreen = lazyScreen(() =>
+  import('@/modules/dashboard/qrcode/charging/unavailable_connector_screen').then(
+    (module) => module.UnavailableConnectorScreen,
+  ),
+);
+const QrCode = lazyScreen(() =>
+  import('@/modules/dashboard/qrcode/qr_code').then((module) => module.QrCode),
+);
 
 /** The QR tab's first page. */
 export const QR_CODE_ROUTE = '/dashboard/qr-code';

@@ -1,21 +1,68 @@
+import { lazyScreen } from '@/modules/components/shared/lazy_screen';
 import type { ReservationsTabRoutes } from '@/config/routes';
-import { ChooseVehicleScreen } from '@/modules/choose_vehicle/choose_vehicle_screen';
 import { commonTabRoutes } from '@/modules/dashboard/common_tab_routes';
-import { AddVehicleScreen } from '@/modules/dashboard/profile/vehicles/add_vehicle_screen';
-import { CancelReservation } from '@/modules/dashboard/reservations/cancel_reservation/cancel_reservation';
-import { CancelReservationConfirmation } from '@/modules/dashboard/reservations/cancel_reservation/cancel_reservation_confirmation';
-import { ChargingProcessInfo } from '@/modules/dashboard/reservations/charging/charging_process_info';
-import { UnplugChargingCableScreen } from '@/modules/dashboard/reservations/charging/unplug_charging_cable_screen';
-import { Reservations } from '@/modules/dashboard/reservations/reservations';
-import { ParkingPlaceScreen } from '@/modules/parking_place/parking_place_screen';
-import { ReservationInfoScreen } from '@/modules/dashboard/reservations/reservation_info/reservation_info_screen';
-import { CancelSpotSubscription } from '@/modules/dashboard/reservations/subscription/cancel_spot_subscription';
-import { SubscriptionInfoScreen } from '@/modules/dashboard/reservations/subscription/subscription_info_screen';
-import { TicketInfoScreen } from '@/modules/transaction/ticket_info_screen';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import type { TabStack } from '@/platform/navigation/dashboard_tabs';
 import { RouteStack } from '@/platform/navigation/route_stack';
 import type { RouteEntry } from '@/platform/navigation/route_table';
+
+// The pages beyond the first road load their modules when first shown.
+const ChooseVehicleScreen = lazyScreen(() =>
+  import('@/modules/choose_vehicle/choose_vehicle_screen').then(
+    (module) => module.ChooseVehicleScreen,
+  ),
+);
+const AddVehicleScreen = lazyScreen(() =>
+  import('@/modules/dashboard/profile/vehicles/add_vehicle_screen').then(
+    (module) => module.AddVehicleScreen,
+  ),
+);
+const CancelReservation = lazyScreen(() =>
+  import('@/modules/dashboard/reservations/cancel_reservation/cancel_reservation').then(
+    (module) => module.CancelReservation,
+  ),
+);
+const CancelReservationConfirmation = lazyScreen(() =>
+  import('@/modules/dashboard/reservations/cancel_reservation/cancel_reservation_confirmation').then(
+    (module) => module.CancelReservationConfirmation,
+  ),
+);
+const ChargingProcessInfo = lazyScreen(() =>
+  import('@/modules/dashboard/reservations/charging/charging_process_info').then(
+    (module) => module.ChargingProcessInfo,
+  ),
+);
+const UnplugChargingCableScreen = lazyScreen(() =>
+  import('@/modules/dashboard/reservations/charging/unplug_charging_cable_screen').then(
+    (module) => module.UnplugChargingCableScreen,
+  ),
+);
+const Reservations = lazyScreen(() =>
+  import('@/modules/dashboard/reservations/reservations').then((module) => module.Reservations),
+);
+const ParkingPlaceScreen = lazyScreen(() =>
+  import('@/modules/parking_place/parking_place_screen').then(
+    (module) => module.ParkingPlaceScreen,
+  ),
+);
+const ReservationInfoScreen = lazyScreen(() =>
+  import('@/modules/dashboard/reservations/reservation_info/reservation_info_screen').then(
+    (module) => module.ReservationInfoScreen,
+  ),
+);
+const CancelSpotSubscription = lazyScreen(() =>
+  import('@/modules/dashboard/reservations/subscription/cancel_spot_subscription').then(
+    (module) => module.CancelSpotSubscription,
+  ),
+);
+const SubscriptionInfoScreen = lazyScreen(() =>
+  import('@/modules/dashboard/reservations/subscription/subscription_info_screen').then(
+    (module) => module.SubscriptionInfoScreen,
+  ),
+);
+const TicketInfoScreen = lazyScreen(() =>
+  import('@/modules/transaction/ticket_info_screen').then((module) => module.TicketInfoScreen),
+);
 
 /** The reservations tab's first page. */
 export const RESERVATIONS_ROUTE = '/dashboard/reservations';

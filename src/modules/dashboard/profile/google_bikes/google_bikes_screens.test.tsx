@@ -9,6 +9,7 @@ import { BIKES, bikesSession, rideJson, RIDES } from '@/test/bikes_test_kit';
 import { renderRoute } from '@/test/render_route';
 import { recordLines } from '@/test/vehicles_test_kit';
 import { Configuration } from '@/utils/config/configuration';
+import { screenOf } from '@/test/route_screens';
 
 beforeAll(() => Configuration.load());
 
@@ -121,6 +122,6 @@ it('opens the bike terms behind Information', async () => {
   );
 });
 
-it('serves the bikes on the profile tab', () => {
-  expect(profileRoutes[ROUTE].screen).toBe(GoogleBikes);
+it('serves the bikes on the profile tab', async () => {
+  expect(await screenOf(profileRoutes[ROUTE])).toBe(GoogleBikes);
 });

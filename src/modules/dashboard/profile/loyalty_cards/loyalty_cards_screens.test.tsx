@@ -17,6 +17,7 @@ import {
 import { renderRoute } from '@/test/render_route';
 import { recordLines } from '@/test/vehicles_test_kit';
 import { Configuration } from '@/utils/config/configuration';
+import { screensOf } from '@/test/route_screens';
 
 beforeAll(() => Configuration.load());
 beforeEach(() => {
@@ -114,10 +115,12 @@ describe('the add form', () => {
   });
 });
 
-it('serves the three card pages on the profile tab', () => {
-  expect([
-    profileRoutes['/dashboard/profile/loyalty-cards'].screen,
-    profileRoutes['/dashboard/profile/loyalty-cards/add'].screen,
-    profileRoutes['/dashboard/profile/loyalty-cards/delete'].screen,
-  ]).toEqual([LoyaltyCards, AddLoyaltyCardScreen, DeleteLoyaltyCard]);
+it('serves the three card pages on the profile tab', async () => {
+  expect(
+    await screensOf([
+      profileRoutes['/dashboard/profile/loyalty-cards'],
+      profileRoutes['/dashboard/profile/loyalty-cards/add'],
+      profileRoutes['/dashboard/profile/loyalty-cards/delete'],
+    ]),
+  ).toEqual([LoyaltyCards, AddLoyaltyCardScreen, DeleteLoyaltyCard]);
 });

@@ -24,6 +24,7 @@ import { navigators } from '@/platform/navigation/navigators';
 import { dialogs } from '@/platform/overlays/dialogs';
 import { backend } from '@/test/backend';
 import { renderRoute } from '@/test/render_route';
+import { screensOf } from '@/test/route_screens';
 import { Configuration } from '@/utils/config/configuration';
 
 type Json = Record<string, unknown>;
@@ -54,13 +55,15 @@ afterEach(() => {
   Configuration.load();
 });
 
-it('serves the owner tools’ four routes', () => {
-  expect([
-    profileRoutes['/dashboard/profile/user-parking-zone-list'].screen,
-    profileRoutes['/dashboard/profile/user-parking-spot-list'].screen,
-    profileRoutes['/dashboard/profile/parking-spot-share'].screen,
-    profileRoutes['/dashboard/profile/owner-panel/sharing-spot'].screen,
-  ]).toEqual([UserParkingZoneList, UserParkingSpotList, ParkingSpotShare, SharingSpot]);
+it('serves the owner tools’ four routes', async () => {
+  expect(
+    await screensOf([
+      profileRoutes['/dashboard/profile/user-parking-zone-list'],
+      profileRoutes['/dashboard/profile/user-parking-spot-list'],
+      profileRoutes['/dashboard/profile/parking-spot-share'],
+      profileRoutes['/dashboard/profile/owner-panel/sharing-spot'],
+    ]),
+  ).toEqual([UserParkingZoneList, UserParkingSpotList, ParkingSpotShare, SharingSpot]);
 });
 
 describe('an owned car park’s zones and spots', () => {

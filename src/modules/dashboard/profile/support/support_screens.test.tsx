@@ -12,6 +12,7 @@ import { recordScreens } from '@/test/loyalty_cards_test_kit';
 import { renderRoute } from '@/test/render_route';
 import { Configuration } from '@/utils/config/configuration';
 import { appLocalization } from '@/utils/localization/app_localization';
+import { screensOf } from '@/test/route_screens';
 
 const SUPPORT = '/dashboard/profile/support-page';
 const TOPICS = '/dashboard/profile/support-page/support-select-issue-title';
@@ -144,8 +145,8 @@ describe('the topic page', () => {
   });
 });
 
-it('serves both support pages on the profile tab', () => {
-  expect([profileRoutes[SUPPORT].screen, profileRoutes[TOPICS].screen]).toEqual([
+it('serves both support pages on the profile tab', async () => {
+  expect(await screensOf([profileRoutes[SUPPORT], profileRoutes[TOPICS]])).toEqual([
     SupportPage,
     SelectTopicPage,
   ]);

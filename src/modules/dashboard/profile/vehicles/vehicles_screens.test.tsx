@@ -15,6 +15,7 @@ import { backend } from '@/test/backend';
 import { renderRoute } from '@/test/render_route';
 import { serveVehicles, VEHICLES } from '@/test/vehicles_test_kit';
 import { Configuration } from '@/utils/config/configuration';
+import { screenOf } from '@/test/route_screens';
 
 beforeAll(() => Configuration.load());
 
@@ -78,15 +79,15 @@ describe('the add form', () => {
 describe('the route tables', () => {
   const [profile, , , reservations, map] = dashboardTabStacks.map((stack) => stack.routes);
 
-  it('puts the profile tab’s seven vehicle and registration pages on their screens', () => {
+  it('puts the profile tab’s seven vehicle and registration pages on their screens', async () => {
     expect({
-      list: profile?.['/dashboard/profile/vehicles']?.screen,
-      add: profile?.['/dashboard/profile/vehicles/add']?.screen,
-      delete: profile?.['/dashboard/profile/vehicles/delete']?.screen,
-      chooser: profile?.['/dashboard/profile/select-vehicle']?.screen,
-      register: profile?.['/dashboard/profile/settings/finish-register']?.screen,
-      preview: profile?.['/dashboard/profile/settings/edit-first-vehicle-preview']?.screen,
-      vehicle: profile?.['/dashboard/profile/settings/edit-first-vehicle']?.screen,
+      list: await screenOf(profile?.['/dashboard/profile/vehicles']),
+      add: await screenOf(profile?.['/dashboard/profile/vehicles/add']),
+      delete: await screenOf(profile?.['/dashboard/profile/vehicles/delete']),
+      chooser: await screenOf(profile?.['/dashboard/profile/select-vehicle']),
+      register: await screenOf(profile?.['/dashboard/profile/settings/finish-register']),
+      preview: await screenOf(profile?.['/dashboard/profile/settings/edit-first-vehicle-preview']),
+      vehicle: await screenOf(profile?.['/dashboard/profile/settings/edit-first-vehicle']),
     }).toEqual({
       list: VehiclesScreen,
       add: AddVehicleScreen,
@@ -120,9 +121,9 @@ describe('the route tables', () => {
       ChooseVehicleScreen,
       '/dashboard/profile/select-vehicle',
     ],
-  ])('the %s tab shows %s with its screen and page name', (tab, route, page, pageName) => {
+  ])('the %s tab shows %s with its screen and page name', async (tab, route, page, pageName) => {
     const entry = (tab === 'map' ? map : reservations)?.[route];
-    expect(entry?.screen).toBe(page);
+    expect(await screenOf(entry)).toBe(page);
     expect(entry?.pageName).toBe(pageName);
   });
 });
