@@ -13,5 +13,9 @@ const clockIsFake = () => 'clock' in setTimeout;
  */
 export async function waitForTabsToSettle(): Promise<void> {
   if (clockIsFake()) return;
-  await act(() => new Promise<void>((settled) => setTimeout(settled, TAB_SETTLE_MS)));
+  // Twice: on a loaded machine the render that shows the tab may itself land during the first
+  // wait, and the re-render it schedules then needs a wait of its own.
+  for (let round = 0; round < 2; round++) {
+    await act(() => new Promise<void>((settled) => setTimeout(settled, TAB_SETTLE_MS)));
+  }
 }
