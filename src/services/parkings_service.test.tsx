@@ -17,6 +17,7 @@ import { navigators } from '@/platform/navigation/navigators';
 import { RouteStack } from '@/platform/navigation/route_stack';
 import { useRouteArgs } from '@/platform/navigation/use_route_args';
 import { ParkingRoutes, ParkingsService, parkingRouteFor } from '@/services/parkings_service';
+import { waitForTabsToSettle } from '@/test/tab_view';
 import { backend } from '@/test/backend';
 import { failureOf, NO_INTERNET_ROUTE, LOGIN_ROUTE } from '@/test/http_test_kit';
 import { Configuration } from '@/utils/config/configuration';
@@ -123,6 +124,7 @@ describe('goToViewByParkingType, with the dashboard mounted', () => {
         />
       </NavigationRoot>,
     );
+    await waitForTabsToSettle();
   });
 
   /** Starts the routing inside act, handing back whether it has completed. */
@@ -133,6 +135,7 @@ describe('goToViewByParkingType, with the dashboard mounted', () => {
         state.done = true;
       });
     });
+    await waitForTabsToSettle();
     return state;
   }
 
@@ -153,6 +156,7 @@ describe('goToViewByParkingType, with the dashboard mounted', () => {
 
   it('switches from the favourites tab to the map first, and completes when the screen is closed', async () => {
     await act(() => dashboard.changeTabIndex(DashboardTab.favourites));
+    await waitForTabsToSettle();
 
     const state = await route(parkingOf(BASIC, BASIC));
 
@@ -162,6 +166,7 @@ describe('goToViewByParkingType, with the dashboard mounted', () => {
     expect(state.done).toBe(false);
 
     await act(async () => map.pop());
+    await waitForTabsToSettle();
     expect(state.done).toBe(true);
     expect(dashboard.isSwitchingTab).toBe(false);
   });
