@@ -4,8 +4,6 @@ import type { UserZone } from '@/models/owned_parking';
 import { TileInfoButton } from '@/modules/components/parking_place/tiles/tile_parts';
 import { AppText } from '@/modules/components/shared/app_text';
 
-const BORDER = '#AAD7FD';
-
 /** One zone of an owned car park: its name opens its spots, the info box its sheet. */
 export function ParkingZoneListItem({
   zone,
@@ -37,7 +35,7 @@ export function ParkingZoneListItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 72, columnGap: appTheme.spacing.xs, alignSelf: 'stretch' },
-  box: { borderWidth: 1, borderColor: BORDER, justifyContent: 'center' },
+  box: { borderWidth: 1, borderColor: appTheme.colors.paleBlue, justifyContent: 'center' },
   name: {
     flex: 9,
     paddingHorizontal: appTheme.spacing.md,
