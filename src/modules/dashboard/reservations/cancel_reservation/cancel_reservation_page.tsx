@@ -8,10 +8,10 @@ import { useStack } from '@/platform/navigation/use_stack';
 import { useStrings } from '@/utils/localization/use_strings';
 
 /**
- * The frame of both cancellation steps: the reservations' header with the cross that goes back,
- * and the page's title above what the step shows.
+ * The page every cancellation shows, of a reservation or a subscription: the reservations' header
+ * with the cross that goes back, above what the page shows.
  */
-export function CancelReservationPage({ children }: { children: ReactNode }) {
+export function CancellationFrame({ children }: { children: ReactNode }) {
   const texts = useStrings();
   const stack = useStack();
   const insets = useSafeAreaInsets();
@@ -36,11 +36,21 @@ export function CancelReservationPage({ children }: { children: ReactNode }) {
           <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
         </Pressable>
       </View>
+      {children}
+    </View>
+  );
+}
+
+/** The frame of both steps of a reservation's cancellation: the page's title above the step. */
+export function CancelReservationPage({ children }: { children: ReactNode }) {
+  const texts = useStrings();
+  return (
+    <CancellationFrame>
       <AppText role="heading" style={styles.heading}>
         {texts.reservationCancel.cancelTitle}
       </AppText>
       {children}
-    </View>
+    </CancellationFrame>
   );
 }
 

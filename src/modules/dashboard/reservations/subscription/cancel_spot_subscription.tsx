@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 import { appTheme } from '@/config/theme';
 import {
   CancelSpotSubscriptionController,
   type CancelSubsriptionArgs,
 } from '@/controllers/dashboard/reservations/subscription/cancel_spot_subscription_controller';
-import { AppIcon } from '@/modules/components/shared/app_icon';
 import { AppText } from '@/modules/components/shared/app_text';
 import { MainButton } from '@/modules/components/shared/button/main_button';
 import { PageBottomArea } from '@/modules/components/shared/page_bottom_area';
+import { CancellationFrame } from '@/modules/dashboard/reservations/cancel_reservation/cancel_reservation_page';
 import { ReservationFlowStepScreen } from '@/modules/flow/reservation_flow/reservation_flow_step_screen';
 import { useController } from '@/platform/container/use_controller';
-import { useStack } from '@/platform/navigation/use_stack';
 import { useStrings } from '@/utils/localization/use_strings';
 
 type Route = '/dashboard/reservations/cancel-spot-subscription';
@@ -33,8 +31,6 @@ const CancelSpotSubscriptionPage = observer(function CancelSpotSubscriptionPage(
   args: CancelSubsriptionArgs;
 }) {
   const texts = useStrings();
-  const stack = useStack<Route>();
-  const insets = useSafeAreaInsets();
   const controller = useController(
     CancelSpotSubscriptionController,
     () => new CancelSpotSubscriptionController(args),
@@ -42,26 +38,7 @@ const CancelSpotSubscriptionPage = observer(function CancelSpotSubscriptionPage(
   );
   const cancel = texts.spotSubs.cancel;
   return (
-    <View style={[styles.page, { paddingTop: insets.top + appTheme.spacing.xl }]}>
-      <View style={styles.header}>
-        <AppIcon
-          asset="assets/icons/icon-history-active.svg"
-          width={28}
-          height={28}
-          color={appTheme.colors.primary}
-        />
-        <AppText style={styles.title} numberOfLines={1}>
-          {texts.reservations.reservations}
-        </AppText>
-        <Pressable
-          role="button"
-          accessibilityLabel={texts.common.backButton}
-          hitSlop={12}
-          onPress={() => stack.pop()}
-        >
-          <AppIcon asset="assets/icons/times.svg" width={24} color={appTheme.colors.darkGrey} />
-        </Pressable>
-      </View>
+    <CancellationFrame>
       <ScrollView contentContainerStyle={styles.content}>
         <AppText role="heading" style={styles.heading}>
           {cancel.title}
@@ -77,28 +54,11 @@ const CancelSpotSubscriptionPage = observer(function CancelSpotSubscriptionPage(
           onPressed={() => controller.cancelSpotSubscription()}
         />
       </PageBottomArea>
-    </View>
+    </CancellationFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    paddingHorizontal: appTheme.spacing.xl,
-    backgroundColor: appTheme.colors.white,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: appTheme.spacing.sm,
-    marginBottom: appTheme.spacing.xxl,
-  },
-  title: {
-    flex: 1,
-    fontSize: appTheme.type.headlineLarge,
-    color: appTheme.colors.primary,
-    ...appTheme.font(500),
-  },
   content: { rowGap: appTheme.spacing.md },
   heading: {
     fontSize: appTheme.type.titleLarge,
