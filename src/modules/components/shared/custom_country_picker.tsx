@@ -8,7 +8,7 @@ import { CountryProvider } from '@/models/country_picker/country_provider';
 import { AppProgressIndicator } from '@/modules/components/shared/button/app_progress_indicator';
 import { DraggableSheet } from '@/modules/components/shared/draggable_sheet';
 import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
-import { dialogs } from '@/platform/overlays/dialogs';
+import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { appLocalization } from '@/utils/localization/app_localization';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -138,12 +138,11 @@ export function CountrySheet({ close }: { close: (country?: Country) => void }) 
 export const CustomCountryPicker = {
   /**
    * A searchable list of the countries in a bottom sheet; gives the chosen one, or undefined
-   * when the sheet is closed by a tap beside it or BACK.
+   * when the sheet is closed by a tap beside it or BACK. The sheet is the named overlay, which
+   * the phone fields open without this module.
    */
   showCountrySelectorBottomSheet(): Promise<Country | undefined> {
-    return dialogs.show<Country>((close) => <CountrySheet close={close} />, {
-      placement: 'bottom',
-    });
+    return openOverlay('/country-picker', {});
   },
 };
 
