@@ -20,7 +20,8 @@ export type ContactNumber =
 
 /**
  * Lets the driver pick a contact's number, read against the field's current country. Refused
- * access shows the red notice and gives undefined, as does a picker the system refuses.
+ * access shows the red notice and gives undefined, as does a picker the system refuses or a
+ * number reader that cannot be loaded.
  */
 export async function pickContactNumber(
   currentCountry: string,
@@ -43,7 +44,14 @@ export async function pickContactNumber(
     return undefined;
   }
   if (picked === undefined) return { kind: 'none' };
-  const parsed = parsePhoneNumber(picked, currentCountry);
+  let parsed;
+  try {
+    parsed = await parsePhoneNumber(picked, currentCountry);
+  } catch (error) {
+    // The number reader could not be loaded: nothing is taken, and the next pick loads it again.
+    showSnackBarWithError(error, `${caller}: reading the picked number failed:`);
+    return undefined;
+  }
   if (parsed === undefined) return { kind: 'raw', text: picked };
   return {
     kind: 'resolved',

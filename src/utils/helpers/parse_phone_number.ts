@@ -1,4 +1,4 @@
-import parsePhoneNumberFromString, { type CountryCode } from 'libphonenumber-js';
+import type { CountryCode, MetadataJson, PhoneNumber } from 'libphonenumber-js/core';
 
 /** A phone number resolved to its country. */
 export interface ParsedPhoneNumber {
@@ -10,27 +10,102 @@ export interface ParsedPhoneNumber {
   readonly international: string;
 }
 
+/** What the phone fields and the contact picker read numbers with, once it has loaded. */
+export interface PhoneNumberReader {
+  /**
+   * Resolves a number as written in a contact ("+41 79 123 45 67"); one written without its
+   * dialling code ("079 123 45 67") resolves only against the given country. Nothing when the
+   * number names no country.
+   */
+  parse(number: string, defaultCountry?: string): ParsedPhoneNumber | undefined;
+  /**
+   * The country and the number's own digits of a stored number: "+48600100200" with "PL" gives
+   * "PL" and "600100200"; a number that cannot be read keeps the country and its digits.
+   */
+  split(number: string, isoCode: string): { isoCode: string; digits: string };
+  /** Whether the international number is a valid number of its country. */
+  isValid(phoneNumber: string): boolean;
+}
+
+type ParseFunction = (
+  text: string,
+  country: string | undefined,
+  metadata: MetadataJson,
+) => PhoneNumber | undefined;
+
+function readerOf(parseFrom: ParseFunction, metadata: MetadataJson): PhoneNumberReader {
+  /** An empty country is no country: the number must then carry its dialling code. */
+  const read = (text: string, country: string | undefined) =>
+    parseFrom(text, country === '' ? undefined : country, metadata);
+  return {
+    parse(number, defaultCountry) {
+      let parsed;
+      try {
+        parsed = read(number, defaultCountry);
+      } catch {
+        return undefined;
+      }
+      if (parsed?.country === undefined) return undefined;
+      return {
+        isoCode: parsed.country,
+        nationalNumber: parsed.nationalNumber,
+        international: parsed.number,
+      };
+    },
+    split(number, isoCode) {
+      if (number === '') return { isoCode, digits: '' };
+      const parsed = read(number, isoCode);
+      if (parsed === undefined) return { isoCode, digits: number.replace(/\D/g, '') };
+      return { isoCode: parsed.country ?? isoCode, digits: parsed.nationalNumber };
+    },
+    isValid(phoneNumber) {
+      return read(phoneNumber, undefined)?.isValid() ?? false;
+    },
+  };
+}
+
+let reader: PhoneNumberReader | undefined;
+let loading: Promise<PhoneNumberReader> | undefined;
+
 /**
- * Resolves a number as written in a contact ("+41 79 123 45 67"); one written without its
- * dialling code ("079 123 45 67") resolves only against the given country. Nothing when the
- * number names no country.
+ * The phone-number library and its metadata are large and only phone fields need them, so they
+ * are loaded on first use (a chunk of their own in the browser build) and kept for the life of
+ * the process.
  */
-export function parsePhoneNumber(
+export const PhoneNumbers = {
+  /** The reader, once loaded; a load that failed is tried again by the next call. */
+  load(): Promise<PhoneNumberReader> {
+    if (reader !== undefined) return Promise.resolve(reader);
+    loading ??= Promise.all([
+      import('libphonenumber-js/core'),
+      import('libphonenumber-js/min/metadata'),
+    ]).then(
+      ([library, metadata]) => {
+        const parseFrom: ParseFunction = (text, country, json) =>
+          country === undefined
+            ? library.parsePhoneNumberFromString(text, json)
+            : library.parsePhoneNumberFromString(text, country as CountryCode, json);
+        reader = readerOf(parseFrom, metadata.default);
+        return reader;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  },
+
+  /** The reader if it has loaded already, for a field that must answer at once. */
+  get loaded(): PhoneNumberReader | undefined {
+    return reader;
+  },
+};
+
+/** `PhoneNumberReader.parse`, once the reader has loaded; fails when it cannot be loaded. */
+export async function parsePhoneNumber(
   number: string,
   defaultCountry?: string,
-): ParsedPhoneNumber | undefined {
-  const country =
-    defaultCountry === undefined || defaultCountry === '' ? undefined : defaultCountry;
-  let parsed;
-  try {
-    parsed = parsePhoneNumberFromString(number, country as CountryCode | undefined);
-  } catch {
-    return undefined;
-  }
-  if (parsed?.country === undefined) return undefined;
-  return {
-    isoCode: parsed.country,
-    nationalNumber: parsed.nationalNumber,
-    international: parsed.number,
-  };
+): Promise<ParsedPhoneNumber | undefined> {
+  return (await PhoneNumbers.load()).parse(number, defaultCountry);
 }

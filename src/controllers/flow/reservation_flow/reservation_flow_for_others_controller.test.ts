@@ -15,6 +15,7 @@ import { DashboardTab } from '@/platform/navigation/dashboard_tab';
 import { navigators } from '@/platform/navigation/navigators';
 import { shownSnackbar } from '@/test/sign_in_test_kit';
 import { flowFields } from '@/test/reservation_steps_test_kit';
+import { PhoneNumbers } from '@/utils/helpers/parse_phone_number';
 import { Validators } from '@/utils/helpers/validators';
 import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
 
@@ -206,6 +207,22 @@ describe('contacts', () => {
     await expect(step.openUserContacts()).resolves.toBeUndefined();
     expect(shownSnackbar()?.message).toBe('Something went wrong. Please try again.');
     expect([step.phoneNumber, step.currentCountry]).toEqual(['+41791234567', 'CH']);
+  });
+
+  it('shows the fallback when the number reader cannot be loaded, and reads the next pick', async () => {
+    picking('+41 79 123 45 67');
+    jest
+      .spyOn(PhoneNumbers, 'load')
+      .mockRejectedValueOnce(new Error('The chunk could not be loaded.'));
+    const step = controller();
+    step.setCurrentNumber('+41791234567', 'CH');
+    await expect(step.openUserContacts()).resolves.toBeUndefined();
+    expect(shownSnackbar()?.message).toBe('Something went wrong. Please try again.');
+    expect([step.phoneNumber, step.currentCountry]).toEqual(['+41791234567', 'CH']);
+
+    step.setCurrentNumber('', 'PL');
+    await step.openUserContacts();
+    expect([step.currentCountry, step.phoneNumber]).toEqual(['CH', '+41791234567']);
   });
 
   it('resolves a number without its dialling code against the current country', async () => {

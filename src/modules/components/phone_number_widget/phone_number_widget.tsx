@@ -1,4 +1,3 @@
-import parsePhoneNumberFromString from 'libphonenumber-js';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -7,19 +6,12 @@ import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { PhoneNumberAndEmailController } from '@/controllers/auth/phone_number_and_email_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
-import { CustomCountryPicker } from '@/modules/components/shared/custom_country_picker';
-import {
-  dialCodeOf,
-  joinPhoneNumber,
-  splitPhoneNumber,
-} from '@/modules/components/shared/phone_input_widget';
+import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
+import { dialCodeOf, joinPhoneNumber } from '@/modules/components/shared/phone_input_widget';
 import { SensitiveView } from '@/modules/components/shared/sensitive_view';
+import { usePhoneNumberReader } from '@/modules/components/shared/use_phone_number_reader';
+import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { useStrings } from '@/utils/localization/use_strings';
-
-/** Whether the international number is a valid number of its country. */
-export function isValidPhoneNumber(phoneNumber: string): boolean {
-  return parsePhoneNumberFromString(phoneNumber)?.isValid() ?? false;
-}
 
 export interface PhoneNumberWidgetProps {
   controller: PhoneNumberAndEmailController;
@@ -32,7 +24,8 @@ export interface PhoneNumberWidgetProps {
 /**
  * The phone-number field of the sign-in screens: the dialling country and the national digits
  * of the controller's number, reported back as one international number with its country and
- * its validity. Hidden from the session recording.
+ * its validity. Hidden from the session recording. Until the number reader has loaded, a number
+ * counts as not valid yet, without an error line; it is checked as soon as the reader is there.
  */
 export const PhoneNumberWidget = observer(function PhoneNumberWidget({
   controller,
@@ -42,35 +35,38 @@ export const PhoneNumberWidget = observer(function PhoneNumberWidget({
   const texts = useStrings();
   const [checked, setChecked] = useState(false);
   const field = controller.phoneController;
+  const { reading, retry } = usePhoneNumberReader();
+  const reader = reading.state === 'loaded' ? reading.reader : undefined;
 
-  // A stored number (loaded after the field appears) shows as its country and national digits.
-  useEffect(
-    () =>
-      reaction(
-        () => [controller.isoCode, controller.phoneNumber] as const,
-        ([isoCode, phoneNumber]) => {
-          const split = splitPhoneNumber(phoneNumber, isoCode);
-          if (field.text !== split.digits) field.setText(split.digits);
-          controller.validateNumber(isValidPhoneNumber(phoneNumber));
-        },
-        { fireImmediately: true },
-      ),
-    [controller, field],
-  );
+  // A stored number (loaded after the field appears) shows as its country and national digits;
+  // the number typed while the reader loaded is checked when it arrives.
+  useEffect(() => {
+    if (reader === undefined) return undefined;
+    return reaction(
+      () => [controller.isoCode, controller.phoneNumber] as const,
+      ([isoCode, phoneNumber]) => {
+        const split = reader.split(phoneNumber, isoCode);
+        if (field.text !== split.digits) field.setText(split.digits);
+        controller.validateNumber(reader.isValid(phoneNumber));
+      },
+      { fireImmediately: true },
+    );
+  }, [controller, field, reader]);
 
   const report = (isoCode: string, digits: string) => {
     const number = joinPhoneNumber(isoCode, digits);
     controller.setCurrentNumber(digits === '' ? '' : number.phoneNumber, isoCode);
-    controller.validateNumber(isValidPhoneNumber(number.phoneNumber));
+    // No unchecked number passes: it waits, not valid, for the reader.
+    controller.validateNumber(reader?.isValid(number.phoneNumber) ?? false);
     setChecked(true);
   };
 
   const chooseCountry = async () => {
-    const country = await CustomCountryPicker.showCountrySelectorBottomSheet();
+    const country = await openOverlay('/country-picker', {});
     if (country?.alpha2Code !== undefined) report(country.alpha2Code, field.text);
   };
 
-  const showError = checked && isEnabled && !controller.isPhoneNumberValid;
+  const showError = checked && isEnabled && reader !== undefined && !controller.isPhoneNumberValid;
   return (
     <View>
       <SensitiveView
@@ -119,6 +115,13 @@ export const PhoneNumberWidget = observer(function PhoneNumberWidget({
           {texts.auth.error.invalidPhoneNumber}
         </AppText>
       ) : null}
+      {reading.state === 'failed' ? (
+        <LoadFailureView
+          message={texts.common.generalErrorTitle}
+          onRetry={retry}
+          style={styles.failure}
+        />
+      ) : null}
     </View>
   );
 });
@@ -150,6 +153,7 @@ const styles = StyleSheet.create({
     color: appTheme.colors.black,
     ...appTheme.font(500),
   },
+  failure: { marginTop: appTheme.spacing.sm },
   error: {
     marginTop: 4,
     fontSize: appTheme.type.caption,

@@ -1,16 +1,17 @@
-import parsePhoneNumberFromString, { type CountryCode } from 'libphonenumber-js';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { PhoneInputController } from '@/controllers/dashboard/map/phone_input_controller';
 import { dialCodes } from '@/models/country_picker/dial_codes';
 import { AppIcon } from '@/modules/components/shared/app_icon';
-import { CustomCountryPicker } from '@/modules/components/shared/custom_country_picker';
 import { outlinedFieldStyles } from '@/modules/components/shared/custom_text_form_field';
 import { useFormField, type FormFieldHandle } from '@/modules/components/shared/form';
+import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
+import { usePhoneNumberReader } from '@/modules/components/shared/use_phone_number_reader';
+import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { Validators } from '@/utils/helpers/validators';
 import { useStrings } from '@/utils/localization/use_strings';
 
@@ -25,20 +26,6 @@ export interface PhoneNumber {
 /** "+48" for "PL"; empty for a code the country table lacks. */
 export function dialCodeOf(isoCode: string): string {
   return dialCodes[isoCode] ?? '';
-}
-
-/**
- * The country and the number's own digits of a stored number: "+48600100200" with "PL" gives
- * "PL" and "600100200"; a number that cannot be read keeps the country and its digits.
- */
-export function splitPhoneNumber(
-  number: string,
-  isoCode: string,
-): { isoCode: string; digits: string } {
-  if (number === '') return { isoCode, digits: '' };
-  const parsed = parsePhoneNumberFromString(number, isoCode as CountryCode);
-  if (parsed === undefined) return { isoCode, digits: number.replace(/\D/g, '') };
-  return { isoCode: parsed.country ?? isoCode, digits: parsed.nationalNumber };
 }
 
 /** The reported number: "+", the country's dialling code and the digits. */
@@ -71,6 +58,10 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
   const [focused, setFocused] = useState(false);
   const [isoCode, setIsoCode] = useState(controller.currentCountry);
   const [checked, setChecked] = useState(false);
+  const { reading, retry } = usePhoneNumberReader();
+  const reader = reading.state === 'loaded' ? reading.reader : undefined;
+  // Digits typed before the reader came are kept: the stored number does not replace them.
+  const typedWhileLoading = useRef(false);
   const numberOf = (country: string) =>
     joinPhoneNumber(country, controller.phoneTextController.text).phoneNumber;
 
@@ -90,22 +81,22 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
   useFormField(handle);
   const error = checked ? Validators.validatePhoneNumber(numberOf(isoCode)) : undefined;
 
-  // The stored number shows again whenever the controller's country or number changes.
-  useEffect(
-    () =>
-      reaction(
-        () => [controller.currentCountry, controller.currentNumber] as const,
-        ([country, number]) => {
-          const split = splitPhoneNumber(number, country);
-          setIsoCode(split.isoCode);
-          if (controller.phoneTextController.text !== split.digits) {
-            controller.phoneTextController.setText(split.digits);
-          }
-        },
-        { fireImmediately: true },
-      ),
-    [controller],
-  );
+  // The stored number shows again whenever the controller's country or number changes, once
+  // the reader that splits it has loaded.
+  useEffect(() => {
+    if (reader === undefined) return undefined;
+    return reaction(
+      () => [controller.currentCountry, controller.currentNumber] as const,
+      ([country, number]) => {
+        const split = reader.split(number, country);
+        setIsoCode(split.isoCode);
+        if (controller.phoneTextController.text !== split.digits) {
+          controller.phoneTextController.setText(split.digits);
+        }
+      },
+      { fireImmediately: !typedWhileLoading.current },
+    );
+  }, [controller, reader]);
 
   const report = (country: string, digits: string) => {
     const number = joinPhoneNumber(country, digits);
@@ -114,7 +105,7 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
   };
 
   const chooseCountry = async () => {
-    const country = await CustomCountryPicker.showCountrySelectorBottomSheet();
+    const country = await openOverlay('/country-picker', {});
     const code = country?.alpha2Code;
     if (code === undefined) return;
     setIsoCode(code);
@@ -123,6 +114,7 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
 
   const onChangeText = (text: string) => {
     const digits = text.replace(/\D/g, '');
+    if (reader === undefined) typedWhileLoading.current = true;
     controller.phoneTextController.setText(digits);
     report(isoCode, digits);
   };
@@ -168,6 +160,13 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
           {error}
         </AppText>
       )}
+      {reading.state === 'failed' ? (
+        <LoadFailureView
+          message={texts.common.generalErrorTitle}
+          onRetry={retry}
+          style={styles.failure}
+        />
+      ) : null}
     </View>
   );
 });
@@ -198,6 +197,7 @@ const styles = StyleSheet.create({
     color: appTheme.colors.black,
     ...appTheme.font(400),
   },
+  failure: { marginTop: appTheme.spacing.sm },
   label: {
     position: 'absolute',
     top: 2 - 12,
