@@ -76,16 +76,13 @@ export const PhoneNumbers = {
   /** The reader, once loaded; a load that failed is tried again by the next call. */
   load(): Promise<PhoneNumberReader> {
     if (reader !== undefined) return Promise.resolve(reader);
-    loading ??= Promise.all([
-      import('libphonenumber-js/core'),
-      import('libphonenumber-js/min/metadata'),
-    ]).then(
-      ([library, metadata]) => {
+    loading ??= import('@/utils/helpers/phone_number_library').then(
+      ({ parsePhoneNumberFromString, metadata }) => {
         const parseFrom: ParseFunction = (text, country, json) =>
           country === undefined
-            ? library.parsePhoneNumberFromString(text, json)
-            : library.parsePhoneNumberFromString(text, country as CountryCode, json);
-        reader = readerOf(parseFrom, metadata.default);
+            ? parsePhoneNumberFromString(text, json)
+            : parsePhoneNumberFromString(text, country as CountryCode, json);
+        reader = readerOf(parseFrom, metadata);
         return reader;
       },
       (error: unknown) => {

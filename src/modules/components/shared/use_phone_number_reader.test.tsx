@@ -158,7 +158,7 @@ describe('the sharing phone field', () => {
 
 describe('PhoneNumbers.load', () => {
   afterEach(() => {
-    jest.dontMock('libphonenumber-js/core');
+    jest.dontMock('@/utils/helpers/phone_number_library');
   });
 
   /** The helper as a fresh process meets it: nothing loaded yet. */
@@ -185,10 +185,10 @@ describe('PhoneNumbers.load', () => {
 
   it('fails a load that cannot be made, and loads on the next', async () => {
     let attempts = 0;
-    jest.doMock('libphonenumber-js/core', () => {
+    jest.doMock('@/utils/helpers/phone_number_library', () => {
       attempts += 1;
       if (attempts === 1) throw new Error('The chunk could not be loaded.');
-      return jest.requireActual('libphonenumber-js/core');
+      return jest.requireActual('@/utils/helpers/phone_number_library');
     });
     const fresh = freshPhoneNumbers();
 
