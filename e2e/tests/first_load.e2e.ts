@@ -23,6 +23,9 @@ const OTHER_LANGUAGES = ['pl', 'de', 'it', 'fr', 'uk'];
 /** The scripts that index.html names, which every page loads first. */
 const ENTRY = ['__expo-metro-runtime', '__common', 'index'];
 
+/** The phone-number reader, which the sign-in page's phone field loads as it is shown. */
+const PHONE_READER = 'phone_number_library';
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -45,7 +48,8 @@ export const tests: E2eTest[] = [
       await storeReturningDriver(page);
       await page.goto(baseUrl);
       await page.getByText(en.auth.login.loginWith).waitFor({ state: 'visible' });
-      assert.deepEqual([...new Set(scripts())].sort(), [...ENTRY].sort());
+      await askedFor(scripts, PHONE_READER);
+      assert.deepEqual([...new Set(scripts())].sort(), [...ENTRY, PHONE_READER].sort());
 
       await page.getByRole('textbox', { name: en.auth.login.password, exact: true }).fill(PASSWORD);
       await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();
@@ -72,7 +76,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: 'the language screen loads Polish when it is chosen and speaks it; the country sheet loads the countries when it opens',
+    name: 'the language screen loads Polish when it is chosen and speaks it; the country sheet loads itself and the countries when it opens',
     async run({ page, baseUrl }) {
       await page.addInitScript(() => {
         localStorage.setItem('firstRun', 'false');
@@ -94,13 +98,15 @@ export const tests: E2eTest[] = [
       );
       await page.getByRole('button', { name: pl.common.accept }).click();
       await page.getByRole('button', { name: pl.auth.code.requestCode }).waitFor();
-      assert.equal(scripts().includes('country_table'), false);
+      const countryScripts = () =>
+        scripts().filter((name) => name === 'country_table' || name === 'custom_country_picker');
+      assert.deepEqual(countryScripts(), []);
 
       await page.getByRole('button', { name: pl.settings.chooseCountry }).first().click();
       await page.getByRole('textbox', { name: pl.settings.chooseCountry }).fill('Szwaj');
       await page.getByRole('button', { name: 'Szwajcaria', exact: true }).click();
       await page.getByText('CH +41').waitFor();
-      assert.equal(scripts().filter((name) => name === 'country_table').length, 1);
+      assert.deepEqual(countryScripts().sort(), ['country_table', 'custom_country_picker']);
     },
   },
   {
