@@ -21,7 +21,11 @@ function scriptsAskedFor(page: Page): () => string[] {
 const OTHER_LANGUAGES = ['pl', 'de', 'it', 'fr', 'uk'];
 
 /** The scripts that index.html names, which every page loads first. */
-const ENTRY = ['__expo-metro-runtime', '__common', 'index'];
+const ENTRY = ['__expo-metro-runtime', 'index'];
+
+/** The screens' own scripts asked for so far: without the pieces that several of them share. */
+const screenScripts = (scripts: () => string[]) =>
+  [...new Set(scripts())].filter((name) => !name.startsWith('__shared-'));
 
 /** The phone-number reader, which the sign-in page's phone field loads as it is shown. */
 const PHONE_READER = 'phone_number_library';
@@ -49,7 +53,7 @@ export const tests: E2eTest[] = [
       await page.goto(baseUrl);
       await page.getByText(en.auth.login.loginWith).waitFor({ state: 'visible' });
       await askedFor(scripts, PHONE_READER);
-      assert.deepEqual([...new Set(scripts())].sort(), [...ENTRY, PHONE_READER].sort());
+      assert.deepEqual(screenScripts(scripts).sort(), [...ENTRY, PHONE_READER].sort());
 
       await page.getByRole('textbox', { name: en.auth.login.password, exact: true }).fill(PASSWORD);
       await page.getByRole('button', { name: en.auth.login.login, exact: true }).click();

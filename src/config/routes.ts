@@ -35,10 +35,6 @@ import type {
 } from '@/controllers/flow/subscription_flow/subscription_flow_args';
 import { AuthLoginScreen } from '@/modules/auth/auth_login_screen';
 import { AuthRegisterPhoneNumber } from '@/modules/auth/auth_register_phone_number';
-import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
-import { Dashboard } from '@/modules/dashboard/dashboard';
-import { NoInternetAccessError } from '@/modules/compatibility_error/no_internet_access_error';
-import { WelcomeScreenError } from '@/modules/compatibility_error/welcome_screen_error';
 import { StartupLanguageScreen } from '@/modules/language/startup_language_screen';
 import type { InvoiceDataArgs } from '@/controllers/dashboard/profile/invoice_data/invoice_data_args';
 import type { UserParkingZoneListControllerArgs } from '@/controllers/dashboard/profile/user_parking_zone_list_controller_args';
@@ -57,11 +53,33 @@ import type {
 } from '@/controllers/dashboard/map/spot_reservation/spot_road_routes';
 import type { SpotSubscription } from '@/models/spot_subscription';
 import { InitialSplashScreen } from '@/modules/splash/initial_splash_screen';
-import { OpenGateSplashRoute } from '@/modules/dashboard/qrcode/gate/open_gate_splash_route';
 import type { RouteArgs, RouteEntry } from '@/platform/navigation/route_table';
 import { appTheme } from '@/config/theme';
 
 // The pages beyond the first road load their modules when first shown.
+const OpenGateSplashRoute = lazyScreen(() =>
+  import('@/modules/dashboard/qrcode/gate/open_gate_splash_route').then(
+    (module) => module.OpenGateSplashRoute,
+  ),
+);
+const WelcomeScreenError = lazyScreen(() =>
+  import('@/modules/compatibility_error/welcome_screen_error').then(
+    (module) => module.WelcomeScreenError,
+  ),
+);
+const NoInternetAccessError = lazyScreen(() =>
+  import('@/modules/compatibility_error/no_internet_access_error').then(
+    (module) => module.NoInternetAccessError,
+  ),
+);
+const TimedInfoScreen = lazyScreen(() =>
+  import('@/modules/components/shared/dialog/timed_info_screen').then(
+    (module) => module.TimedInfoScreen,
+  ),
+);
+const Dashboard = lazyScreen(() =>
+  import('@/modules/dashboard/dashboard').then((module) => module.Dashboard),
+);
 const AuthRegisterUserData = lazyScreen(() =>
   import('@/modules/auth/auth_register_user_data').then((module) => module.AuthRegisterUserData),
 );

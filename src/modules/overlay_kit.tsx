@@ -1,29 +1,145 @@
 import { appTheme } from '@/config/theme';
-import { ParkingPlaceInfoDialog } from '@/modules/components/parking_place/parking_place_info_dialog';
-import { ReservationInfoLicensePlateDialog } from '@/modules/components/reservation_info/reservation_info_license_plate_dialog';
 import { AppIcon } from '@/modules/components/shared/app_icon';
-import { CountrySheet } from '@/modules/components/shared/custom_country_picker';
-import { TimedInfoScreen } from '@/modules/components/shared/dialog/timed_info_screen';
-import { GoogleBikeDialog } from '@/modules/dashboard/profile/google_bikes/google_bike_dialog';
-import { InvoiceDataDeleteConfirmation } from '@/modules/dashboard/profile/invoice_data/invoice_data_delete_confirmation';
-import { LogoutConfirmation } from '@/modules/dashboard/profile/settings/logout_confirmation';
-import { MultipleGateDialog } from '@/modules/dashboard/qrcode/gate/multiple_gate_dialog';
-import { OpenGateSplashScreen } from '@/modules/dashboard/qrcode/gate/open_gate_splash_screen';
-import { QrCodeAnimation } from '@/modules/dashboard/qrcode/qr_code_animation';
-import { QrCodeErrorsDialog } from '@/modules/dashboard/qrcode/dialogs/qr_code_errors_dialog';
-import { TicketOvertimeErrorDialog } from '@/modules/dashboard/qrcode/dialogs/ticket_overtime_error_dialog';
-import { EarlyExitDialog } from '@/modules/dashboard/reservations/early_exit/early_exit_dialog';
-import { EarlyExitErrorDialog } from '@/modules/dashboard/reservations/early_exit/early_exit_error_dialog';
-import { EarlyExitScreen } from '@/modules/dashboard/reservations/early_exit/early_exit_screen';
-import { PaymentDialogView } from '@/modules/dashboard/reservations/extend_reservation/payment_dialog_view';
-import { SpotReservedDialog } from '@/modules/flow/reservation_flow/spot_reserved_dialog';
-import { SubscriptionDetailsDialog } from '@/modules/components/subscription/subscription_details_dialog';
-import { SubscriptionMadeDialog } from '@/modules/components/subscription/subscription_made_dialog';
-import { TicketActivatedDialog } from '@/modules/flow/ticket_flow/ticket_activated_dialog';
-import type { OverlayKit } from '@/platform/overlays/overlay_kit';
 import { lazyScreen } from '@/modules/components/shared/lazy_screen';
+import type { OverlayKit } from '@/platform/overlays/overlay_kit';
 
-// The wallet is a page of its own, which loads its module when first opened.
+// Each dialog and page loads its module when first opened.
+const CountrySheet = lazyScreen(
+  () =>
+    import('@/modules/components/shared/custom_country_picker').then(
+      (module) => module.CountrySheet,
+    ),
+  { overlay: true },
+);
+const ParkingPlaceInfoDialog = lazyScreen(
+  () =>
+    import('@/modules/components/parking_place/parking_place_info_dialog').then(
+      (module) => module.ParkingPlaceInfoDialog,
+    ),
+  { overlay: true },
+);
+const ReservationInfoLicensePlateDialog = lazyScreen(
+  () =>
+    import('@/modules/components/reservation_info/reservation_info_license_plate_dialog').then(
+      (module) => module.ReservationInfoLicensePlateDialog,
+    ),
+  { overlay: true },
+);
+const TimedInfoScreen = lazyScreen(
+  () =>
+    import('@/modules/components/shared/dialog/timed_info_screen').then(
+      (module) => module.TimedInfoScreen,
+    ),
+  { overlay: true },
+);
+const GoogleBikeDialog = lazyScreen(
+  () =>
+    import('@/modules/dashboard/profile/google_bikes/google_bike_dialog').then(
+      (module) => module.GoogleBikeDialog,
+    ),
+  { overlay: true },
+);
+const InvoiceDataDeleteConfirmation = lazyScreen(
+  () =>
+    import('@/modules/dashboard/profile/invoice_data/invoice_data_delete_confirmation').then(
+      (module) => module.InvoiceDataDeleteConfirmation,
+    ),
+  { overlay: true },
+);
+const LogoutConfirmation = lazyScreen(
+  () =>
+    import('@/modules/dashboard/profile/settings/logout_confirmation').then(
+      (module) => module.LogoutConfirmation,
+    ),
+  { overlay: true },
+);
+const MultipleGateDialog = lazyScreen(
+  () =>
+    import('@/modules/dashboard/qrcode/gate/multiple_gate_dialog').then(
+      (module) => module.MultipleGateDialog,
+    ),
+  { overlay: true },
+);
+const OpenGateSplashScreen = lazyScreen(
+  () =>
+    import('@/modules/dashboard/qrcode/gate/open_gate_splash_screen').then(
+      (module) => module.OpenGateSplashScreen,
+    ),
+  { overlay: true },
+);
+const QrCodeAnimation = lazyScreen(() =>
+  import('@/modules/dashboard/qrcode/qr_code_animation').then((module) => module.QrCodeAnimation),
+);
+const QrCodeErrorsDialog = lazyScreen(
+  () =>
+    import('@/modules/dashboard/qrcode/dialogs/qr_code_errors_dialog').then(
+      (module) => module.QrCodeErrorsDialog,
+    ),
+  { overlay: true },
+);
+const TicketOvertimeErrorDialog = lazyScreen(
+  () =>
+    import('@/modules/dashboard/qrcode/dialogs/ticket_overtime_error_dialog').then(
+      (module) => module.TicketOvertimeErrorDialog,
+    ),
+  { overlay: true },
+);
+const EarlyExitDialog = lazyScreen(
+  () =>
+    import('@/modules/dashboard/reservations/early_exit/early_exit_dialog').then(
+      (module) => module.EarlyExitDialog,
+    ),
+  { overlay: true },
+);
+const EarlyExitErrorDialog = lazyScreen(
+  () =>
+    import('@/modules/dashboard/reservations/early_exit/early_exit_error_dialog').then(
+      (module) => module.EarlyExitErrorDialog,
+    ),
+  { overlay: true },
+);
+const EarlyExitScreen = lazyScreen(
+  () =>
+    import('@/modules/dashboard/reservations/early_exit/early_exit_screen').then(
+      (module) => module.EarlyExitScreen,
+    ),
+  { overlay: true },
+);
+const PaymentDialogView = lazyScreen(
+  () =>
+    import('@/modules/dashboard/reservations/extend_reservation/payment_dialog_view').then(
+      (module) => module.PaymentDialogView,
+    ),
+  { overlay: true },
+);
+const SpotReservedDialog = lazyScreen(
+  () =>
+    import('@/modules/flow/reservation_flow/spot_reserved_dialog').then(
+      (module) => module.SpotReservedDialog,
+    ),
+  { overlay: true },
+);
+const SubscriptionDetailsDialog = lazyScreen(
+  () =>
+    import('@/modules/components/subscription/subscription_details_dialog').then(
+      (module) => module.SubscriptionDetailsDialog,
+    ),
+  { overlay: true },
+);
+const SubscriptionMadeDialog = lazyScreen(
+  () =>
+    import('@/modules/components/subscription/subscription_made_dialog').then(
+      (module) => module.SubscriptionMadeDialog,
+    ),
+  { overlay: true },
+);
+const TicketActivatedDialog = lazyScreen(
+  () =>
+    import('@/modules/flow/ticket_flow/ticket_activated_dialog').then(
+      (module) => module.TicketActivatedDialog,
+    ),
+  { overlay: true },
+);
 const WalletPage = lazyScreen(() =>
   import('@/modules/dashboard/profile/wallet/wallet_page').then((module) => module.WalletPage),
 );

@@ -38,6 +38,12 @@ jest.mock('@/platform/system_settings');
 jest.mock('@/platform/image_upload');
 jest.mock('@/platform/image_picker');
 jest.mock('@/platform/map/map_view');
+// Stand-ins that must be loaded before any test starts, though the screens using them load on
+// demand: the map's resets its state before each test, and loading the date picker's puts the
+// runtime's own fetch in place again, which must happen before the development backend starts
+// answering requests.
+require('@/platform/map/map_view');
+require('@/platform/date_picker');
 jest.mock('@react-native-async-storage/async-storage', () => require('@/test/async_storage_mock'));
 // Gestures run on the library's own jest stand-ins; its worklet runtime does not exist under jest.
 jest.mock('react-native-gesture-handler', () => {

@@ -22,7 +22,14 @@ export function loadScreensWhenRegistered(load = true): void {
   loadWhenRegistered = load;
 }
 
-/** Loads every screen registered so far, so that each draws at once when shown. */
+/**
+ * Loads every screen registered so far, so that each draws at once when shown, and the screens
+ * that those modules name in turn (the dashboard's tabs come with the dashboard).
+ */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(Array.from(preloads, (preload) => preload()));
+  let loaded = -1;
+  while (loaded !== preloads.size) {
+    loaded = preloads.size;
+    await Promise.all(Array.from(preloads, (preload) => preload()));
+  }
 }

@@ -21,6 +21,14 @@ export async function loadedScreen<P extends object>(
   return load === undefined ? screen : ((await load()) as ComponentType<P>);
 }
 
+export interface LazyScreenOptions {
+  /**
+   * A dialog or sheet, drawn over what is under it: while its module loads it shows only the
+   * spinner, with no page of its own.
+   */
+  readonly overlay?: boolean;
+}
+
 type Loading<P> =
   | { readonly state: 'waiting' }
   | { readonly state: 'failed' }
@@ -36,6 +44,7 @@ type Loading<P> =
  */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
+  { overlay = false }: LazyScreenOptions = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -73,7 +82,7 @@ export function lazyScreen<P extends object = object>(
       return <Screen {...props} />;
     }
     return (
-      <View style={styles.page}>
+      <View style={overlay ? styles.overlay : styles.page}>
         {loadingState.state === 'failed' ? (
           <LoadFailureView
             message={texts.common.generalErrorTitle}
@@ -90,6 +99,7 @@ export function lazyScreen<P extends object = object>(
 }
 
 const styles = StyleSheet.create({
+  overlay: { alignItems: 'center', justifyContent: 'center', padding: appTheme.spacing.lg },
   page: {
     flex: 1,
     alignItems: 'center',
