@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
-import { SemVer } from 'semver';
+import SemVer from 'semver/classes/semver';
 import { AppModes } from '@/constants/app_modes';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { container } from '@/platform/container/container';

@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { SemVer } from 'semver';
+import type SemVer from 'semver/classes/semver';
 import { appRoutes } from '@/config/routes';
 import { appTheme, loadAppFonts } from '@/config/theme';
 import { AppModes } from '@/constants/app_modes';

@@ -1,4 +1,5 @@
-import semver, { type SemVer } from 'semver';
+import type SemVer from 'semver/classes/semver';
+import semverParse from 'semver/functions/parse';
 import { AuthorizedApi } from '@/interceptor/authorized_api';
 import { DecodingError } from '@/models/kit/decoding_error';
 import { readKey, readObject, readText } from '@/models/kit/readers';
@@ -12,7 +13,7 @@ function missing(value: null | undefined): never {
 
 function readVersion(value: unknown): SemVer {
   const text = readText(value);
-  const version = semver.parse(text);
+  const version = semverParse(text);
   if (version === null) throw DecodingError.format('a semantic version', text);
   return version;
 }

@@ -9,7 +9,6 @@ import { HttpFailure } from '@/interceptor/http_failure';
 import { User, UserRegistration } from '@/models/user';
 import { notify } from '@/platform/overlays/notify';
 import { createFormKey } from '@/controllers/components/form_key';
-import { EditAccountController } from '@/controllers/dashboard/profile/settings/edit_account_controller';
 import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
 import { UserService } from '@/services/user_service';
@@ -186,10 +185,13 @@ export class LoginController {
 
   /** An account form still registered shows the driver who has just signed in. */
   private reloadAccountForm(): void {
-    if (!container.isRegistered(EditAccountController)) return;
-    container
-      .find(EditAccountController)
-      .loadUserDetails()
+    // The account form belongs to the profile's screens, which load on demand; only a form
+    // that is registered is reloaded.
+    import('@/controllers/dashboard/profile/settings/edit_account_controller')
+      .then(({ EditAccountController }) => {
+        if (!container.isRegistered(EditAccountController)) return;
+        return container.find(EditAccountController).loadUserDetails();
+      })
       .catch((error: unknown) => log.severe('Reloading the account form failed', error));
   }
 

@@ -1,9 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import semver, { SemVer } from 'semver';
+import SemVer from 'semver/classes/semver';
+import semverGt from 'semver/functions/gt';
+import semverLt from 'semver/functions/lt';
+import semverParse from 'semver/functions/parse';
 import type { RootRouteName } from '@/config/routes';
 import { AppModes } from '@/constants/app_modes';
 import { InitializationState } from '@/constants/initialization_state';
-import { SingleProfileItemController } from '@/controllers/dashboard/profile/single_profile_item_controller';
 import { container, type Controller } from '@/platform/container/container';
 import { Analytics } from '@/platform/analytics';
 import { ErrorReporting } from '@/platform/error_reporting';
@@ -93,8 +95,6 @@ export class GlobalAppController implements Controller {
 
   /** Starts the initialisation; the promise settles when it has ended, and never rejects. */
   onInit(): Promise<void> {
-    // Every activity tile takes a controller of its own from this factory as it mounts.
-    container.create(SingleProfileItemController, () => new SingleProfileItemController());
     return this._initializeAppWithTimeout();
   }
 
@@ -105,7 +105,7 @@ export class GlobalAppController implements Controller {
   }
 
   shouldForceUpdate(): boolean {
-    return semver.lt(this.appVersion, this.minAppVersion);
+    return semverLt(this.appVersion, this.minAppVersion);
   }
 
   hideUpdateDialog(): void {
@@ -215,7 +215,7 @@ export class GlobalAppController implements Controller {
         if (StoreVersion.available) log.severe(STORE_STATUS_FAILED);
         return false;
       }
-      version = semver.parse(status.version);
+      version = semverParse(status.version);
       if (version === null)
         throw new Error(`The store's version "${status.version}" is no version`);
     } catch (error) {
@@ -226,7 +226,7 @@ export class GlobalAppController implements Controller {
     this.write(run, () => {
       this.storeVersion = storeVersion;
     });
-    return semver.gt(storeVersion, this.appVersion);
+    return semverGt(storeVersion, this.appVersion);
   }
 
   private async _getMinAppVersion(run: number): Promise<void> {

@@ -1,9 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Language } from '@/constants/supported_languages';
-import {
-  OwnerPanelController,
-  siteLanguageCode,
-} from '@/controllers/dashboard/profile/owner_panel_controller';
 import { notify } from '@/platform/overlays/notify';
 import { container } from '@/platform/container/container';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -93,6 +89,9 @@ export class LanguageController {
         return;
       }
       await this.languageService.setLanguage(code);
+      // The owner panel loads with the dashboard, whose settings make this change.
+      const { OwnerPanelController, siteLanguageCode } =
+        await import('@/controllers/dashboard/profile/owner_panel_controller');
       if (container.isRegistered(OwnerPanelController)) {
         const ownerPanel = container.find(OwnerPanelController);
         action(() => {

@@ -1,5 +1,4 @@
 import { reaction } from 'mobx';
-import { ReservationsController } from '@/controllers/dashboard/reservations/reservations_controller';
 import type { ParkingActivityHistory } from '@/models/activity';
 import { container } from '@/platform/container/container';
 import { HomeWidget } from '@/platform/home_widget';
@@ -60,6 +59,9 @@ export const HomeWidgetService = {
    * release is called.
    */
   async initialize(dashboard: DashboardSession): Promise<() => void> {
+    // The reservations load with the dashboard that calls this.
+    const { ReservationsController } =
+      await import('@/controllers/dashboard/reservations/reservations_controller');
     const reservations = container.find(ReservationsController);
     const showReservations = () => {
       dashboard

@@ -1,11 +1,7 @@
-import { NotificationsController } from '@/controllers/dashboard/profile/notifications/notifications_controller';
-import { ProfileController } from '@/controllers/dashboard/profile/profile_controller';
-import { ReservationsController } from '@/controllers/dashboard/reservations/reservations_controller';
 import { readErrorBody } from '@/interceptor/describe_failure';
 import { HttpFailure } from '@/interceptor/http_failure';
 import { FcmDeviceRequest } from '@/models/fcm_device';
 import type { Price } from '@/models/reservation';
-import { EarlyExitController } from '@/controllers/dashboard/reservations/early_exit/early_exit_controller';
 import { container } from '@/platform/container/container';
 import { DeviceInfo } from '@/platform/device_info';
 import { openOverlay } from '@/platform/overlays/overlay_kit';
@@ -27,6 +23,18 @@ import { Logger } from '@/utils/logging/logger';
 const log = Logger.get('PushNotificationsService');
 
 /** A message's data: texts by key. */
+/**
+ * The dashboard's controllers, which load with the dashboard: a message reaches them only while
+ * it is open (their modules are loaded by then), or, for a button, loads the one it needs.
+ */
+const sessionControllers = {
+  profile: () => import('@/controllers/dashboard/profile/profile_controller'),
+  reservations: () => import('@/controllers/dashboard/reservations/reservations_controller'),
+  notifications: () =>
+    import('@/controllers/dashboard/profile/notifications/notifications_controller'),
+  earlyExit: () => import('@/controllers/dashboard/reservations/early_exit/early_exit_controller'),
+};
+
 export type MessageData = Readonly<Record<string, string>>;
 
 /** The one channel every notification goes through. */
@@ -230,8 +238,11 @@ export const PushNotificationsService = {
   ): Promise<void> {
     const notification = notificationOf(message, acceptLabel, rejectLabel);
     if (notification === null) return;
-    if (dashboardSession.isOpen && container.isRegistered(ProfileController)) {
-      void container.find(ProfileController).getNotifications();
+    if (dashboardSession.isOpen) {
+      const { ProfileController } = await sessionControllers.profile();
+      if (container.isRegistered(ProfileController)) {
+        void container.find(ProfileController).getNotifications();
+      }
     }
     await LocalNotifications.display(notification);
   },
@@ -265,6 +276,7 @@ export const PushNotificationsService = {
     const reservationId = data['reservation_id'];
 
     if (type === PRE_PAID_FREE_RESERVATION_ASSIGNED) {
+      const { ReservationsController } = await sessionControllers.reservations();
       if (container.isRegistered(ReservationsController)) {
         void container.find(ReservationsController).refreshReservations();
       }
@@ -289,6 +301,7 @@ export const PushNotificationsService = {
     const profileStack = navigators.nested(DashboardTab.profile);
     if (historyId === undefined) await profileStack.pushByName(NOTIFICATIONS_ROUTE);
     else await profileStack.pushByName(NOTIFICATION_DETAILS_ROUTE, { id: historyId });
+    const { NotificationsController } = await sessionControllers.notifications();
     if (container.isRegistered(NotificationsController)) {
       await container.find(NotificationsController).refreshNotifications();
     }
@@ -307,6 +320,7 @@ export const PushNotificationsService = {
     if (actionId === ACCEPT_ACTION) {
       const reservationId = data['reservation_id'];
       if (data['type'] !== EARLY_EXIT || reservationId === undefined) return;
+      const { EarlyExitController } = await sessionControllers.earlyExit();
       const controller = container.put(EarlyExitController, new EarlyExitController(), {
         tag: ACCEPT_ACTION,
       });
