@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { InitializationState } from '@/constants/initialization_state';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
 import { container } from '@/platform/container/container';
 import { navigators } from '@/platform/navigation/navigators';
+import { AnimatedPicture } from '@/platform/animated_picture';
 
 /** How long the splash animation plays. */
 export const SPLASH_ANIMATION_MS = 2500;
@@ -68,11 +68,9 @@ export function InitialSplashScreen() {
   }, [state]);
   return (
     <View style={styles.page}>
-      <Image
+      <AnimatedPicture
         source={appImages.splashShort}
         style={styles.animation}
-        contentFit="contain"
-        autoplay
         accessibilityLabel="Tolvan"
       />
     </View>
