@@ -1,14 +1,8 @@
-import { useEffect } from 'react';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { appTheme } from '@/config/theme';
+import { motionReduced, nativeDriver } from '@/platform/motion';
 
 export interface AppProgressIndicatorProps {
   size?: number;
@@ -20,6 +14,31 @@ export interface AppProgressIndicatorProps {
 
 const TURN_MS = 1000;
 
+/** A rotation that turns once a second, at an even speed, for as long as it is mounted. */
+function useTurning() {
+  const [turning] = useState(() => {
+    const turn = new Animated.Value(0);
+    const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+    return { turn, style: { transform: [{ rotate }] } };
+  });
+  useEffect(() => {
+    // Asked for less motion, the arc stands still.
+    if (motionReduced()) return;
+    // Each turn starts again from 0°.
+    const spin = Animated.loop(
+      Animated.timing(turning.turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turning]);
+  return turning.style;
+}
+
 /** The app's spinner: a turning arc, by default over a white ring; its button says it is busy. */
 export function AppProgressIndicator({
   size = 20,
@@ -27,12 +46,7 @@ export function AppProgressIndicator({
   trackColor = appTheme.colors.white,
   arcColor = appTheme.colors.primary,
 }: AppProgressIndicatorProps) {
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    turn.set(withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1));
-    return () => cancelAnimation(turn);
-  }, [turn]);
-  const spinning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  const spinning = useTurning();
 
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
