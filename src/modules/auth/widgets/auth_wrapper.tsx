@@ -1,16 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, type ReactNode } from 'react';
-import { Image, Keyboard, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '@/modules/components/shared/app_text';
-import Animated, {
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { AppText } from '@/modules/components/shared/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
+import { motionMs, nativeDriver } from '@/platform/motion';
 
 /** The share of the screen height the card may be lifted by an open keyboard. */
 const MAX_LIFT_SHARE = 0.2;
@@ -53,14 +57,20 @@ export interface AuthWrapperProps {
 export function AuthWrapper({ title, card }: AuthWrapperProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const lift = useSharedValue(0);
-  useKeyboardHeight((keyboard) => {
-    lift.value = withTiming(cardLift(keyboard, height), {
-      duration: LIFT_MS,
-      easing: Easing.out(Easing.ease),
-    });
-  });
-  const lifted = useAnimatedStyle(() => ({ transform: [{ translateY: -lift.value }] }));
+  // The card's offset from its place: 0 or less, as it only ever moves up.
+  const [shift] = useState(() => new Animated.Value(0));
+  const [lifted] = useState(() => ({ transform: [{ translateY: shift }] }));
+  const onKeyboardHeight = useCallback(
+    (keyboard: number) =>
+      Animated.timing(shift, {
+        toValue: -cardLift(keyboard, height),
+        duration: motionMs(LIFT_MS),
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: nativeDriver,
+      }).start(),
+    [shift, height],
+  );
+  useKeyboardHeight(onKeyboardHeight);
 
   return (
     <View style={styles.screen}>
