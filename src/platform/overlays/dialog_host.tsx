@@ -1,10 +1,40 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { appTheme } from '@/config/theme';
 import { RouteScope } from '@/platform/container/route_scope';
+import { motionMs, nativeDriver } from '@/platform/motion';
 import { dialogs, type OpenDialog } from '@/platform/overlays/dialogs';
+
+const sheetRiseMs = 300;
+
+/** A bottom sheet rises from below the screen when it opens; it has no way out of its own. */
+function RisingSheet({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const [rise] = useState(() => {
+    const offset = new Animated.Value(height);
+    return { offset, style: { transform: [{ translateY: offset }] } };
+  });
+  useEffect(() => {
+    const up = Animated.timing(rise.offset, {
+      toValue: 0,
+      duration: motionMs(sheetRiseMs),
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: nativeDriver,
+    });
+    up.start();
+    return () => up.stop();
+  }, [rise]);
+  return <Animated.View style={[styles.sheet, rise.style]}>{children}</Animated.View>;
+}
 
 /** Draws the open dialogs of `dialogs` over everything before it; mounted once inside the root. */
 export const DialogHost = observer(function DialogHost() {
@@ -34,13 +64,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={dialog.dismissible ? () => dialog.close() : undefined}
       />
-      {bottom ? (
-        <Animated.View entering={SlideInDown} style={styles.sheet}>
-          {content}
-        </Animated.View>
-      ) : (
-        content
-      )}
+      {bottom ? <RisingSheet>{content}</RisingSheet> : content}
     </View>
   );
 }
