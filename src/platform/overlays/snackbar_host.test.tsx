@@ -78,3 +78,20 @@ it('leaves a snackbar that replaced the swiped one on screen', async () => {
   expect(screen.queryByText('Saved')).toBeNull();
   expect(screen.getByText('Next')).toBeTruthy();
 });
+
+it.each([
+  ['replaced', () => snackbars.show({ message: 'Next', color: '#1D71B8' }), 1],
+  ['hidden', () => snackbars.hide(), 0],
+])(
+  'slides a %s bar out beyond a screen reader’s reach, and then lets it go',
+  async (_, change, barsAfter) => {
+    await act(async () => change());
+    expect(screen.queryAllByRole('alert')).toHaveLength(barsAfter);
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByText('Saved', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Saved', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryAllByRole('alert', { includeHiddenElements: true })).toHaveLength(barsAfter);
+  },
+);

@@ -1,7 +1,9 @@
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
   PanResponder,
   StyleSheet,
   Text,
@@ -9,21 +11,9 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  SlideInDown,
-  SlideInUp,
-  SlideOutDown,
-  SlideOutUp,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '@/config/theme';
+import { motionMs, motionReduced, nativeDriver } from '@/platform/motion';
 import { snackbars, type ShownSnackbar } from '@/platform/overlays/snackbars';
 
 const margin = 15;
@@ -35,68 +25,104 @@ const blurIntensity = 35;
 /** How far, or how fast, a sideways swipe must go to dismiss the bar. */
 const dismissDistance = 80;
 const dismissVelocity = 0.5;
+/** A swiped bar goes off the side, or back to its place, in a fifth of a second. */
+const swipeSettleMs = 200;
+const pulseMs = 500;
+const smooth = Easing.inOut(Easing.quad);
+
+function timing(value: Animated.Value, toValue: number, ms: number, easing = smooth) {
+  return Animated.timing(value, {
+    toValue,
+    duration: motionMs(ms),
+    easing,
+    useNativeDriver: nativeDriver,
+  });
+}
 
 /** The icon grows and shrinks a little, for as long as it is shown. */
 function PulsingIcon({ children }: { children: ReactNode }) {
-  const scale = useSharedValue(1);
+  const [pulse] = useState(() => {
+    const scale = new Animated.Value(1);
+    return { scale, style: { transform: [{ scale }] } };
+  });
   useEffect(() => {
-    scale.set(
-      withRepeat(
-        withSequence(withTiming(1.15, { duration: 500 }), withTiming(1, { duration: 500 })),
-        -1,
-      ),
+    if (motionReduced()) return;
+    const beat = Animated.loop(
+      Animated.sequence([timing(pulse.scale, 1.15, pulseMs), timing(pulse.scale, 1, pulseMs)]),
     );
-    return () => cancelAnimation(scale);
-  }, [scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-  return <Animated.View style={style}>{children}</Animated.View>;
+    beat.start();
+    return () => beat.stop();
+  }, [pulse]);
+  return <Animated.View style={pulse.style}>{children}</Animated.View>;
 }
 
-function SnackbarBar({ shown }: { shown: ShownSnackbar }) {
+interface SnackbarBarProps {
+  shown: ShownSnackbar;
+  /** Replaced or hidden: it slides out, and then tells `onGone`. */
+  leaving: boolean;
+  onGone: (id: number) => void;
+}
+
+function SnackbarBar({ shown, leaving, onGone }: SnackbarBarProps) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height: screenHeight } = useWindowDimensions();
   const [height, setHeight] = useState(0);
-  const offset = useSharedValue(0);
-  const swiped = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const top = shown.position === 'top';
+  // It comes from beyond its own edge of the screen and goes back there.
+  const edgeSide = top ? -1 : 1;
+  const [motion] = useState(() => {
+    const slide = new Animated.Value(edgeSide * screenHeight);
+    const offset = new Animated.Value(0);
+    return { slide, offset, style: { transform: [{ translateY: slide }, { translateX: offset }] } };
+  });
+
+  useEffect(() => {
+    const slideIn = timing(motion.slide, 0, slideMs, slideEasing);
+    slideIn.start();
+    return () => slideIn.stop();
+  }, [motion]);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const slideOut = timing(motion.slide, edgeSide * screenHeight, slideMs, slideEasing);
+    slideOut.start(({ finished }) => {
+      if (finished) onGone(shown.id);
+    });
+    return () => slideOut.stop();
+  }, [leaving, motion, edgeSide, screenHeight, onGone, shown.id]);
 
   const swipe = useMemo(() => {
+    const settle = () => timing(motion.offset, 0, swipeSettleMs).start();
     const dismiss = (direction: number) => {
-      offset.set(withTiming(direction * width, { duration: 200 }));
+      timing(motion.offset, direction * width, swipeSettleMs).start();
       // Only this bar: another may have taken its place meanwhile.
       setTimeout(() => {
         if (snackbars.current?.id === shown.id) snackbars.hide();
-      }, 200);
+      }, swipeSettleMs);
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, move) =>
         Math.abs(move.dx) > 10 && Math.abs(move.dx) > Math.abs(move.dy),
-      onPanResponderMove: (_, move) => {
-        offset.set(move.dx);
-      },
+      onPanResponderMove: (_, move) => motion.offset.setValue(move.dx),
       onPanResponderRelease: (_, move) => {
         if (Math.abs(move.dx) > dismissDistance || Math.abs(move.vx) > dismissVelocity) {
           dismiss(Math.sign(move.dx) || 1);
         } else {
-          offset.set(withTiming(0, { duration: 200 }));
+          settle();
         }
       },
-      onPanResponderTerminate: () => {
-        offset.set(withTiming(0, { duration: 200 }));
-      },
+      onPanResponderTerminate: settle,
     });
-  }, [offset, shown.id, width]);
+  }, [motion, shown.id, width]);
 
-  const top = shown.position === 'top';
   const edge = top ? { top: insets.top + margin } : { bottom: insets.bottom + margin };
-  const entering = (top ? SlideInUp : SlideInDown).duration(slideMs).easing(slideEasing);
-  const exiting = (top ? SlideOutUp : SlideOutDown).duration(slideMs).easing(slideEasing);
 
   return (
+    // A leaving bar is no longer there for touches or for a screen reader.
     <Animated.View
-      entering={entering}
-      exiting={exiting}
-      pointerEvents="box-none"
-      style={[StyleSheet.absoluteFill, swiped]}
+      aria-hidden={leaving}
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      style={[StyleSheet.absoluteFill, motion.style]}
     >
       <BlurView
         intensity={blurIntensity}
@@ -127,15 +153,35 @@ function SnackbarBar({ shown }: { shown: ShownSnackbar }) {
   );
 }
 
+interface Bars {
+  readonly shown: ShownSnackbar | undefined;
+  /** Bars replaced or hidden that are still sliding out, oldest first. */
+  readonly leaving: readonly ShownSnackbar[];
+}
+
 /**
  * Draws the snackbar of `snackbars` over everything before it; mounted once inside the root.
  * The bar slides in from its edge and out again, can be swiped away sideways, pulses its icon
- * and blurs what lies behind it.
+ * and blurs what lies behind it. A bar that another replaces slides out while the new one
+ * slides in.
  */
 export const SnackbarHost = observer(function SnackbarHost() {
   const shown = snackbars.current;
-  if (shown === undefined) return null;
-  return <SnackbarBar key={shown.id} shown={shown} />;
+  const [bars, setBars] = useState<Bars>({ shown, leaving: [] });
+  if (bars.shown !== shown) {
+    const leaving = bars.shown === undefined ? bars.leaving : [...bars.leaving, bars.shown];
+    setBars({ shown, leaving });
+  }
+  const gone = useCallback(
+    (id: number) =>
+      setBars((now) => ({ ...now, leaving: now.leaving.filter((bar) => bar.id !== id) })),
+    [],
+  );
+  // One list, so that a bar keeps its place in the tree as it turns from shown to leaving.
+  const drawn = shown === undefined ? bars.leaving : [...bars.leaving, shown];
+  return drawn.map((bar) => (
+    <SnackbarBar key={bar.id} shown={bar} leaving={bar !== shown} onGone={gone} />
+  ));
 });
 
 const styles = StyleSheet.create({
