@@ -114,6 +114,34 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'a number reader that fails to load says the general error at the phone field, and Try again loads it and shows the stored number',
+    allowedFailures: [new RegExp(`/${PHONE_READER}-`)],
+    async run({ page, baseUrl }) {
+      let requests = 0;
+      await page.route(new RegExp(`/${PHONE_READER}-[0-9a-f]{32}\\.js$`), (route) =>
+        requests++ === 0 ? route.abort('connectionrefused') : route.continue(),
+      );
+      await storeReturningDriver(page);
+      await page.goto(baseUrl);
+      const number = page.getByRole('textbox', { name: en.auth.login.phoneNumber, exact: true });
+      await page.getByRole('alert').filter({ hasText: en.common.generalErrorTitle }).waitFor();
+      assert.equal(await number.inputValue(), '');
+
+      await page.getByRole('button', { name: en.common.tryAgainButton, exact: true }).click();
+      await page.waitForFunction(
+        (label) =>
+          document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)?.value ===
+          '790000000',
+        en.auth.login.phoneNumber,
+      );
+      assert.equal(
+        await page.getByRole('alert').filter({ hasText: en.common.generalErrorTitle }).count(),
+        0,
+      );
+      assert.equal(requests, 2);
+    },
+  },
+  {
     name: 'the build comes compressed, and its hashed files are kept',
     async run({ page, baseUrl }) {
       const entry = page.waitForResponse((response) =>
