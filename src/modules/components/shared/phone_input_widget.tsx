@@ -47,6 +47,8 @@ export interface PhoneInputWidgetProps {
  * in the country sheet), the number's digits, and a button that takes a number from the
  * contacts. Every change is reported as one number with its country. Inside a form, the number
  * is checked when the form is validated, and from then on its error line follows each change.
+ * The stored number shows once the number reader has loaded; a reader that cannot be loaded
+ * shows the general error with Try again.
  */
 export const PhoneInputWidget = observer(function PhoneInputWidget({
   controller,
@@ -60,8 +62,9 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
   const [checked, setChecked] = useState(false);
   const { reading, retry } = usePhoneNumberReader();
   const reader = reading.state === 'loaded' ? reading.reader : undefined;
-  // Digits typed before the reader came are kept: the stored number does not replace them.
-  const typedWhileLoading = useRef(false);
+  // What the driver typed or chose before the reader came is kept: the stored number does not
+  // replace it.
+  const editedWhileLoading = useRef(false);
   const numberOf = (country: string) =>
     joinPhoneNumber(country, controller.phoneTextController.text).phoneNumber;
 
@@ -94,7 +97,7 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
           controller.phoneTextController.setText(split.digits);
         }
       },
-      { fireImmediately: !typedWhileLoading.current },
+      { fireImmediately: !editedWhileLoading.current },
     );
   }, [controller, reader]);
 
@@ -108,13 +111,14 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
     const country = await openOverlay('/country-picker', {});
     const code = country?.alpha2Code;
     if (code === undefined) return;
+    if (reader === undefined) editedWhileLoading.current = true;
     setIsoCode(code);
     report(code, controller.phoneTextController.text);
   };
 
   const onChangeText = (text: string) => {
     const digits = text.replace(/\D/g, '');
-    if (reader === undefined) typedWhileLoading.current = true;
+    if (reader === undefined) editedWhileLoading.current = true;
     controller.phoneTextController.setText(digits);
     report(isoCode, digits);
   };
