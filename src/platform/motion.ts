@@ -7,6 +7,14 @@ import { AccessibilityInfo, Platform } from 'react-native';
  */
 export const nativeDriver = Platform.OS !== 'web';
 
+/**
+ * What every animation of the app runs with: the native driver where there is one, and never as
+ * an "interaction". Without a native driver an animation otherwise holds back the work that
+ * waits for interactions to end, the next rows of a long list among them, and a spinner that
+ * turns for as long as it is shown would hold them back for good.
+ */
+export const motionDriver = { useNativeDriver: nativeDriver, isInteraction: false } as const;
+
 // The device's "reduce motion" setting, read once at start and followed as it changes.
 let reduced = false;
 AccessibilityInfo.isReduceMotionEnabled().then(

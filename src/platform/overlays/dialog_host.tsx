@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { appTheme } from '@/config/theme';
 import { RouteScope } from '@/platform/container/route_scope';
-import { motionMs, nativeDriver } from '@/platform/motion';
+import { motionMs, motionDriver } from '@/platform/motion';
 import { dialogs, type OpenDialog } from '@/platform/overlays/dialogs';
 
 const sheetRiseMs = 300;
@@ -28,7 +28,7 @@ function RisingSheet({ children }: { children: ReactNode }) {
       toValue: 0,
       duration: motionMs(sheetRiseMs),
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver: nativeDriver,
+      ...motionDriver,
     });
     up.start();
     return () => up.stop();

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTheme } from '@/config/theme';
-import { motionMs, motionReduced, nativeDriver } from '@/platform/motion';
+import { motionMs, motionReduced, motionDriver } from '@/platform/motion';
 import { snackbars, type ShownSnackbar } from '@/platform/overlays/snackbars';
 
 const margin = 15;
@@ -35,7 +35,7 @@ function timing(value: Animated.Value, toValue: number, ms: number, easing = smo
     toValue,
     duration: motionMs(ms),
     easing,
-    useNativeDriver: nativeDriver,
+    ...motionDriver,
   });
 }
 

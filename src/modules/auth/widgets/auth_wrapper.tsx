@@ -14,7 +14,7 @@ import { AppText } from '@/modules/components/shared/app_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appImages } from '@/config/images';
 import { appTheme } from '@/config/theme';
-import { motionMs, nativeDriver } from '@/platform/motion';
+import { motionMs, motionDriver } from '@/platform/motion';
 
 /** The share of the screen height the card may be lifted by an open keyboard. */
 const MAX_LIFT_SHARE = 0.2;
@@ -66,7 +66,7 @@ export function AuthWrapper({ title, card }: AuthWrapperProps) {
         toValue: -cardLift(keyboard, height),
         duration: motionMs(LIFT_MS),
         easing: Easing.out(Easing.ease),
-        useNativeDriver: nativeDriver,
+        ...motionDriver,
       }).start(),
     [shift, height],
   );
