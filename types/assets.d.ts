@@ -26,3 +26,9 @@ declare module '*.jpeg' {
   const source: number;
   export default source;
 }
+
+declare module '*.ttf' {
+  /** The bundler's reference to the font file, as a font loader takes it. */
+  const source: number;
+  export default source;
+}

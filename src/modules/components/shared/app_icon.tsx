@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { svgIcons, type SvgIconPath } from '@/config/icons';
 import { appTheme } from '@/config/theme';
+import { MaterialIcons, type MaterialIconName } from '@/modules/components/shared/material_icons';
+import { SvgMarkup } from '@/platform/svg_markup';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialIconName } from '@/modules/components/shared/material_icons';
 
 interface CommonProps {
   /** The icon's colour; a drawing keeps its own colours where it does not paint `currentColor`. */
@@ -47,7 +46,7 @@ export function AppIcon(props: AppIconProps) {
   return (
     <View style={style} {...a11y}>
       {'asset' in props ? (
-        <SvgXml
+        <SvgMarkup
           xml={svgIcons[props.asset]}
           width={props.width ?? props.height ?? defaultSize}
           height={props.height ?? props.width ?? defaultSize}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/modules/components/shared/material_icons';
 import { StyleSheet, View } from 'react-native';
 import { appTheme } from '@/config/theme';
 import {

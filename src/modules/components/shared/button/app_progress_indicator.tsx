@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { appTheme } from '@/config/theme';
-import { motionReduced, nativeDriver } from '@/platform/motion';
+import { motionReduced, motionDriver } from '@/platform/motion';
+import { SvgMarkup } from '@/platform/svg_markup';
 
 export interface AppProgressIndicatorProps {
   size?: number;
@@ -30,7 +30,7 @@ function useTurning() {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: nativeDriver,
+        ...motionDriver,
       }),
     );
     spin.start();
@@ -48,32 +48,28 @@ export function AppProgressIndicator({
 }: AppProgressIndicatorProps) {
   const spinning = useTurning();
 
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
     <Animated.View testID="progress-indicator" style={[{ width: size, height: size }, spinning]}>
-      <Svg width={size} height={size}>
-        {trackColor === null ? null : (
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={trackColor}
-            strokeWidth={strokeWidth}
-            fill="none"
-          />
-        )}
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={arcColor}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference / 4} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+      <SvgMarkup
+        xml={ringMarkup(size, strokeWidth, trackColor, arcColor)}
+        width={size}
+        height={size}
+      />
     </Animated.View>
   );
+}
+
+/** A quarter arc with round ends over the full ring (or alone), as SVG markup. */
+function ringMarkup(
+  size: number,
+  strokeWidth: number,
+  trackColor: string | null,
+  arcColor: string,
+): string {
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const circle = `cx="${size / 2}" cy="${size / 2}" r="${radius}" stroke-width="${strokeWidth}" fill="none"`;
+  const track = trackColor === null ? '' : `<circle ${circle} stroke="${trackColor}"/>`;
+  const arc = `<circle ${circle} stroke="${arcColor}" stroke-linecap="round" stroke-dasharray="${circumference / 4} ${circumference}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}">${track}${arc}</svg>`;
 }
