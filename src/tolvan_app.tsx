@@ -7,9 +7,7 @@ import { appTheme, loadAppFonts } from '@/config/theme';
 import { AppModes } from '@/constants/app_modes';
 import { InitializationState } from '@/constants/initialization_state';
 import { GlobalAppController } from '@/controllers/global_app_controller/global_app_controller';
-import { UpdateInfoWidget } from '@/modules/components/shared/dialog/update_info_widget';
-import { InitializationErrorScreen } from '@/modules/compatibility_error/initialization_error_screen';
-import { StagingBanner } from '@/modules/compatibility_error/staging_banner';
+import { lazyScreen } from '@/modules/components/shared/lazy_screen';
 import { overlayKit } from '@/modules/overlay_kit';
 import { container } from '@/platform/container/container';
 import { NavigationRoot } from '@/platform/navigation/navigation_root';
@@ -22,6 +20,26 @@ import { Configuration } from '@/utils/config/configuration';
 import { Logger } from '@/utils/logging/logger';
 
 const log = Logger.get('TolvanApp');
+
+// Shown only when start-up asks for them: the update prompt, its error screen, and the banner of
+// a build that is not the production one.
+const UpdateInfoWidget = lazyScreen(
+  () =>
+    import('@/modules/components/shared/dialog/update_info_widget').then(
+      (module) => module.UpdateInfoWidget,
+    ),
+  { overlay: true, quiet: true },
+);
+const InitializationErrorScreen = lazyScreen(() =>
+  import('@/modules/compatibility_error/initialization_error_screen').then(
+    (module) => module.InitializationErrorScreen,
+  ),
+);
+const StagingBanner = lazyScreen(
+  () =>
+    import('@/modules/compatibility_error/staging_banner').then((module) => module.StagingBanner),
+  { overlay: true, quiet: true },
+);
 
 provideOverlayKit(() => overlayKit);
 

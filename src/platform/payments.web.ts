@@ -6,7 +6,7 @@ import {
   type PaymentsFacility,
 } from '@/platform/payments_facility';
 import { dialogs } from '@/platform/overlays/dialogs';
-import { TestPaymentSheet } from '@/platform/payments_test_sheet';
+import type { TestPaymentSheet as TestPaymentSheetType } from '@/platform/payments_test_sheet';
 import { ApiPath } from '@/utils/helpers/api_path';
 
 export {
@@ -46,9 +46,16 @@ export const Payments: PaymentsFacility = {
     const setup = prepared;
     if (setup === undefined) return { status: 'failed', message: 'No payment was set up.' };
     prepared = undefined;
+    // The sheet comes with the first payment, not with the first page.
+    let sheet: typeof TestPaymentSheetType;
+    try {
+      sheet = (await import('@/platform/payments_test_sheet')).TestPaymentSheet;
+    } catch {
+      return { status: 'failed', message: 'The payment sheet could not be loaded.' };
+    }
     const outcome = await dialogs.show<PaymentSheetOutcome>(
       (close) =>
-        createElement(TestPaymentSheet, {
+        createElement(sheet, {
           pay: () => confirm(setup.paymentIntentClientSecret),
           close,
         }),

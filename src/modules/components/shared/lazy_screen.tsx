@@ -27,6 +27,8 @@ export interface LazyScreenOptions {
    * spinner, with no page of its own.
    */
   readonly overlay?: boolean;
+  /** A layer laid over the app that draws nothing until its module has loaded. */
+  readonly quiet?: boolean;
 }
 
 type Loading<P> =
@@ -44,7 +46,7 @@ type Loading<P> =
  */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
-  { overlay = false }: LazyScreenOptions = {},
+  { overlay = false, quiet = false }: LazyScreenOptions = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -81,6 +83,7 @@ export function lazyScreen<P extends object = object>(
       const Screen = loadingState.screen;
       return <Screen {...props} />;
     }
+    if (quiet && loadingState.state === 'waiting') return null;
     return (
       <View style={overlay ? styles.overlay : styles.page}>
         {loadingState.state === 'failed' ? (
