@@ -58,6 +58,9 @@ async function openList() {
   return shown;
 }
 
+/** The list lays out reloaded rows in a batch of its own after the answer. */
+const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 describe('the list', () => {
   it('shows every notification, the unread one marked, and is recorded once shown', async () => {
     await openList();
@@ -95,6 +98,7 @@ describe('the list', () => {
     const requests = await recorded(async () => {
       await tap('Mark all as read');
       await waitFor(() => expect(screen.queryByTestId('notification-unread')).toBeNull());
+      await listSettled();
     });
     expect(requests).toEqual([READ_ALL, LIST]);
     expect(button('Support hours')).toBeOnTheScreen();
@@ -107,6 +111,7 @@ describe('the list', () => {
     const requests = await recorded(async () => {
       await act(async () => refresh());
       await screen.findByText('Notifications');
+      await listSettled();
     });
     expect(requests).toEqual([LIST]);
   });
