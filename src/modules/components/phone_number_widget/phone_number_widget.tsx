@@ -6,7 +6,7 @@ import { AppText } from '@/modules/components/shared/app_text';
 import { appTheme } from '@/config/theme';
 import type { PhoneNumberAndEmailController } from '@/controllers/auth/phone_number_and_email_controller';
 import { AppIcon } from '@/modules/components/shared/app_icon';
-import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
+import { PhoneReaderFailure } from '@/modules/components/shared/phone_reader_failure';
 import { dialCodeOf, joinPhoneNumber } from '@/modules/components/shared/phone_input_widget';
 import { SensitiveView } from '@/modules/components/shared/sensitive_view';
 import { usePhoneNumberReader } from '@/modules/components/shared/use_phone_number_reader';
@@ -115,13 +115,7 @@ export const PhoneNumberWidget = observer(function PhoneNumberWidget({
           {texts.auth.error.invalidPhoneNumber}
         </AppText>
       ) : null}
-      {reading.state === 'failed' ? (
-        <LoadFailureView
-          message={texts.common.generalErrorTitle}
-          onRetry={retry}
-          style={styles.failure}
-        />
-      ) : null}
+      <PhoneReaderFailure reading={reading} onRetry={() => void retry()} />
     </View>
   );
 });
@@ -153,7 +147,6 @@ const styles = StyleSheet.create({
     color: appTheme.colors.black,
     ...appTheme.font(500),
   },
-  failure: { marginTop: appTheme.spacing.sm },
   error: {
     marginTop: 4,
     fontSize: appTheme.type.caption,

@@ -9,7 +9,7 @@ import { dialCodes } from '@/models/country_picker/dial_codes';
 import { AppIcon } from '@/modules/components/shared/app_icon';
 import { outlinedFieldStyles } from '@/modules/components/shared/custom_text_form_field';
 import { useFormField, type FormFieldHandle } from '@/modules/components/shared/form';
-import { LoadFailureView } from '@/modules/components/shared/list/load_failure_view';
+import { PhoneReaderFailure } from '@/modules/components/shared/phone_reader_failure';
 import { usePhoneNumberReader } from '@/modules/components/shared/use_phone_number_reader';
 import { openOverlay } from '@/platform/overlays/overlay_kit';
 import { Validators } from '@/utils/helpers/validators';
@@ -164,13 +164,7 @@ export const PhoneInputWidget = observer(function PhoneInputWidget({
           {error}
         </AppText>
       )}
-      {reading.state === 'failed' ? (
-        <LoadFailureView
-          message={texts.common.generalErrorTitle}
-          onRetry={retry}
-          style={styles.failure}
-        />
-      ) : null}
+      <PhoneReaderFailure reading={reading} onRetry={() => void retry()} />
     </View>
   );
 });
@@ -201,7 +195,6 @@ const styles = StyleSheet.create({
     color: appTheme.colors.black,
     ...appTheme.font(400),
   },
-  failure: { marginTop: appTheme.spacing.sm },
   label: {
     position: 'absolute',
     top: 2 - 12,

@@ -117,18 +117,21 @@ describe('the sharing phone field', () => {
     openUserContacts(): void {}
   }
 
-  it.each([
-    ['shows the stored number once the reader arrives', '', '600100200'],
-    ['keeps digits typed before the reader arrived', '601', '601'],
-  ])('%s', async (_, typed, shown) => {
-    const { settle } = await heldReader();
-    await render(
+  const renderSharingField = () =>
+    render(
       <PhoneInputWidget
         controller={new SharingController()}
         onInputChanged={() => {}}
         hint="Mobile number"
       />,
     );
+
+  it.each([
+    ['shows the stored number once the reader arrives', '', '600100200'],
+    ['keeps digits typed before the reader arrived', '601', '601'],
+  ])('%s', async (_, typed, shown) => {
+    const { settle } = await heldReader();
+    await renderSharingField();
     const input = () => screen.getByLabelText('Mobile number');
     expect(input().props.value).toBe('');
     if (typed !== '') await fireEvent.changeText(input(), typed);
@@ -139,13 +142,7 @@ describe('the sharing phone field', () => {
 
   it('says the general error when the reader cannot be loaded, and Try again shows the number', async () => {
     const { settle } = await heldReader();
-    await render(
-      <PhoneInputWidget
-        controller={new SharingController()}
-        onInputChanged={() => {}}
-        hint="Mobile number"
-      />,
-    );
+    await renderSharingField();
 
     await settle('fails');
     expect(screen.getByRole('alert')).toHaveTextContent(failure());
