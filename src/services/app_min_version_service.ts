@@ -4,6 +4,7 @@ import { AuthorizedApi } from '@/interceptor/authorized_api';
 import { DecodingError } from '@/models/kit/decoding_error';
 import { readKey, readObject, readText } from '@/models/kit/readers';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 const MODEL = 'AppMinVersion';
 
@@ -33,3 +34,5 @@ export class AppMinVersionService {
     return readKey(MODEL, readObject(response.data), 'min_version', readVersion, missing);
   }
 }
+
+registerService(AppMinVersionService);

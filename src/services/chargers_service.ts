@@ -9,6 +9,7 @@ import {
 } from '@/models/charging';
 import { TransactionFee } from '@/models/transaction';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 const SESSIONS = 'transactions';
 
@@ -91,3 +92,5 @@ export class ChargersService {
     return FinishChargingConfirmationResponse.fromJson(response.data);
   }
 }
+
+registerService(ChargersService);

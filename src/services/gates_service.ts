@@ -2,6 +2,7 @@ import { AuthorizedApi } from '@/interceptor/authorized_api';
 import { EntryDevice } from '@/models/entry_device';
 import { listDecoder } from '@/models/kit/model';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 const entryDevicesFromJson = listDecoder(EntryDevice.fromJson);
 
@@ -39,3 +40,5 @@ export class GatesService {
     return entryDevicesFromJson(response.data);
   }
 }
+
+registerService(GatesService);

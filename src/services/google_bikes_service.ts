@@ -10,6 +10,7 @@ import {
   type Ride,
 } from '@/models/bike';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 /** The backend's answer to a driver who has no access to the office bikes. */
 const FORBIDDEN = 403;
@@ -57,3 +58,5 @@ export class GoogleBikesService {
       .then(forbiddenAsFailure);
   }
 }
+
+registerService(GoogleBikesService);

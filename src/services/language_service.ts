@@ -1,6 +1,7 @@
 import { AuthorizedApi } from '@/interceptor/authorized_api';
 import { forbiddenAsFailure } from '@/interceptor/forbidden_as_failure';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 /** The locale code of Ukrainian, which the backend knows by its own code. */
 const UKRAINIAN_LOCALE = 'uk';
@@ -23,3 +24,5 @@ export class LanguageService {
       .then(forbiddenAsFailure);
   }
 }
+
+registerService(LanguageService);

@@ -4,6 +4,7 @@ import type { HttpResponse } from '@/interceptor/http_request';
 import { listDecoder } from '@/models/kit/model';
 import { AddLoyaltyCard, LoyaltyCard } from '@/models/loyalty_card';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 const NO_CONTENT = 204;
 
@@ -37,3 +38,5 @@ export class LoyaltyCardsService {
     await AuthorizedApi.instance.delete(base().to(cardId)).then(forbiddenAsFailure);
   }
 }
+
+registerService(LoyaltyCardsService);

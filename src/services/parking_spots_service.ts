@@ -9,6 +9,7 @@ import {
 } from '@/models/owned_parking';
 import { spotSubscriptionsFromJson, type SpotSubscription } from '@/models/spot_subscription';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 /** Single spots: whether one is free, its short record, its subscriptions, and sharing it. */
 export class ParkingSpotsService {
@@ -53,3 +54,5 @@ export class ParkingSpotsService {
     return ShareSpotResponse.fromJson(response.data);
   }
 }
+
+registerService(ParkingSpotsService);

@@ -37,6 +37,7 @@ import { ApiPath } from '@/utils/helpers/api_path';
 import { Helpers } from '@/utils/helpers/helpers';
 import { SpotListSorting } from '@/utils/helpers/spot_list_sorting';
 import { Logger } from '@/utils/logging/logger';
+import { registerService } from '@/services/register_services';
 
 const log = Logger.get('ParkingsService');
 
@@ -286,3 +287,5 @@ export class ParkingsService {
     return AuthorizedApi.instance.get(url, query === undefined ? {} : { query });
   }
 }
+
+registerService(ParkingsService);

@@ -1,6 +1,7 @@
 import { AuthorizedApi } from '@/interceptor/authorized_api';
 import { ParkingZoneInfo } from '@/models/parking_zone';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 /** Zones: a zone's information sheet. */
 export class ParkingsZonesService {
@@ -16,3 +17,5 @@ export class ParkingsZonesService {
     return ParkingZoneInfo.fromJson(response.data);
   }
 }
+
+registerService(ParkingsZonesService);

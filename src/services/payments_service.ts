@@ -2,6 +2,7 @@ import { AuthorizedApi } from '@/interceptor/authorized_api';
 import { forbiddenAsFailure } from '@/interceptor/forbidden_as_failure';
 import { PaymentIntent, type Wallet } from '@/models/wallet';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 /** The card payment of a wallet top-up. */
 export class PaymentsService {
@@ -25,3 +26,5 @@ export class PaymentsService {
     return PaymentIntent.fromJson(response.data);
   }
 }
+
+registerService(PaymentsService);

@@ -4,6 +4,7 @@ import { PlacesAutocompleteResponse, PlacesGeometryResponse } from '@/models/pla
 import type { Geometry, Prediction } from '@/models/places';
 import { appLocalization } from '@/utils/localization/app_localization';
 import { Configuration } from '@/utils/config/configuration';
+import { registerService } from '@/services/register_services';
 
 /** The place-search service's address was not configured. */
 export class PlaceSearchNotConfiguredError extends Error {
@@ -64,3 +65,5 @@ function servedAddress(url: string): string {
   if (address.origin !== new URL(backend).origin) return url;
   return `${location.origin}${address.pathname}${address.search}`;
 }
+
+registerService(PlacesService);

@@ -2,6 +2,7 @@ import { AuthorizedApi } from '@/interceptor/authorized_api';
 import { forbiddenAsFailure } from '@/interceptor/forbidden_as_failure';
 import { QrCodeResponse } from '@/models/qr_code_response';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 /** Sends a scanned code to the backend, which answers what it stands for. */
 export class QrCodeService {
@@ -23,3 +24,5 @@ export class QrCodeService {
     return QrCodeResponse.fromJson(response.data);
   }
 }
+
+registerService(QrCodeService);

@@ -18,6 +18,7 @@ import {
 } from '@/models/reservation';
 import type { DateTime } from '@/utils/date_time/date_time';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 const PAGE_SIZE = 10;
 const UPCOMING = [Status.future.wire, Status.ongoing.wire];
@@ -151,3 +152,5 @@ export class ReservationsService {
     return PaginatedResponse.fromJson(response.data, ParkingActivityHistory.fromJson);
   }
 }
+
+registerService(ReservationsService);

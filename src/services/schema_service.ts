@@ -3,6 +3,7 @@ import { countryInfoProfileFromJson, type CountryInfoProfile } from '@/models/co
 import { boundedJsonText } from '@/models/kit/json_bounds';
 import { readTextList } from '@/models/kit/readers';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 /** The backend's lists of the countries and currencies an account may have. */
 export class SchemaService {
@@ -25,3 +26,5 @@ export class SchemaService {
     return readTextList(response.data);
   }
 }
+
+registerService(SchemaService);

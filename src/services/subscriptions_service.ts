@@ -23,6 +23,7 @@ import {
   type ZoneFilters,
 } from '@/services/availability_query';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 /**
  * Subscriptions: taking one (to a car park's plan, or the older form to one spot), reading,
@@ -128,3 +129,5 @@ export class SubscriptionsService {
     return checkSpotSubscriptionAvailabilityResponseFromJson(response.data);
   }
 }
+
+registerService(SubscriptionsService);

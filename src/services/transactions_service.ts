@@ -8,6 +8,7 @@ import {
 } from '@/models/transaction';
 import { container } from '@/platform/container/container';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 /**
  * Parking-meter sessions (the backend's transactions): reading one, attaching invoice data,
@@ -57,3 +58,5 @@ export class TransactionsService {
     return FinishParkingMeterTicket.fromJson(response.data);
   }
 }
+
+registerService(TransactionsService);

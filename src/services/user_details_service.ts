@@ -24,6 +24,7 @@ import { vehiclesFromJson, type Vehicle } from '@/models/vehicle';
 import { ImageUpload, type UploadImage } from '@/platform/image_upload';
 import { ApiPath } from '@/utils/helpers/api_path';
 import { Logger } from '@/utils/logging/logger';
+import { registerService } from '@/services/register_services';
 
 const log = Logger.get('UserDetailsService');
 
@@ -241,3 +242,5 @@ export class UserDetailsService {
     }
   }
 }
+
+registerService(UserDetailsService);

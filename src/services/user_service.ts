@@ -11,6 +11,7 @@ import { User, type UserRegistration } from '@/models/user';
 import type { DateTime } from '@/utils/date_time/date_time';
 import { ApiPath } from '@/utils/helpers/api_path';
 import { EncryptedStore } from '@/utils/services/encrypted_store';
+import { registerService } from '@/services/register_services';
 
 /** The moment from which a new code may be sent; the backend writes it as text or as a number. */
 function readLatencyTime(data: unknown): DateTime {
@@ -202,3 +203,5 @@ export class UserService {
     return UnauthorizedApi.instance.post(this.v2.to(...segments), { body });
   }
 }
+
+registerService(UserService);

@@ -7,6 +7,7 @@ import {
   type Manufacturer,
 } from '@/models/vehicle';
 import { ApiPath } from '@/utils/helpers/api_path';
+import { registerService } from '@/services/register_services';
 
 /** The driver's vehicles, and the makes and models offered when one is added. */
 export class VehicleService {
@@ -51,3 +52,5 @@ export class VehicleService {
     return vehiclesFromJson(response.data);
   }
 }
+
+registerService(VehicleService);
