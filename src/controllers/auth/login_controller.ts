@@ -21,7 +21,6 @@ import { Validators } from '@/utils/helpers/validators';
 import { strings } from '@/utils/localization/app_localization';
 import { Logger } from '@/utils/logging/logger';
 import { EncryptedStore } from '@/utils/services/encrypted_store';
-import { PushNotificationsService } from '@/utils/services/push_notifications_service';
 import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
 
 const log = Logger.get('LoginController');
@@ -256,12 +255,13 @@ export class LoginController {
     } catch (error) {
       log.severe('Saving the login suggestion failed.', error);
     }
-    try {
-      // Not awaited: the device's registration for push messages never holds up the sign-in.
-      PushNotificationsService.setFcmRegistrationToken();
-    } catch (error) {
-      log.severe('Registering the device for push messages failed.', error);
-    }
+    // Not awaited: the device's registration for push messages never holds up the sign-in. The
+    // messages' handling loads here, with the dashboard that follows.
+    import('@/utils/services/push_notifications_service')
+      .then(({ PushNotificationsService }) => PushNotificationsService.setFcmRegistrationToken())
+      .catch((error: unknown) =>
+        log.severe('Registering the device for push messages failed.', error),
+      );
   }
 
   private async fillFields(): Promise<void> {

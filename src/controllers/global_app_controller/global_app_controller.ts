@@ -19,7 +19,7 @@ import { Configuration, type ConfigurationKey } from '@/utils/config/configurati
 import { appLocalization } from '@/utils/localization/app_localization';
 import { Logger } from '@/utils/logging/logger';
 import { HomeWidgetService } from '@/utils/services/home_widget_service';
-import { PushNotificationsService } from '@/utils/services/push_notifications_service';
+import { initializeFirebase } from '@/utils/services/push_notification_setup';
 import { RefreshTokenService } from '@/utils/services/refresh_token_service';
 import { SharedPreferencesService } from '@/utils/services/shared_preferences_service';
 import { SysRequirementsService } from '@/utils/services/sys_requirements_service';
@@ -190,7 +190,7 @@ export class GlobalAppController implements Controller {
       void HomeWidgetService.setAppGroup().catch((error: unknown) =>
         log.warning('Could not set the home-screen widget’s app group.', error),
       );
-      await PushNotificationsService.initializeFirebase();
+      await initializeFirebase();
       await this.configurePayments();
       await this._setInitialRoute(run);
       return InitializationState.initialized;

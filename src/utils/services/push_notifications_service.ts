@@ -8,7 +8,6 @@ import { openOverlay } from '@/platform/overlays/overlay_kit';
 import {
   LocalNotifications,
   type LocalNotification,
-  type NotificationChannel,
   type NotificationTap,
 } from '@/platform/local_notifications';
 import { DashboardTab } from '@/platform/navigation/dashboard_tab';
@@ -19,10 +18,14 @@ import { ReservationsService } from '@/services/reservations_service';
 import { UserDetailsService } from '@/services/user_details_service';
 import { showSnackBarWithError } from '@/utils/extensions/dio_exception_extension';
 import { Logger } from '@/utils/logging/logger';
+import {
+  guarded,
+  initializeFirebase,
+  NOTIFICATION_CHANNEL,
+} from '@/utils/services/push_notification_setup';
 
 const log = Logger.get('PushNotificationsService');
 
-/** A message's data: texts by key. */
 /**
  * The dashboard's controllers, which load with the dashboard: a message reaches them only while
  * it is open (their modules are loaded by then), or, for a button, loads the one it needs.
@@ -35,14 +38,10 @@ const sessionControllers = {
   earlyExit: () => import('@/controllers/dashboard/reservations/early_exit/early_exit_controller'),
 };
 
+/** A message's data: texts by key. */
 export type MessageData = Readonly<Record<string, string>>;
 
-/** The one channel every notification goes through. */
-export const NOTIFICATION_CHANNEL: NotificationChannel = {
-  id: '1',
-  name: 'channelName',
-  description: 'channel Description',
-};
+export { NOTIFICATION_CHANNEL };
 
 export const EARLY_EXIT = 'RESERVATION_EARLY_EXIT';
 export const PRE_PAID_FREE_RESERVATION_ASSIGNED = 'PRE_PAID_FREE_RESERVATION_ASSIGNED';
@@ -139,15 +138,6 @@ export function decodePayload(payload: string | null): MessageData | null {
   return value as MessageData;
 }
 
-/** Runs a handler's work, logging its failure; outside input never ends in an uncaught error. */
-async function guarded(name: string, work: () => Promise<void>): Promise<void> {
-  try {
-    await work();
-  } catch (error) {
-    log.severe(`${name} failed`, error, error instanceof Error ? error.stack : '');
-  }
-}
-
 /**
  * The early-exit price's failure: an error body shows the server's text; a failure without
  * one has already opened the no-internet screen through the error router.
@@ -165,18 +155,8 @@ let launchHandled = false;
 
 /** Push messages and the local notifications they raise. */
 export const PushNotificationsService = {
-  /**
-   * Start-up: asks for the notification permission and creates the channel. The background
-   * handlers are registered before the root mounts (index.ts). Never fails.
-   */
-  async initializeFirebase(): Promise<void> {
-    await guarded('Asking for the notification permission', () =>
-      PushMessaging.requestPermission(),
-    );
-    await guarded('Creating the notification channel', () =>
-      LocalNotifications.createChannel(NOTIFICATION_CHANNEL),
-    );
-  },
+  /** Start-up's part: the permission and the channel. */
+  initializeFirebase,
 
   /**
    * The dashboard's start: routes the message that launched the app (once per process), and
