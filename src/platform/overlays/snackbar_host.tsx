@@ -39,20 +39,20 @@ function timing(value: Animated.Value, toValue: number, ms: number, easing = smo
   });
 }
 
-/** The icon grows and shrinks a little, for as long as it is shown. */
-function PulsingIcon({ children }: { children: ReactNode }) {
+/** The icon grows and shrinks a little, for as long as its bar is shown and not leaving. */
+function PulsingIcon({ children, beating }: { children: ReactNode; beating: boolean }) {
   const [pulse] = useState(() => {
     const scale = new Animated.Value(1);
     return { scale, style: { transform: [{ scale }] } };
   });
   useEffect(() => {
-    if (motionReduced()) return;
+    if (!beating || motionReduced()) return;
     const beat = Animated.loop(
       Animated.sequence([timing(pulse.scale, 1.15, pulseMs), timing(pulse.scale, 1, pulseMs)]),
     );
     beat.start();
     return () => beat.stop();
-  }, [pulse]);
+  }, [pulse, beating]);
   return <Animated.View style={pulse.style}>{children}</Animated.View>;
 }
 
@@ -137,7 +137,9 @@ function SnackbarBar({ shown, leaving, onGone }: SnackbarBarProps) {
         style={[styles.bar, edge, { backgroundColor: shown.color }]}
         {...swipe.panHandlers}
       >
-        {shown.icon === undefined ? null : <PulsingIcon>{shown.icon}</PulsingIcon>}
+        {shown.icon === undefined ? null : (
+          <PulsingIcon beating={!leaving}>{shown.icon}</PulsingIcon>
+        )}
         <View style={styles.texts}>
           {shown.title ? (
             <Text allowFontScaling={false} style={styles.title}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
 import { EditAccountController } from '@/controllers/dashboard/profile/settings/edit_account_controller';
 import { VerificationCodeController } from '@/controllers/auth/verification_code_controller';
@@ -38,4 +38,6 @@ it('shows the typed e-mail and counts down from the wait that the previous resen
   await fireEvent.press(screen.getByRole('link', { name: 'Resend the code' }));
   expect(screen.getByText('You can request a new code in:')).toBeOnTheScreen();
   expect(screen.getByText(/^00:(29|30)$/)).toBeOnTheScreen();
+  // The second resend's message took the first one's place; that one slides out for a second.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
 });
