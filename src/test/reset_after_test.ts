@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react-native';
+import { cleanup } from '@testing-library/react-native';
 import type * as LocationMock from '@/platform/__mocks__/location';
 import { container } from '@/platform/container/container';
 import { openedRoutes } from '@/platform/navigation/opened_routes';
@@ -7,23 +7,8 @@ import { dialogs } from '@/platform/overlays/dialogs';
 import { snackbars } from '@/platform/overlays/snackbars';
 import { dashboardSession } from '@/platform/session/dashboard_session';
 
-/** Whether the test left jest's fake timers in place, under which no real wait ends. */
-function fakeTimers(): boolean {
-  return jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
-}
-
 /**
- * Lets a screen that a test's last step opened finish what it draws in batches of its own (a
- * long list lays out its rows a frame after its first render) inside act, while it is still
- * mounted, so that a test need not wait for a screen it only opens.
- */
-async function settle(): Promise<void> {
-  if (fakeTimers()) return;
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
-
-/**
- * Leaves nothing of a test for the next: the rendered screens settle and unmount first, while the
+ * Leaves nothing of a test for the next: the rendered screens unmount first, while the
  * controllers they registered are still there to be closed; then the open dialogs close, the
  * snackbar goes with its timer, the navigation forgets the routes it opened (settling the waits
  * of whoever pushed them), the container drops every registration, permanent ones too, a
@@ -31,7 +16,6 @@ async function settle(): Promise<void> {
  * stand-in starts again.
  */
 export async function resetAfterTest(): Promise<void> {
-  await settle();
   await cleanup();
   while (dialogs.open.length > 0) dialogs.close();
   snackbars.hide();
