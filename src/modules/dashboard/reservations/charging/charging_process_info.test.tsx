@@ -94,6 +94,8 @@ describe('the session', () => {
         '/dashboard/map/request_invoice',
       ),
     );
+    // The choice's list lays out its rows in a batch of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('shows why a session cannot be read, with Try again', async () => {
