@@ -25,6 +25,10 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   clearMocks: true,
+  // Screens that load on demand are required, and on a cold cache transformed, when a test or
+  // its hooks first reach them: the dashboard brings hundreds of modules, which take longer than
+  // jest's 5 s on a fresh clone with every worker busy.
+  testTimeout: 30_000,
   // Each test worker ends the run holding 0.5–1 GB (the React Native preset,
   // and on a cold cache the transformer too). A worker leaves its event loop
   // within a millisecond of being told to stop, but the system needs 0.4–0.5 s
