@@ -5,7 +5,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
  * native driver; the browser has none, and asking for it there only warns before the animation
  * runs in JavaScript all the same.
  */
-export const nativeDriver = Platform.OS !== 'web';
+const nativeDriver = Platform.OS !== 'web';
 
 /**
  * What every animation of the app runs with: the native driver where there is one, and never as
