@@ -21,6 +21,7 @@ import {
   withBasicDetails,
 } from '@/test/dashboard_test_kit';
 import { recordRequests } from '@/test/request_recorder';
+import { waitForTabsToSettle } from '@/test/tab_view';
 import { Configuration } from '@/utils/config/configuration';
 import { SharedPreferencesService as Prefs } from '@/utils/services/shared_preferences_service';
 
@@ -241,6 +242,8 @@ describe('listening once', () => {
     const push = jest.spyOn(navigators.nested(DashboardTab.profile), 'pushByName');
     const [shown] = localNotificationsStandIn.shown;
     await act(async () => localNotificationsStandIn.tap(shown?.id ?? -1));
+    // The tap switched to the profile tab, whose bar draws again a moment later.
+    await waitForTabsToSettle();
 
     expect(push).toHaveBeenCalledTimes(1);
     expect(navigators.nested(DashboardTab.profile).currentRoute).toBe(
