@@ -25,6 +25,7 @@ import { QuickActionsService } from '@/services/quick_actions_service';
 import { backend } from '@/test/backend';
 import { mountDashboard, reportedScreens, resetDashboardKit } from '@/test/dashboard_test_kit';
 import { recordRequests } from '@/test/request_recorder';
+import { waitForTabsToSettle } from '@/test/tab_view';
 import { Configuration } from '@/utils/config/configuration';
 import { Logger, type LogRecord } from '@/utils/logging/logger';
 import { HomeWidgetService } from '@/utils/services/home_widget_service';
@@ -350,6 +351,8 @@ describe('the home-screen widget', () => {
     expect(homeWidgetStandIn.updates.at(-1)).toEqual(['AppWidgetProvider', 'ReservationsWidget']);
 
     await act(async () => homeWidgetStandIn.click());
+    // The tap switched tabs, and the tab bar draws again a moment later.
+    await waitForTabsToSettle();
     expect(controller.tabIndex).toBe(DashboardTab.reservations);
     expect(navigators.tabs.shown).toBe(DashboardTab.reservations);
   });
